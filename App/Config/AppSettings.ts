@@ -1,0 +1,17 @@
+import { BuildEnv } from './BuildEnv';
+
+/** Compiled-in settings; nothing changes them at run time. */
+export const AppSettings = {
+  allowTextFontScaling: false,
+  qiniu: {
+    uploadHost: BuildEnv.uploadUrl,
+    apiHost: BuildEnv.storageApiUrl,
+    timeout: 60000,
+    accessKey: '',
+    secretKey: '',
+    bucket: '',
+  },
+  androidPackageName: 'com.tqa.pd.doctor',
+  iosAppId: '1460982375',
+  server: BuildEnv.operatorSiteUrl,
+} as const;

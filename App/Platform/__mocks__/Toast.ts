@@ -1,0 +1,2 @@
+export const SHORT_TOAST_MS = 2000;
+export const showToast = jest.fn();

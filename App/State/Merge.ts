@@ -1,0 +1,58 @@
+/**
+ * Immutable record helpers for the slices. A merge that changes nothing answers the
+ * record it was given, so identity changes only when a value does; every record a merge
+ * answers is frozen, so nothing can change a slice in place.
+ */
+
+type PlainRecord = Record<string, unknown>;
+
+export function isPlainRecord(value: unknown): value is PlainRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A frozen deep copy of plain records and lists; other values pass as they are. */
+export function frozenCopy<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return Object.freeze(value.map(frozenCopy)) as T;
+  }
+  if (isPlainRecord(value)) {
+    const copy: PlainRecord = {};
+    for (const key of Object.keys(value)) {
+      copy[key] = frozenCopy(value[key]);
+    }
+    return Object.freeze(copy) as T;
+  }
+  return value;
+}
+
+/** Replaces the named top-level fields. */
+export function shallowMerge<T extends object>(record: T, patch: Partial<T>): T {
+  const changed = Object.keys(patch).some(
+    key => !Object.is((record as PlainRecord)[key], (patch as PlainRecord)[key]),
+  );
+  return changed ? Object.freeze({ ...record, ...patch }) : record;
+}
+
+/** Merges nested records field by field; lists and plain values are replaced. */
+export function deepMerge<T extends object>(record: T, patch: object): T {
+  return mergeValue(record, patch) as T;
+}
+
+function mergeValue(current: unknown, incoming: unknown): unknown {
+  if (!isPlainRecord(current) || !isPlainRecord(incoming)) {
+    return Object.is(current, incoming) ? current : frozenCopy(incoming);
+  }
+  let result: PlainRecord | null = null;
+  for (const key of Object.keys(incoming)) {
+    const merged = mergeValue(current[key], incoming[key]);
+    if (!Object.is(merged, current[key]) || !(key in current)) {
+      result = result ?? { ...current };
+      result[key] = merged;
+    }
+  }
+  return result ? Object.freeze(result) : current;
+}
