@@ -37,6 +37,14 @@ export function shallowMerge<T extends object>(record: T, patch: Partial<T>): T 
   return changed ? Object.freeze({ ...record, ...patch }) : record;
 }
 
+/** Replaces one field, named at run time and not necessarily one of the record's own. */
+export function replaceField<T extends object>(record: T, key: string, value: unknown): T {
+  if (Object.is((record as PlainRecord)[key], value)) {
+    return record;
+  }
+  return Object.freeze({ ...record, [key]: frozenCopy(value) });
+}
+
 /** Merges nested records field by field; lists and plain values are replaced. */
 export function deepMerge<T extends object>(record: T, patch: object): T {
   return mergeValue(record, patch) as T;

@@ -1,0 +1,239 @@
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { Dispatch } from 'redux';
+import type { NavSlice } from '../State/NavState';
+import { NavigationActions } from './NavigationActions';
+import type { NavigationListener } from './NavigationMiddleware';
+import type { RouteEntry } from './NavRouter';
+import { ROUTE_SCREENS } from './RouteTable';
+import { createScreenNavigation } from './ScreenProps';
+
+/** The navigation object the root hands the navigator: the store's stack and dispatch. */
+export interface RootNavigation {
+  state: NavSlice;
+  dispatch: Dispatch;
+  addListener: (listener: NavigationListener) => () => void;
+}
+
+const SLIDE_MS = 250;
+/** A back swipe starts this close to the left edge. */
+const EDGE_WIDTH = 25;
+/** Horizontal travel before a touch counts as a swipe rather than a tap. */
+const SWIPE_SLOP = 10;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * - `top`: the visible page.
+ * - `below`: a page under the top one, kept mounted so that its state survives.
+ * - `leaving`: a page just popped, sliding out over the page that is now on top.
+ * - `covered`: a page just replaced, kept under its successor until that has slid in.
+ */
+type CardRole = 'top' | 'below' | 'leaving' | 'covered';
+
+interface Departure {
+  entry: RouteEntry;
+  popped: boolean;
+}
+
+/** Draws the page stack: every entry stays mounted, the top one is visible and interactive. */
+export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
+  const { state, dispatch } = navigation;
+  const shown = state.routes.slice(0, state.index + 1);
+  const top = shown[shown.length - 1];
+  const [initialKeys] = useState(() => new Set(shown.map(entry => entry.key)));
+  const [departure, endDeparture] = useDeparture(state);
+  const goBack = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+
+  let pages: RouteEntry[] = shown;
+  if (departure?.popped) {
+    pages = [...shown, departure.entry];
+  } else if (departure) {
+    pages = [...shown.slice(0, -1), departure.entry, top];
+  }
+
+  const roleOf = (entry: RouteEntry): CardRole => {
+    if (entry === departure?.entry) {
+      return departure.popped ? 'leaving' : 'covered';
+    }
+    return entry === top ? 'top' : 'below';
+  };
+
+  return (
+    <View style={styles.stack}>
+      {pages.map(entry => (
+        <StackCard
+          key={entry.key}
+          entryKey={entry.key}
+          role={roleOf(entry)}
+          slidesIn={entry === top && !initialKeys.has(entry.key)}
+          canSwipeBack={state.index > 0}
+          onSwipeBack={goBack}
+          onGone={endDeparture}
+        >
+          <StackPage entry={entry} dispatch={dispatch} />
+        </StackCard>
+      ))}
+    </View>
+  );
+}
+
+/** The page that just left the top of the stack, until its card has finished its part. */
+function useDeparture(state: NavSlice): [Departure | null, (key: string) => void] {
+  const [previous, setPrevious] = useState(state);
+  const [departure, setDeparture] = useState<Departure | null>(null);
+  if (previous !== state) {
+    setPrevious(state);
+    const isShown = (stack: NavSlice, key: string) =>
+      stack.routes.slice(0, stack.index + 1).some(entry => entry.key === key);
+    const lastTop = previous.routes[previous.index];
+    const top = state.routes[state.index];
+    if (!isShown(state, lastTop.key)) {
+      setDeparture({ entry: lastTop, popped: isShown(previous, top.key) });
+    }
+  }
+  const endDeparture = useCallback(
+    (key: string) => setDeparture(current => (current?.entry.key === key ? null : current)),
+    [],
+  );
+  return [departure, endDeparture];
+}
+
+/** One entry's page; it draws again only when its entry changes. */
+const StackPage = memo(function StackPageContent({
+  entry,
+  dispatch,
+}: {
+  entry: RouteEntry;
+  dispatch: Dispatch;
+}) {
+  const navigation = useMemo(() => createScreenNavigation(entry, dispatch), [entry, dispatch]);
+  const Screen = ROUTE_SCREENS[entry.routeName];
+  return <Screen navigation={navigation} />;
+});
+
+interface StackCardProps {
+  entryKey: string;
+  role: CardRole;
+  /** Read when the card mounts: a page opened onto the stack after it was first drawn slides in. */
+  slidesIn: boolean;
+  canSwipeBack: boolean;
+  onSwipeBack: () => void;
+  /** Called with `entryKey` once a leaving or covered card may be removed. */
+  onGone: (key: string) => void;
+  children: ReactNode;
+}
+
+function StackCard({
+  entryKey,
+  role,
+  slidesIn,
+  canSwipeBack,
+  onSwipeBack,
+  onGone,
+  children,
+}: StackCardProps) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(slidesIn ? width : 0));
+  const swipeBack = useEdgeSwipe(offset, {
+    enabled: role === 'top' && canSwipeBack,
+    width,
+    onSwipeBack,
+  });
+
+  useEffect(() => {
+    const animation = cardMotion(role, offset, width);
+    animation?.start(({ finished }) => {
+      if (finished && role !== 'top') {
+        onGone(entryKey);
+      }
+    });
+    return () => animation?.stop();
+  }, [role, offset, width, onGone, entryKey]);
+
+  const isTop = role === 'top';
+  return (
+    <Animated.View
+      style={[styles.card, { transform: [{ translateX: offset }] }, !isTop && styles.inert]}
+      aria-hidden={!isTop}
+      {...swipeBack.panHandlers}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function cardMotion(role: CardRole, offset: Animated.Value, width: number) {
+  switch (role) {
+    case 'top':
+      return slide(offset, 0);
+    case 'leaving':
+      return slide(offset, width);
+    case 'covered':
+      return Animated.delay(SLIDE_MS);
+    case 'below':
+      return null;
+  }
+}
+
+function slide(offset: Animated.Value, toValue: number) {
+  return Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver });
+}
+
+interface EdgeSwipe {
+  enabled: boolean;
+  width: number;
+  onSwipeBack: () => void;
+}
+
+/** Drags the card with a swipe from the left edge; a completed swipe goes back. */
+function useEdgeSwipe(offset: Animated.Value, swipe: EdgeSwipe) {
+  // The responder is made once; it reads the card's latest settings.
+  const latest = useRef(swipe);
+  useEffect(() => {
+    latest.current = swipe;
+  });
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // `x0` is only known once the card holds the touch; the start is where the move began.
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        latest.current.enabled &&
+        gesture.moveX - gesture.dx <= EDGE_WIDTH &&
+        gesture.dx > SWIPE_SLOP &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dx)),
+      onPanResponderRelease: (_event, gesture) => {
+        // Once popped, the card slides the rest of the way out as it leaves.
+        if (gesture.dx > latest.current.width / 3 || gesture.vx > 0.5) {
+          latest.current.onSwipeBack();
+        } else {
+          slide(offset, 0).start();
+        }
+      },
+      onPanResponderTerminate: () => slide(offset, 0).start(),
+    }),
+  );
+  return responder;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  // Written out: react-native-web has no `absoluteFillObject`.
+  card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  /** Pages other than the top one take no touches. */
+  inert: { pointerEvents: 'none' },
+});

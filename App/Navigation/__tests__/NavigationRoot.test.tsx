@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { exitApp } from '../../Platform/AppExit';
+import type * as BackKeyFake from '../../Platform/__mocks__/HardwareBackKey';
+import { showToast } from '../../Platform/Toast';
+import { reducer } from '../../State/NavState';
+import { NavigationActions } from '../NavigationActions';
+import NavigationRoot from '../NavigationRoot';
+
+const { pressBackKey } = jest.requireMock<typeof BackKeyFake>('../../Platform/HardwareBackKey');
+
+function renderNavigationRoot() {
+  const store = createStore(combineReducers({ nav: reducer }));
+  render(
+    <Provider store={store}>
+      <NavigationRoot />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Every press is handled here, so the platform never closes the app on its own. */
+function pressBackKeyAfter(milliseconds: number) {
+  act(() => jest.advanceTimersByTime(milliseconds));
+  let handled = false;
+  act(() => {
+    handled = pressBackKey();
+  });
+  expect(handled).toBe(true);
+}
+
+describe('the navigation root', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(showToast).mockClear();
+    jest.mocked(exitApp).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  describe('on the first page, the back key', () => {
+    it('shows the notice once, and leaves the app on a second press within 1000 ms', () => {
+      renderNavigationRoot();
+
+      pressBackKeyAfter(0);
+      expect(showToast).toHaveBeenCalledWith('再次点击退出程序');
+      expect(exitApp).not.toHaveBeenCalled();
+
+      pressBackKeyAfter(1000);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the notice again when the second press comes later than 1000 ms', () => {
+      renderNavigationRoot();
+
+      pressBackKeyAfter(0);
+      pressBackKeyAfter(1001);
+
+      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+  });
+
+  it('goes back one page per press while there is a page below', () => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'SettingScreen' }));
+    });
+
+    pressBackKeyAfter(0);
+
+    expect(store.getState().nav.index).toBe(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it("goes back from a page's header", () => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'SettingScreen' }));
+    });
+
+    fireEvent.press(screen.getByTestId('backHeaderBack'));
+
+    expect(store.getState().nav.routes.map(entry => entry.routeName)).toEqual(['SplashScreen']);
+  });
+
+  it('shows the tab that the MainScreen entry holds', () => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(
+        NavigationActions.reset({
+          index: 0,
+          actions: [NavigationActions.navigate({ routeName: 'MainScreen' })],
+        }),
+      );
+    });
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Home');
+
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'Academy' }));
+    });
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Academy');
+  });
+});

@@ -1,0 +1,27 @@
+import { requestPath, withQuery } from '../RequestBuilding';
+import type {
+  DiseaseRecordListQuery,
+  DiseaseRecordSummary,
+  PatientAudioItem,
+  PatientAudioQuery,
+} from '../Records/DiseaseRecordRecords';
+import type { PagedList } from '../Records/PagedList';
+import type { RecordId } from '../Records/RecordId';
+import type { ServerTransport } from '../ServerTransport';
+
+/** A patient's disease records and voice recordings. */
+export function diseaseRecordMembers({ apiClient }: ServerTransport) {
+  return {
+    getDoctorPatientVoice: (query: PatientAudioQuery) =>
+      apiClient.get<PagedList<PatientAudioItem>>(
+        withQuery('Doctor_PatientRecord/GetAudioList', query),
+      ),
+    getPatientRecordList: (query: DiseaseRecordListQuery) =>
+      apiClient.get<PagedList<DiseaseRecordSummary>>(
+        withQuery('Doctor_PatientRecord/GetList', query),
+      ),
+    /** The record's sections are read by the record widgets, which type them. */
+    getDoctorPatientRecordDetail: (processId: RecordId) =>
+      apiClient.get<unknown>(requestPath`Doctor_PatientRecord/${processId}?width=150&height=150`),
+  };
+}

@@ -1,0 +1,44 @@
+import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
+import type {
+  AuditStatus,
+  CertificateType,
+  DoctorInfo,
+  DoctorRecord,
+  RegisterForm,
+  RegisterInfo,
+  VerificationStatus,
+} from '../Records/DoctorRecords';
+import type { UploadToken, ValueReply } from '../Records/CommonRecords';
+import type { ServerTransport } from '../ServerTransport';
+
+/** The doctor's record, registration and contract. */
+export function doctorMembers({ apiClient }: ServerTransport) {
+  return {
+    /** Callers send the box of the certificate pictures (`width`, `height`). */
+    getRegisterInfo: (query: QueryRecord) =>
+      apiClient.get<RegisterInfo>(withQuery('Doctor_Basic/GetRegisterInfo', query)),
+    postRegisterInfo: ({ Name, Email, HospitalName, Sex }: RegisterForm) =>
+      apiClient.post<unknown>('Doctor_Basic/DoctorRegister', { Name, Email, HospitalName, Sex }),
+    getVerificationStatus: () =>
+      apiClient.get<VerificationStatus>('Doctor_Basic/GetDoctorVerficationStatus'),
+    getRegisterUploadToken: (type: CertificateType) =>
+      apiClient.get<UploadToken>(
+        requestPath`Doctor_Basic/GetDoctorRegisterUploadToken?type=${type}`,
+      ),
+    /** The avatar comes sized to the box. */
+    getDoctorInfo: (width: number, height: number) =>
+      apiClient.get<DoctorInfo>(requestPath`Doctor_Basic?width=${width}&height=${height}`),
+    /** The whole held record, `isContract` included. */
+    postDoctorInfo: (record: DoctorRecord) => apiClient.post<unknown>('Doctor_Basic', record),
+    getDoctorInfoAvatarUploadToken: () =>
+      apiClient.get<UploadToken>('Doctor_Basic/GetAvatorUploadToken'),
+    changePhoneNumber: (phone: string, code: string) =>
+      apiClient.post<unknown>(
+        requestPath`Doctor_Basic/ChangePhoneNumber?newPhoneNumber=${phone}&smsCode=${code}`,
+      ),
+    getSignUploadToken: () => apiClient.get<UploadToken>('Doctor_Basic/GetSignUploadToken'),
+    getDoctorContractUrl: () => apiClient.get<ValueReply>('Doctor_Basic/GetContractUrl'),
+    applyPlaque: () => apiClient.get<unknown>('Doctor_Basic/ApplyPlaque'),
+    getPatientDiagnoseStatus: () => apiClient.get<AuditStatus>('PatientDiagnose/GetStatus'),
+  };
+}

@@ -1,0 +1,54 @@
+import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
+import { requestPath, withQuery } from '../RequestBuilding';
+import type { UploadToken } from '../Records/CommonRecords';
+import type {
+  InquiryListItem,
+  InquiryListQuery,
+  InquiryMediaType,
+  InquiryRecords,
+  InquiryReply,
+  UnRepliedNumbers,
+} from '../Records/InquiryRecords';
+import type { PagedList } from '../Records/PagedList';
+import type { RecordId } from '../Records/RecordId';
+import type { ServerTransport } from '../ServerTransport';
+
+/** Patients' inquiries as the doctor answers them: lists, chat, claim and closing. */
+export function inquiryMembers({ apiClient }: ServerTransport) {
+  return {
+    getDoctorInquiryList: (query: InquiryListQuery) =>
+      apiClient.get<PagedList<InquiryListItem>>(withQuery('Doctor_Inquiry/GetList', query)),
+    getDoctorInquiryRecordList: (inquiryId: RecordId) =>
+      apiClient.get<InquiryRecords>(
+        withQuery('Doctor_Inquiry/GetRecords', { inquiryID: inquiryId, ...CHAT_PICTURE_BOXES }),
+      ),
+    /** A text reply; media go through an upload token. */
+    postDoctorInquiryRecord: ({ InquiryID, Message }: InquiryReply) =>
+      apiClient.post<unknown>('Doctor_Inquiry/AttachNewRecord', { InquiryID, Message }),
+    /** A POST, whatever the name says: true when the inquiry is claimed. */
+    getDoctorInquiryCheckLock: (inquiryId: RecordId) =>
+      apiClient.post<boolean>(requestPath`Doctor_Inquiry/CheckLock?inquiryID=${inquiryId}`),
+    postDoctorInquiryRead: (inquiryId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Inquiry/SetRead?inquiryID=${inquiryId}`),
+    /** Claims the inquiry for the signed-in doctor. */
+    postDoctorInquiryLockAnswer: (inquiryId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Inquiry/LockAnswer?inquiryID=${inquiryId}`),
+    postDoctorInquiryUnLockAnswer: (inquiryId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Inquiry/UnLockAnswer?inquiryID=${inquiryId}`),
+    postDoctorInquiryOpen: (inquiryId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Inquiry/OpenInuiry?inquiryID=${inquiryId}`),
+    postDoctorInquiryClose: (inquiryId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Inquiry/CloseInuiry?inquiryID=${inquiryId}`),
+    getDoctorUnRepliedNumbers: () =>
+      apiClient.get<UnRepliedNumbers>('Doctor_Inquiry/GetUnRepliedNumber'),
+    getDoctorInquiryRecordUploadToken: (inquiryId: RecordId, type: InquiryMediaType) =>
+      apiClient.get<UploadToken>(
+        requestPath`Doctor_Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}&type=${type}`,
+      ),
+    /** The same token request without a media type. */
+    postDoctorInquiryRecordImage: (inquiryId: RecordId) =>
+      apiClient.get<UploadToken>(
+        requestPath`Doctor_Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}`,
+      ),
+  };
+}

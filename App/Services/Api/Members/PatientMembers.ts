@@ -1,0 +1,50 @@
+import { requestPath } from '../RequestBuilding';
+import type {
+  NewPatientForm,
+  PatientBasicInfo,
+  PatientListQuery,
+  PatientNumbers,
+} from '../Records/PatientRecords';
+import type { RecordId } from '../Records/RecordId';
+import { requestPatientList } from '../SamplePatientGate';
+import type { ServerTransport } from '../ServerTransport';
+
+/** The doctor's patients: counters, lists, a patient's header and status, and creation. */
+export function patientMembers({ apiClient }: ServerTransport) {
+  return {
+    getDoctorPatientNumbers: () =>
+      apiClient.get<PatientNumbers>('Doctor_PatientInfo/GetPatientNumbers'),
+    getDoctorPatientList: (query: PatientListQuery, isContract: boolean) =>
+      requestPatientList(apiClient, 'Doctor_PatientInfo/GetPatients', query, isContract),
+    /** The patients added today. */
+    getDoctorTodayPatientList: (query: PatientListQuery, isContract: boolean) =>
+      requestPatientList(apiClient, 'Doctor_PatientInfo/GetTodayPatients', query, isContract),
+    getDoctorPatientBasic: (patientId: RecordId, width: number, height: number) =>
+      apiClient.get<PatientBasicInfo>(
+        requestPath`Doctor_PatientInfo/GetBasic?patientID=${patientId}&width=${width}&height=${height}`,
+      ),
+    getDoctorPatientDiagnose: (patientId: RecordId) =>
+      apiClient.get<unknown>(requestPath`Doctor_PatientInfo/GetDiagnose?patientID=${patientId}`),
+    /** True while the patient waits for the doctor's approval. */
+    getDoctorPatientApproveStatus: (patientId: RecordId) =>
+      apiClient.get<boolean>(
+        requestPath`Doctor_PatientInfo/GetApproveStatus?patientID=${patientId}`,
+      ),
+    getDoctorPatientDiagnoseStatus: (patientId: RecordId) =>
+      apiClient.get<unknown>(
+        requestPath`Doctor_PatientInfo/GetDiagnoseStatus?patientID=${patientId}`,
+      ),
+    postDoctorPatient: (form: NewPatientForm) =>
+      apiClient.post<unknown>('Doctor_PatientInfo/CreatePatient', {
+        PhoneNumber: form.PhoneNumber,
+        PatientName: form.PatientName,
+        IDNumber: form.IDNumber,
+        DiagnosisResultID: form.DiagnosisResultID,
+        DiagnosisResultDescription: form.DiagnosisResultDescription,
+        DiagnosisDate: form.DiagnosisDate,
+      }),
+    /** Truthy when no patient has this number yet, falsy when it is taken. */
+    CheckExistPhone: (phone: string) =>
+      apiClient.get<unknown>(requestPath`Doctor_PatientInfo/CheckExistPhone?phoneNumber=${phone}`),
+  };
+}

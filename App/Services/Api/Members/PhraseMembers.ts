@@ -1,0 +1,19 @@
+import { requestPath, withQuery } from '../RequestBuilding';
+import type { PagedList } from '../Records/PagedList';
+import type { CommonPhrase, PhraseListQuery } from '../Records/PhraseRecords';
+import type { RecordId } from '../Records/RecordId';
+import type { ServerTransport } from '../ServerTransport';
+
+/** The doctor's common phrases. */
+export function phraseMembers({ apiClient }: ServerTransport) {
+  return {
+    getPhraseList: (query: PhraseListQuery) =>
+      apiClient.get<PagedList<CommonPhrase>>(withQuery('Doctor_Phrase/GetList', query)),
+    postPhrase: ({ PhraseID, Content }: CommonPhrase) =>
+      apiClient.post<unknown>('Doctor_Phrase', { PhraseID, Content }),
+    deletePhrase: (phraseId: RecordId) =>
+      apiClient.delete<unknown>(requestPath`Doctor_Phrase/${phraseId}`),
+    postPhraseUse: (phraseId: RecordId) =>
+      apiClient.post<unknown>(requestPath`Doctor_Phrase/Use?id=${phraseId}`),
+  };
+}

@@ -1,0 +1,33 @@
+import { ApiSettings, currentAppType } from '../../../Config/ApiSettings';
+import { formBody } from '../RequestBuilding';
+import type { TokenReply } from '../Records/SessionRecords';
+import type { ServerTransport } from '../ServerTransport';
+
+/** The store link, the bearer token and the two token grants. */
+export function sessionMembers(transport: ServerTransport) {
+  const { tokenClient } = transport;
+  return {
+    init: transport.init,
+    setToken: transport.setToken,
+    /** The SMS grant. */
+    login: (phone: string, code: string) =>
+      tokenClient.post<TokenReply>(
+        '',
+        formBody([
+          ['grant_type', 'sms'],
+          ['phone', phone],
+          ['code', code],
+          ['apptype', currentAppType()],
+          ['appcode', ApiSettings.appCode],
+        ]),
+      ),
+    refreshToken: (refresh: string) =>
+      tokenClient.post<TokenReply>(
+        '',
+        formBody([
+          ['grant_type', 'refresh_token'],
+          ['refresh_token', refresh],
+        ]),
+      ),
+  };
+}

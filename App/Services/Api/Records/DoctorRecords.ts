@@ -1,0 +1,64 @@
+/**
+ * The doctor's grade: 0 not registered, 1 under audit, 2 audit passed (grade B), 3 audit
+ * refused, 11 contract submitted, 12 contract refused, 99 contracted (grade A).
+ */
+export type ContractLevel = 0 | 1 | 2 | 3 | 11 | 12 | 99;
+
+/** The signed-in doctor's basic information. */
+export interface DoctorInfo {
+  readonly DoctorID: number;
+  readonly DoctorName: string;
+  readonly DoctorAvator: string;
+  readonly HospitalName: string;
+  readonly ContractLevel: ContractLevel;
+  readonly PlaqueApplied: boolean;
+  readonly JobTitle: string;
+  readonly Department: string;
+  readonly NeckName: string;
+  readonly Fields: string;
+  readonly Description: string;
+  readonly Other: string;
+  readonly IsGroupAdmin: boolean;
+}
+
+/** The doctor record as the app holds it: the server's fields plus the app's own flag. */
+export type DoctorRecord = Partial<DoctorInfo> & { readonly isContract?: boolean };
+
+/** The doctor's audit and contract status. */
+export interface VerificationStatus {
+  readonly ContractLevel: ContractLevel | null;
+  /** The back office's reason for a refusal. */
+  readonly Feedback: string;
+}
+
+/** A certificate picture sized to the box of the query. */
+export interface RegisterPicture {
+  readonly Url: string;
+}
+
+/** The registration form as the doctor fills it in. */
+export interface RegisterForm {
+  readonly Name: string;
+  readonly Email: string;
+  readonly HospitalName: string;
+  /** True male, false female. */
+  readonly Sex: boolean;
+}
+
+/** The registration form as the server holds it; a certificate never uploaded has no picture. */
+export interface RegisterInfo extends RegisterForm {
+  /** Identity card. */
+  readonly attach1?: RegisterPicture;
+  /** Work card. */
+  readonly attach2?: RegisterPicture;
+  /** Physician licence. */
+  readonly attach3?: RegisterPicture;
+}
+
+/** Certificate kinds of the registration: identity card, work card, physician licence. */
+export type CertificateType = 1 | 2 | 3;
+
+export interface AuditStatus {
+  readonly StatusCode: number;
+  readonly Feedback: string | null;
+}

@@ -1,0 +1,74 @@
+import type { PageQuery } from './PagedList';
+import type { RecordId } from './RecordId';
+
+/** The picture boxes of a topic list: author avatars and content pictures. */
+type TopicListBoxes = {
+  readonly widthAvator: number;
+  readonly heightAvator: number;
+  readonly widthContent: number;
+  readonly heightContent: number;
+};
+
+export type TopicListQuery = PageQuery &
+  TopicListBoxes & {
+    /** True: only the doctor's own topics. */
+    readonly isMyOnly: boolean;
+  };
+
+/** "T": the topics the doctor took part in; "F": his favourite topics. */
+export type TopicListType = 'T' | 'F';
+
+export type TopicListByTypeQuery = PageQuery &
+  TopicListBoxes & {
+    readonly type: TopicListType;
+  };
+
+/** The picture boxes of a topic page, its comments' included. */
+export type TopicDetailQuery = TopicListBoxes & {
+  readonly widthComment: number;
+  readonly heightComment: number;
+};
+
+/** A picture attached to a topic; `ID` is what removing it takes. */
+export interface TopicPicture {
+  readonly Url: string;
+  readonly ID: RecordId;
+}
+
+export interface ForumTopic {
+  readonly TopicID: RecordId;
+  readonly Title: string;
+  readonly Content: string;
+  readonly PicUrls: readonly TopicPicture[];
+  readonly DoctorName: string;
+  readonly DoctorAvator: string;
+  readonly HospitalName: string;
+  /** Epoch seconds. */
+  readonly CreateDate: number;
+  readonly ViewCount: number;
+  readonly CommentCount: number;
+  readonly FavoriteCount: number;
+  readonly IsMy: boolean;
+  readonly IsFavorite: boolean;
+}
+
+export interface TopicComment {
+  readonly TopicCommentID: RecordId;
+  readonly DoctorName: string;
+  readonly DoctorAvator: string;
+  /** Epoch seconds. */
+  readonly CreateDate: number;
+  readonly Content: string;
+  readonly IsMy: boolean;
+}
+
+/** A topic as its own page loads it. */
+export interface TopicDetail extends ForumTopic {
+  readonly Comments: readonly TopicComment[];
+}
+
+/** Fills a topic that was created empty. */
+export type TopicContent = Pick<ForumTopic, 'TopicID' | 'Title' | 'Content'>;
+
+/** Fills a comment that was created empty. */
+export type CommentContent = Pick<TopicComment, 'TopicCommentID' | 'Content'>;

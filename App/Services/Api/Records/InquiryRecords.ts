@@ -1,0 +1,94 @@
+import type { PageQuery } from './PagedList';
+import type { RecordId } from './RecordId';
+
+/** A three-way filter: true, false, or the empty text for both. */
+type Tristate = boolean | '';
+
+/** Every key is sent; the empty text means no filter on that key. */
+export type InquiryListQuery = PageQuery & {
+  /** A patient's inquiries, or the empty text. */
+  readonly patientId: RecordId;
+  readonly patientName: string;
+  readonly IsGroup: Tristate;
+  readonly IsReplied: Tristate;
+  readonly IsClosed: Tristate;
+  readonly IsUnRead: Tristate;
+  readonly IsExpired: Tristate;
+  /** The box of the patient avatars. */
+  readonly width: number;
+  readonly height: number;
+};
+
+export interface InquiryListItem {
+  readonly InquiryID: RecordId;
+  readonly PatientID: RecordId;
+  readonly PatientName: string;
+  readonly PatientAvatorUrl: string;
+  /** A word, shown as it comes. */
+  readonly Sex: string;
+  readonly Age?: number;
+  readonly IsUnRead: boolean;
+  readonly IsMine: boolean;
+  readonly IsReplied: boolean;
+  readonly IsClosed: boolean;
+  readonly Diagnose: string;
+  readonly QuestionDes: string;
+  /** Epoch seconds. */
+  readonly QuestionDate: number;
+  readonly InitialDoctorName: string;
+  /** The claiming doctor; absent or null while nobody has claimed the inquiry. */
+  readonly AnswerDoctorID?: RecordId | null;
+  readonly AnswerDoctorName: string;
+  /** The claiming doctor is the signed-in doctor. */
+  readonly IsSame: boolean;
+  /** The inquiry is handed to the platform. */
+  readonly IsToPlatform: boolean;
+  /** A warning shown on its own line when not empty. */
+  readonly ExpiredTips: string;
+}
+
+/** The media kinds that are uploaded with a token: picture, voice, video. */
+export type InquiryMediaType = 2 | 3 | 4;
+
+/** One record of an inquiry's chat. */
+export interface InquiryChatRecord {
+  /** Epoch seconds. */
+  readonly DateC: number;
+  /** Written on the doctor side. */
+  readonly IsDoctor: boolean;
+  readonly Messages: string;
+  readonly IsPic: boolean;
+  /** The picture, voice clip or video. */
+  readonly Url: string;
+  /** 1 text, 2 picture, 3 voice, 4 video. */
+  readonly Type: number;
+  /** Length of a voice clip, as served. */
+  readonly Duration: unknown;
+  /** Thumbnail of a video. */
+  readonly CoverUrl: string;
+}
+
+/** An inquiry's chat as the chat screen loads it. */
+export interface InquiryRecords {
+  /** Top to bottom, as the chat shows them. */
+  readonly Records: readonly InquiryChatRecord[];
+  readonly DoctorAvator: string;
+  readonly PatientAvator: string;
+  /** A notice about the inquiry's closing; empty for none. */
+  readonly CloseTips: string;
+  readonly IsMine: boolean;
+  readonly IsReplied: boolean;
+}
+
+/** A text reply of the doctor. */
+export interface InquiryReply {
+  readonly InquiryID: RecordId;
+  readonly Message: string;
+}
+
+/** The unreplied-inquiry counts of the dashboard and the tab badge. */
+export interface UnRepliedNumbers {
+  readonly MyUnReplied: number;
+  readonly GroupUnReplied: number;
+  readonly ToDoNumber: number;
+}

@@ -1,0 +1,51 @@
+import type { PageQuery } from './PagedList';
+import type { RecordId } from './RecordId';
+
+/** A picture of a visit's in-hospital record or after-visit feedback, sized 400 by 400. */
+export interface VisitPicture {
+  readonly Url: string;
+}
+
+/** One visit (process) of a patient. */
+export interface VisitInfo {
+  /** The doctor the visit belongs to. */
+  readonly DoctorID: RecordId;
+  readonly HospitalName: string;
+  readonly DoctorName: string;
+  /** Epoch seconds. */
+  readonly VisitDate: number;
+  readonly PrimaryQuestion: string;
+  readonly SecondaryQuestion: string;
+  /** The in-hospital record. */
+  readonly DuringMessage: string | null;
+  /** The after-visit feedback. */
+  readonly AfterMessage: string | null;
+  readonly DuringPics: readonly VisitPicture[];
+  readonly AfterPics: readonly VisitPicture[];
+}
+
+/** The text of one half of a visit. */
+export interface VisitMessage {
+  readonly Message: string;
+}
+
+/** The pictures of one half of a visit; the box is not sent, the visit's own is 400 by 400. */
+export type VisitUploadListQuery = {
+  readonly processID: RecordId;
+  /** 1 the in-hospital record, 2 the after-visit feedback. */
+  readonly typeID: number;
+  readonly width?: number;
+  readonly height?: number;
+};
+
+export type PatientVideoQuery = PageQuery & {
+  readonly patientId: RecordId;
+  readonly width: number;
+  readonly height: number;
+};
+
+export interface VideoItem {
+  readonly ID: RecordId;
+  readonly Url: string;
+  readonly CoverUrl: string;
+}

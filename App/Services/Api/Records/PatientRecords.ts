@@ -1,0 +1,51 @@
+import type { PageQuery } from './PagedList';
+import type { RecordId } from './RecordId';
+
+/** The patient counts of the dashboard. */
+export interface PatientNumbers {
+  readonly MyTotal: number;
+  readonly MyToday: number;
+  readonly GroupTotal: number;
+  readonly GroupToday: number;
+}
+
+/** The filters of the two patient lists, with the avatar box and the page. */
+export type PatientListQuery = Partial<PageQuery> & {
+  /** False: the doctor's own patients; true: his team's. */
+  readonly IsGroup: boolean;
+  /** Name, last four digits of the phone or last six of the identity number; empty for none. */
+  readonly queryName: string;
+  readonly width?: number;
+  readonly height?: number;
+};
+
+export interface PatientListItem {
+  readonly ID: RecordId;
+  /** Sized to the box of the query; may be empty. */
+  readonly AvatorUrl: string;
+  readonly Name: string;
+  /** A word, shown as it comes. */
+  readonly Sex: string;
+  readonly Age: number;
+}
+
+/** The header of a patient. */
+export interface PatientBasicInfo {
+  readonly Avator: string;
+  readonly Name: string;
+  readonly Age: number;
+  readonly Sex: string;
+  readonly Phone: string;
+}
+
+/** The body of a patient creation. */
+export interface NewPatientForm {
+  /** Unique among patients. */
+  readonly PhoneNumber: string;
+  readonly PatientName: string;
+  readonly IDNumber: string;
+  readonly DiagnosisResultID: RecordId;
+  readonly DiagnosisResultDescription: string;
+  /** Goes as ISO 8601 text in UTC. */
+  readonly DiagnosisDate: Date;
+}

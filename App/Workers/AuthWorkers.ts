@@ -1,0 +1,78 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { showToast } from '../Platform/Toast';
+import type { ApiReply } from '../Services/Api/ApiReply';
+import type { TokenReply } from '../Services/Api/Records/SessionRecords';
+import { serverMessage } from '../Services/Api/ServerMessage';
+import { AuthActions, isTokenValid, type AuthToken } from '../State/AuthState';
+import type { RootState } from '../State/Reducers';
+import { removePushListeners } from './PushWorkers';
+import { resetStackTo } from './StackReset';
+import type { WorkerApi } from './WorkerApi';
+
+/** The platform's long toast length. */
+const LOGIN_FAILURE_TOAST_MS = 3500;
+const LOGIN_FAILURE_FALLBACK_TEXT = '服务出错！';
+
+const selectToken = (state: RootState): AuthToken | undefined => state.auth.token;
+
+/** Puts the stored token into the REST client's Authorization header, or removes the header. */
+export function* setHttpAuth(api: WorkerApi): SagaIterator {
+  const token: AuthToken | undefined = yield select(selectToken);
+  if (token?.access) {
+    yield call([api, api.setToken], `${token.type} ${token.access}`);
+  } else {
+    yield call([api, api.setToken]);
+  }
+}
+
+/** Keeps a valid stored token, refreshes an expired one, or clears the session. */
+export function* checkAuthToken(api: WorkerApi): SagaIterator {
+  const token: AuthToken | undefined = yield select(selectToken);
+  if (isTokenValid(token, Date.now())) {
+    return;
+  }
+  if (!token?.refresh) {
+    yield put(AuthActions.loginFailure());
+    return;
+  }
+  try {
+    const reply: ApiReply<TokenReply> = yield call([api, api.refreshToken], token.refresh);
+    yield put(AuthActions.refreshToken(reply.data));
+  } catch {
+    yield put(AuthActions.loginFailure());
+  }
+}
+
+/** The SMS-code login; answers whether a token was obtained. */
+export function* login(
+  api: WorkerApi,
+  action: ReturnType<typeof AuthActions.login>,
+): SagaIterator<boolean> {
+  const { username, password } = action.data;
+  try {
+    const reply: ApiReply<TokenReply> = yield call([api, api.login], username, password);
+    yield put(AuthActions.refreshToken(reply.data));
+    yield call(setHttpAuth, api);
+    yield put(resetStackTo('MainScreen'));
+    yield put(AuthActions.loginSuccess());
+    yield put(AuthActions.recordLastUser(username));
+    return true;
+  } catch (failure) {
+    yield put(AuthActions.loginFailure());
+    const text = serverMessage(failure, 'error_description') ?? LOGIN_FAILURE_FALLBACK_TEXT;
+    yield call(showToast, text, LOGIN_FAILURE_TOAST_MS);
+    return false;
+  }
+}
+
+/** Runs after `LOGOUT` has cleared the session. */
+export function* logout(api: WorkerApi): SagaIterator {
+  try {
+    yield call(setHttpAuth, api);
+    yield put(resetStackTo('LoginScreen'));
+    yield call(removePushListeners);
+  } catch {
+    // An error skips the remaining steps; the session loop goes on.
+  }
+}

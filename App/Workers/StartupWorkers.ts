@@ -1,0 +1,111 @@
+import { Platform } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, put, race, select, take } from 'redux-saga/effects';
+import { hideLaunchScreen } from '../Platform/LaunchScreen';
+import type { ApiReply } from '../Services/Api/ApiReply';
+import type { DoctorInfo } from '../Services/Api/Records/DoctorRecords';
+import { AuthActions, AuthTypes } from '../State/AuthState';
+import type { RootState } from '../State/Reducers';
+import { StartupActions, StartupTypes, type StartupSlice } from '../State/StartupState';
+import { checkAuthToken, login, logout, setHttpAuth } from './AuthWorkers';
+import { dropErrors } from './DropErrors';
+import { initJpushListener } from './PushWorkers';
+import { initResource } from './ResourceWorkers';
+import { resetStackTo } from './StackReset';
+import { checkAppVersion } from './VersionWorkers';
+import type { WorkerApi } from './WorkerApi';
+
+/** Android draws its first frame late; hiding the launch screen at once would flash a blank page. */
+const ANDROID_LAUNCH_SCREEN_DELAY_MS = 1000;
+const DOCTOR_AVATAR_BOX = 600;
+
+const selectStartup = (state: RootState): StartupSlice => state.startup;
+const selectLoggedIn = (state: RootState): boolean => state.auth.logined;
+
+function scheduleLaunchScreenHide(): void {
+  if (Platform.OS === 'android') {
+    setTimeout(hideLaunchScreen, ANDROID_LAUNCH_SCREEN_DELAY_MS);
+  } else {
+    hideLaunchScreen();
+  }
+}
+
+/**
+ * Waits until a doctor is logged in; answers whether this pass logged him in through `LOGIN`.
+ * A 401 meanwhile belongs to a request of the last session: the login page is the place to be.
+ */
+function* untilLoggedIn(api: WorkerApi): SagaIterator<boolean> {
+  for (;;) {
+    const loggedIn: boolean = yield select(selectLoggedIn);
+    if (loggedIn) {
+      return false;
+    }
+    const woken: { login?: ReturnType<typeof AuthActions.login> } = yield race({
+      login: take(AuthTypes.LOGIN),
+      unauthorized: take(StartupTypes.PROCESS_UNAUTH),
+    });
+    if (!woken.login) {
+      yield put(resetStackTo('LoginScreen'));
+      continue;
+    }
+    const granted: boolean = yield call(login, api, woken.login);
+    if (granted) {
+      return true;
+    }
+  }
+}
+
+/** A failure keeps the stored record. */
+function* loadDoctorRecord(api: WorkerApi): SagaIterator {
+  try {
+    const reply: ApiReply<DoctorInfo> = yield call(
+      [api, api.getDoctorInfo],
+      DOCTOR_AVATAR_BOX,
+      DOCTOR_AVATAR_BOX,
+    );
+    yield put(AuthActions.refreshBaseInfo(reply.data));
+  } catch {
+    // The stored doctor record stays as it was.
+  }
+}
+
+/** One login to logout after another, for the rest of the run. */
+function* sessionLoop(api: WorkerApi): SagaIterator {
+  for (;;) {
+    const justLoggedIn: boolean = yield call(untilLoggedIn, api);
+    // Started beside the loop; a logout does not stop them.
+    yield fork(dropErrors(initResource), api);
+    yield fork(dropErrors(initJpushListener), api, justLoggedIn);
+    // A logout while the record is still loading ends the pass, and its late reply is dropped.
+    const ended: { loggedOut?: unknown } = yield race({
+      loggedOut: take(AuthTypes.LOGOUT),
+      loaded: call(loadDoctorRecord, api),
+    });
+    if (!ended.loggedOut) {
+      yield take(AuthTypes.LOGOUT);
+    }
+    yield call(logout, api);
+  }
+}
+
+/** Carries the app from launch to the main page, then through every login and logout. */
+export function* startup(api: WorkerApi): SagaIterator {
+  yield fork(dropErrors(checkAppVersion), api);
+  // Taken before the checks: they decide whether the intro and the agreement are shown.
+  const { isFirstEnter, agreePrivacy }: StartupSlice = yield select(selectStartup);
+  yield call(checkAuthToken, api);
+  yield call(setHttpAuth, api);
+  yield put(StartupActions.setReady(true));
+  yield call(scheduleLaunchScreenHide);
+  if (isFirstEnter) {
+    yield put(StartupActions.setFirst(false));
+    yield take(StartupTypes.ENTER_APP);
+  }
+  if (!agreePrivacy) {
+    yield put(resetStackTo('InformConsentScreen', { withCheck: true }));
+    yield take(StartupTypes.AGREE_PRIVACY);
+  }
+  const loggedIn: boolean = yield select(selectLoggedIn);
+  yield put(resetStackTo(loggedIn ? 'MainScreen' : 'LoginScreen'));
+  yield call(sessionLoop, api);
+}

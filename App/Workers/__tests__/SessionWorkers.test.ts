@@ -1,0 +1,321 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+import { hideLaunchScreen } from '../../Platform/LaunchScreen';
+import { showToast } from '../../Platform/Toast';
+import { AuthActions } from '../../State/AuthState';
+import { StartupActions } from '../../State/StartupState';
+import * as PushWorkers from '../PushWorkers';
+import * as ResourceWorkers from '../ResourceWorkers';
+import {
+  dispatchAndSettle,
+  endApp,
+  failure,
+  fakeServerApi,
+  launchApp,
+  previousRun,
+  resetApp,
+  SAMPLE_DOCTOR,
+  settle,
+  stackRouteNames,
+  tokenReply,
+  visibleRoute,
+  type AppStore,
+} from '../__testUtils__/AppHarness';
+
+const LOGIN = AuthActions.login({ username: '13800000000', password: '123456' });
+
+beforeEach(resetApp);
+afterEach(endApp);
+
+/** A doctor who passed the intro and the agreement before; `expiresIn` of his stored token. */
+async function returningDoctor(expiresIn?: number) {
+  await previousRun(store => {
+    store.dispatch(StartupActions.setFirst(false));
+    store.dispatch(StartupActions.agreePrivacy());
+    if (expiresIn !== undefined) {
+      store.dispatch(AuthActions.refreshToken(tokenReply('stored', expiresIn)));
+      store.dispatch(AuthActions.refreshBaseInfo({ DoctorID: 7, NeckName: '旧昵称' }));
+    }
+  });
+}
+
+async function loggedInApp(server = fakeServerApi()) {
+  await returningDoctor(172800);
+  const store = await launchApp(server.api);
+  expect(visibleRoute(store).routeName).toBe('MainScreen');
+  return { server, store };
+}
+
+function expectLoggedOut(store: AppStore) {
+  expect(store.getState().auth).toMatchObject({
+    logined: false,
+    userLogining: false,
+    user: {},
+    token: { access: null, refresh: null, expiredTime: null },
+  });
+}
+
+describe('launch', () => {
+  it('first launch: blank splash, intro, agreement with its bar, then the login page', async () => {
+    const { api, setToken, refreshToken } = fakeServerApi();
+
+    const store = await launchApp(api);
+
+    expect(stackRouteNames(store)).toEqual(['SplashScreen']);
+    expect(store.getState().startup).toEqual({
+      isFirstEnter: false,
+      ready: true,
+      agreePrivacy: false,
+    });
+    // An app ended during the intro starts the next time without it.
+    expect(JSON.parse((await AsyncStorage.getItem('persist:startup')) ?? '{}')).toMatchObject({
+      isFirstEnter: false,
+    });
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
+
+    await dispatchAndSettle(store, StartupActions.enterApp());
+    expect(visibleRoute(store)).toMatchObject({
+      routeName: 'InformConsentScreen',
+      params: { withCheck: true },
+    });
+
+    await dispatchAndSettle(store, StartupActions.agreePrivacy());
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    expect(refreshToken).not.toHaveBeenCalled();
+    expect(setToken).toHaveBeenLastCalledWith();
+  });
+
+  it.each([
+    ['ios', 1, 1],
+    ['android', 0, 1],
+  ] as const)(
+    'on %s hides the launch screen (%d at start, %d a second later)',
+    async (os, atStart, later) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await returningDoctor();
+
+      await launchApp(fakeServerApi().api);
+      expect(hideLaunchScreen).toHaveBeenCalledTimes(atStart);
+
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(hideLaunchScreen).toHaveBeenCalledTimes(later);
+    },
+  );
+
+  it('valid stored token: no token request, the main page, the record reloaded', async () => {
+    const server = fakeServerApi();
+    const initJpushListener = jest.spyOn(PushWorkers, 'initJpushListener');
+    await returningDoctor(172800);
+
+    const store = await launchApp(server.api);
+
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+    expect(server.refreshToken).not.toHaveBeenCalled();
+    expect(server.login).not.toHaveBeenCalled();
+    expect(server.setToken).toHaveBeenLastCalledWith('bearer access-stored');
+    expect(server.getDoctorInfo).toHaveBeenCalledWith(600, 600);
+    expect(store.getState().auth.user).toMatchObject({ ...SAMPLE_DOCTOR, isContract: true });
+    // The push listener starts without sending the device record.
+    expect(initJpushListener).toHaveBeenCalledWith(server.api, false);
+  });
+
+  it('expired stored token: one refresh, the new token in the header, the main page', async () => {
+    const server = fakeServerApi();
+    server.refreshToken.mockResolvedValue({
+      data: tokenReply('renewed'),
+      status: 200,
+      headers: {},
+    });
+    await returningDoctor(86400);
+
+    const store = await launchApp(server.api);
+
+    expect(server.refreshToken.mock.calls).toEqual([['refresh-stored']]);
+    expect(store.getState().auth.token).toMatchObject({ access: 'access-renewed' });
+    expect(server.setToken).toHaveBeenLastCalledWith('bearer access-renewed');
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+  });
+
+  it('expired stored token whose refresh is refused: session cleared, the login page, no message', async () => {
+    const server = fakeServerApi();
+    server.refreshToken.mockRejectedValue(failure(400, { error_description: 'invalid_grant' }));
+    await returningDoctor(86400);
+
+    const store = await launchApp(server.api);
+
+    expectLoggedOut(store);
+    expect(server.setToken).toHaveBeenLastCalledWith();
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(server.getDoctorInfo).not.toHaveBeenCalled();
+  });
+
+  it('a failed doctor record keeps the stored one', async () => {
+    const server = fakeServerApi();
+    server.getDoctorInfo.mockRejectedValue(failure(500, { Message: '服务器错误' }));
+
+    const { store } = await loggedInApp(server);
+
+    expect(store.getState().auth.user).toEqual({
+      DoctorID: 7,
+      NeckName: '旧昵称',
+      isContract: false,
+    });
+  });
+
+  it('a worker that fails ends quietly and its binding goes on listening', async () => {
+    const server = fakeServerApi();
+    server.setToken.mockImplementationOnce(() => {
+      throw new Error('header refused');
+    });
+    await returningDoctor(172800);
+    const store = await launchApp(server.api);
+    expect(store.getState().startup.ready).toBe(false);
+
+    await dispatchAndSettle(store, StartupActions.startup());
+
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+  });
+});
+
+describe('login', () => {
+  it('a granted login sets the header, opens the main page and records the phone number', async () => {
+    const server = fakeServerApi();
+    server.login.mockResolvedValue({ data: tokenReply('fresh'), status: 200, headers: {} });
+    const initJpushListener = jest.spyOn(PushWorkers, 'initJpushListener');
+    await returningDoctor();
+    const store = await launchApp(server.api);
+
+    await dispatchAndSettle(store, LOGIN);
+
+    expect(server.login).toHaveBeenCalledWith('13800000000', '123456');
+    expect(server.setToken).toHaveBeenLastCalledWith('bearer access-fresh');
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+    expect(store.getState().auth).toMatchObject({
+      logined: true,
+      userLogining: false,
+      lastUsername: '13800000000',
+      user: { DoctorID: 7, isContract: true },
+    });
+    expect(initJpushListener).toHaveBeenCalledWith(server.api, true);
+  });
+
+  it.each([
+    ['with error_description', failure(400, { error_description: '验证码错误' }), '验证码错误'],
+    ['without an answer', failure(), '服务出错！'],
+    ['with a body lacking error_description', failure(500, { Message: 'oops' }), '服务出错！'],
+    ['with an empty error_description', failure(400, { error_description: '' }), '服务出错！'],
+  ])(
+    'a refused login %s toasts its text and accepts the next attempt',
+    async (_case, refusal, text) => {
+      const server = fakeServerApi();
+      server.login.mockRejectedValueOnce(refusal);
+      server.login.mockResolvedValueOnce({ data: tokenReply('fresh'), status: 200, headers: {} });
+      await returningDoctor();
+      const store = await launchApp(server.api);
+
+      await dispatchAndSettle(store, LOGIN);
+
+      expect(showToast).toHaveBeenCalledWith(text, 3500);
+      expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+      expectLoggedOut(store);
+
+      await dispatchAndSettle(store, LOGIN);
+      expect(stackRouteNames(store)).toEqual(['MainScreen']);
+    },
+  );
+});
+
+describe('logout', () => {
+  it('logout and a second login: no header, the login page, then a fresh session pass', async () => {
+    const initResource = jest.spyOn(ResourceWorkers, 'initResource');
+    const initJpushListener = jest.spyOn(PushWorkers, 'initJpushListener');
+    const removePushListeners = jest.spyOn(PushWorkers, 'removePushListeners');
+    const { server, store } = await loggedInApp();
+    server.login.mockResolvedValue({ data: tokenReply('second'), status: 200, headers: {} });
+
+    await dispatchAndSettle(store, AuthActions.logout());
+
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    expect(server.setToken).toHaveBeenLastCalledWith();
+    expect(removePushListeners).toHaveBeenCalledTimes(1);
+    expectLoggedOut(store);
+
+    await dispatchAndSettle(store, LOGIN);
+
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+    expect(server.setToken).toHaveBeenLastCalledWith('bearer access-second');
+    expect(initResource).toHaveBeenCalledTimes(2);
+    expect(initJpushListener.mock.calls.map(([, justLoggedIn]) => justLoggedIn)).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('a logout while the doctor record is loading ends the pass and drops the late record', async () => {
+    const server = fakeServerApi();
+    let answerRecord: (value: {
+      data: typeof SAMPLE_DOCTOR;
+      status: number;
+      headers: {};
+    }) => void = () => {};
+    server.getDoctorInfo.mockReturnValueOnce(
+      new Promise(resolve => {
+        answerRecord = resolve;
+      }),
+    );
+    server.login.mockResolvedValue({ data: tokenReply('fresh'), status: 200, headers: {} });
+    await returningDoctor(172800);
+    const store = await launchApp(server.api);
+
+    await dispatchAndSettle(store, AuthActions.logout());
+    answerRecord({ data: SAMPLE_DOCTOR, status: 200, headers: {} });
+    await settle();
+
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    expect(store.getState().auth.user).toEqual({});
+
+    await dispatchAndSettle(store, LOGIN);
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+  });
+});
+
+describe('expired session', () => {
+  it('a 401 storm resets the stack to the re-login page once; its logout leads to the login page', async () => {
+    const { store } = await loggedInApp();
+
+    await dispatchAndSettle(
+      store,
+      StartupActions.processUnauth(),
+      StartupActions.processUnauth(),
+      StartupActions.processUnauth(),
+    );
+
+    expect(stackRouteNames(store)).toEqual(['UnauthScreen']);
+
+    await dispatchAndSettle(store, AuthActions.logout());
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+  });
+
+  it('a 401 after logout goes to the login page, which still logs in', async () => {
+    const { server, store } = await loggedInApp();
+    server.login.mockResolvedValue({ data: tokenReply('fresh'), status: 200, headers: {} });
+    await dispatchAndSettle(store, AuthActions.logout());
+
+    await dispatchAndSettle(store, StartupActions.processUnauth());
+
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    await dispatchAndSettle(store, LOGIN);
+    expect(stackRouteNames(store)).toEqual(['MainScreen']);
+  });
+
+  it('a 401 during the intro leaves the start-up path where it is', async () => {
+    const store = await launchApp(fakeServerApi().api);
+
+    await dispatchAndSettle(store, StartupActions.processUnauth());
+    expect(stackRouteNames(store)).toEqual(['SplashScreen']);
+
+    await dispatchAndSettle(store, StartupActions.enterApp(), StartupActions.agreePrivacy());
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+  });
+});
