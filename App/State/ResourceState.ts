@@ -6,14 +6,12 @@ import {
   type ProvinceRecord,
   type RegionRecord,
 } from '../Services/RegionTables';
+import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
+import type { UnRepliedNumbers } from '../Services/Api/Records/InquiryRecords';
+import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
 import type { NewsCategory } from '../Services/Api/Records/SelectionRecords';
 import { frozenCopy, replaceField } from './Merge';
-import type {
-  ForumTopic,
-  PatientNumbers,
-  UnRepliedNumbers,
-  UpdateVersionInfo,
-} from './ResourceRecords';
+import type { UpdateVersionInfo } from './UpdateVersionInfo';
 
 export const ResourceTypes = {
   REQUEST: 'REQUEST',

@@ -1,7 +1,98 @@
+import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
+import { call, fork, put } from 'redux-saga/effects';
+import * as ShareModule from '../Platform/ShareModule';
+import type { ApiReply } from '../Services/Api/ApiReply';
+import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
+import type { UnRepliedNumbers } from '../Services/Api/Records/InquiryRecords';
+import type { PagedList } from '../Services/Api/Records/PagedList';
+import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
+import type { NewsCategory } from '../Services/Api/Records/SelectionRecords';
+import { NotifyActions } from '../State/NotifyState';
+import { ResourceActions } from '../State/ResourceState';
 import type { WorkerApi } from './WorkerApi';
 
+const HOT_TOPIC_QUERY = {
+  isMyOnly: false,
+  widthAvator: 150,
+  heightAvator: 150,
+  widthContent: 150,
+  heightContent: 150,
+  page: 1,
+  rows: 5,
+} as const;
+
+const ALL_CATEGORIES: NewsCategory = { IDValue: '', TextValue: '全部分类' };
+
+/** Runs one loading step; a failed step leaves its field as it was and the next step runs. */
+function* guarded(step: () => SagaIterator): SagaIterator {
+  try {
+    yield call(step);
+  } catch {
+    // The field keeps its last value; the screens show what they have.
+  }
+}
+
+function* loadHotTopics(api: WorkerApi): SagaIterator {
+  const reply: ApiReply<PagedList<ForumTopic>> = yield call(
+    [api, api.getTopicList],
+    HOT_TOPIC_QUERY,
+  );
+  yield put(ResourceActions.update('hotTopics', reply.data.List));
+}
+
+function* loadNewsCategories(api: WorkerApi): SagaIterator {
+  const reply: ApiReply<NewsCategory[]> = yield call([api, api.getSelectNewsCategory]);
+  const categories = reply.data.map(category => ({
+    ...category,
+    TextValue: category.TextValue.trim(),
+  }));
+  yield put(ResourceActions.update('newsCat', [ALL_CATEGORIES, ...categories]));
+}
+
+function* loadPatientNumbers(api: WorkerApi): SagaIterator {
+  const reply: ApiReply<PatientNumbers> = yield call([api, api.getDoctorPatientNumbers]);
+  yield put(ResourceActions.update('patientNum', reply.data));
+}
+
+function* loadPrinterWhiteList(api: WorkerApi): SagaIterator {
+  const reply: ApiReply<unknown[]> = yield call([api, api.getPrinterNumbers]);
+  yield put(ResourceActions.update('printerWhiteList', reply.data));
+}
+
+function* loadUnRepliedNumbers(api: WorkerApi): SagaIterator {
+  const reply: ApiReply<UnRepliedNumbers> = yield call([api, api.getDoctorUnRepliedNumbers]);
+  yield put(ResourceActions.update('unRepliedNum', reply.data));
+}
+
+/** The shared data of the dashboard, the academy and the record detail, one request at a time. */
+export function* requestResource(api: WorkerApi): SagaIterator {
+  const steps = [
+    loadHotTopics,
+    loadNewsCategories,
+    loadPatientNumbers,
+    loadUnRepliedNumbers,
+    loadPrinterWhiteList,
+  ];
+  for (const step of steps) {
+    yield call(guarded, () => step(api));
+  }
+  yield put(NotifyActions.requestUnread('system'));
+}
+
 /** Loads the shared resources of a session; runs on every login and every renewed login. */
-export function* initResource(_api: WorkerApi): SagaIterator {
-  // Stub: the resource loading is filled in with the resource workers.
+export function* initResource(api: WorkerApi): SagaIterator {
+  yield fork(requestResource, api);
+  if (Platform.OS === 'ios') {
+    try {
+      yield call(ShareModule.setup);
+    } catch {
+      // Sharing then fails when used; the session goes on.
+    }
+  }
+}
+
+/** Reloads the unreplied-inquiry counts, e.g. after a chat changed them. */
+export function* refreshUnReply(api: WorkerApi): SagaIterator {
+  yield call(loadUnRepliedNumbers, api);
 }

@@ -1,10 +1,20 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 import { DebugSettings } from '../Config/DebugSettings';
+import { NavigationTypes } from '../Navigation/NavigationActions';
+import { AuthTypes } from '../State/AuthState';
+import { DoctorTypes } from '../State/DoctorState';
+import { NotifyTypes } from '../State/NotifyState';
+import { ResourceTypes } from '../State/ResourceState';
 import { StartupTypes } from '../State/StartupState';
+import { TabbarTypes } from '../State/TabbarState';
+import { requestAuditStatus } from './AuditWorkers';
+import { selectCity, selectHospital, selectProvince } from './DoctorWorkers';
 import { dropErrors } from './DropErrors';
-import { initResource } from './ResourceWorkers';
+import { requestNotifyUnread } from './NotifyWorkers';
+import { initResource, refreshUnReply } from './ResourceWorkers';
 import { startup } from './StartupWorkers';
+import { changeTab, followShownTab } from './TabWorkers';
 import { process401 } from './UnauthWorkers';
 import { pickWorkerApi, type WorkerApi } from './WorkerApi';
 
@@ -19,12 +29,16 @@ export function createRootWorkers(api: WorkerApi) {
       takeLatest(StartupTypes.STARTUP, dropErrors(startup), api),
       takeLatest(StartupTypes.PROCESS_UNAUTH, dropErrors(process401), api),
       takeLatest(StartupTypes.PROCESS_UNAUTH_SUCCESS, dropErrors(initResource), api),
-      // To be bound with the resource, notice, audit and option workers (latest-only):
-      //   REQUEST_AUDIT_STATUS → requestAuditStatus, REQUEST_UNREAD → requestNotifyUnread,
-      //   REFRESH_UN_REPLY → refreshUnReply, SELECT_PROVINCE → selectProvince,
-      //   SELECT_CITY → selectCity, SELECT_HOSPITAL → selectHospital.
-      // To be bound with the tab worker, every action and without the REST client:
-      //   takeEvery(TabbarTypes.CHANGE_TAB, dropErrors(changeTab)).
+      takeLatest(AuthTypes.REQUEST_AUDIT_STATUS, dropErrors(requestAuditStatus), api),
+      takeLatest(NotifyTypes.REQUEST_UNREAD, dropErrors(requestNotifyUnread), api),
+      takeLatest(ResourceTypes.REFRESH_UN_REPLY, dropErrors(refreshUnReply), api),
+      takeLatest(DoctorTypes.SELECT_PROVINCE, dropErrors(selectProvince), api),
+      takeLatest(DoctorTypes.SELECT_CITY, dropErrors(selectCity), api),
+      takeLatest(DoctorTypes.SELECT_HOSPITAL, dropErrors(selectHospital), api),
+      // Without the REST client. Every press switches the tab; none cancels another.
+      takeEvery(TabbarTypes.CHANGE_TAB, dropErrors(changeTab)),
+      // A reset brings the tab highlight in step with the tab shown.
+      takeEvery(NavigationTypes.RESET, dropErrors(followShownTab)),
     ]);
   };
 }

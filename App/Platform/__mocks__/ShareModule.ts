@@ -1,0 +1,1 @@
+export const setup = jest.fn(async () => undefined);
