@@ -1,8 +1,40 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'dist/', 'coverage/'],
+  ignorePatterns: ['node_modules/', 'android/', 'ios/', 'dist/', 'coverage/', 'e2e/output/'],
   rules: {
     '@typescript-eslint/no-explicit-any': 'error',
   },
+  overrides: [
+    {
+      // The app-wide text defaults live in our own Text and TextInput.
+      files: ['App/**/*.{ts,tsx}'],
+      excludedFiles: ['App/Components/Text.tsx', 'App/Components/TextInput.tsx', '**/__tests__/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'react-native',
+                importNames: ['Text', 'TextInput'],
+                message:
+                  'Use Text and TextInput from App/Components, which carry the app-wide defaults.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Node code around the app: the demo server, the browser tests, build scripts.
+      files: ['demo/**', 'e2e/**', 'scripts/**', 'vite.config.ts'],
+      env: { node: true, browser: false },
+    },
+    {
+      // Playwright's fixtures hand their value to `use`, which is no React hook.
+      files: ['e2e/**'],
+      rules: { 'react-hooks/rules-of-hooks': 'off' },
+    },
+  ],
 };

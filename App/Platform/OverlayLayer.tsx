@@ -1,0 +1,29 @@
+import type { ReactElement, ReactNode } from 'react';
+import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
+
+export interface OverlayHandle {
+  /** Replaces the shown element. */
+  update(element: ReactElement): void;
+  /** Takes the element off the layer; further calls do nothing. */
+  remove(): void;
+}
+
+/** Wraps the app's root; overlays and toasts are drawn above everything inside it. */
+export function OverlayLayerHost({ children }: { children?: ReactNode }) {
+  return <RootSiblingParent>{children}</RootSiblingParent>;
+}
+
+/**
+ * Shows an element above every screen until it is replaced or removed. The element draws its
+ * own extent (usually the whole window) and sees only the contexts above the host.
+ */
+export function showOverlay(element: ReactElement): OverlayHandle {
+  let sibling: RootSiblings | null = new RootSiblings(element);
+  return {
+    update: next => sibling?.update(next),
+    remove: () => {
+      sibling?.destroy();
+      sibling = null;
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export const canOpenURL = jest.fn(async (_url: string) => true);
+export const openURL = jest.fn(async (_url: string) => undefined);

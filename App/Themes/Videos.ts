@@ -1,0 +1,2 @@
+/** The app ships no videos of its own. */
+export const Videos = Object.freeze({});

@@ -1,0 +1,27 @@
+import type { ApiRoute } from './ApiRoute';
+import { accountRoutes } from './AccountRoutes';
+import { doctorRoutes } from './DoctorRoutes';
+import { forumRoutes } from './ForumRoutes';
+import { inquiryRoutes } from './InquiryRoutes';
+import { noticeRoutes } from './NoticeRoutes';
+import { patientRoutes } from './PatientRoutes';
+import { selectRoutes } from './SelectRoutes';
+import { storageRoutes } from './StorageRoutes';
+import { systemRoutes } from './SystemRoutes';
+import { tokenRoutes } from './TokenRoutes';
+import { versionRoutes } from './VersionRoutes';
+
+/** Every resource of the demo server, one list per server area. */
+export const demoRoutes: readonly ApiRoute[] = [
+  ...tokenRoutes,
+  ...accountRoutes,
+  ...doctorRoutes,
+  ...selectRoutes,
+  ...versionRoutes,
+  ...systemRoutes,
+  ...patientRoutes,
+  ...inquiryRoutes,
+  ...forumRoutes,
+  ...noticeRoutes,
+  ...storageRoutes,
+];

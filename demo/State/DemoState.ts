@@ -1,0 +1,31 @@
+import { DoctorDirectory } from '../Data/Doctors';
+import { ForumData } from '../Data/Forum';
+import { InquiryData } from '../Data/Inquiries';
+import { NoticeData } from '../Data/Notices';
+import { PatientData } from '../Data/Patients';
+import { Sessions } from './Sessions';
+import { Uploads } from './Uploads';
+
+/** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
+export interface DemoState {
+  doctors: DoctorDirectory;
+  patients: PatientData;
+  inquiries: InquiryData;
+  forum: ForumData;
+  notices: NoticeData;
+  sessions: Sessions;
+  uploads: Uploads;
+}
+
+export function createDemoState(): DemoState {
+  const doctors = new DoctorDirectory();
+  return {
+    doctors,
+    patients: new PatientData(),
+    inquiries: new InquiryData(),
+    forum: new ForumData(doctors),
+    notices: new NoticeData(),
+    sessions: new Sessions(),
+    uploads: new Uploads(),
+  };
+}

@@ -1,0 +1,52 @@
+import type { InjectedFailure } from './Failures';
+import type { JournalEntry } from './Journal';
+import { TEST_CONTROL_BASE } from './TestControlRoutes';
+
+export type FailureRequest = Omit<InjectedFailure, 'body' | 'times'> &
+  Partial<Pick<InjectedFailure, 'body' | 'times'>>;
+
+/** Drives the test controls of a demo server started in test mode. */
+export class TestControlClient {
+  constructor(private readonly baseUrl: string) {}
+
+  reset(): Promise<void> {
+    return this.send('POST', 'reset');
+  }
+
+  async journal(): Promise<JournalEntry[]> {
+    const response = await fetch(this.address('journal'));
+    return (await response.json()) as JournalEntry[];
+  }
+
+  clearJournal(): Promise<void> {
+    return this.send('DELETE', 'journal');
+  }
+
+  /** Ends every access token; with `refresh` the refresh tokens too. */
+  expireTokens(options: { refresh?: boolean } = {}): Promise<void> {
+    return this.send('POST', 'expire-tokens', options);
+  }
+
+  injectFailure(failure: FailureRequest): Promise<void> {
+    return this.send('POST', 'failures', failure);
+  }
+
+  clearFailures(): Promise<void> {
+    return this.send('DELETE', 'failures');
+  }
+
+  private address(name: string): string {
+    return `${this.baseUrl}${TEST_CONTROL_BASE}${name}`;
+  }
+
+  private async send(method: string, name: string, body?: object): Promise<void> {
+    const response = await fetch(this.address(name), {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${name}: HTTP ${response.status} ${await response.text()}`);
+    }
+  }
+}

@@ -1,0 +1,76 @@
+import { apiError } from '../Http/HttpError';
+import { empty, json } from '../Http/Reply';
+import { jsonRecord } from '../Http/RequestBody';
+import type { Method, RequestInfo, Route } from '../Http/Route';
+import type { DemoState } from '../State/DemoState';
+import type { Failures } from './Failures';
+import type { Journal } from './Journal';
+
+export const TEST_CONTROL_BASE = '/__test/';
+
+/** What the test controls act on: the server's state, its journal and its armed failures. */
+export interface TestControlContext {
+  request: RequestInfo;
+  state: DemoState;
+  journal: Journal;
+  failures: Failures;
+  reset(): void;
+}
+
+type TestControlRoute = Route<TestControlContext>;
+
+const METHODS: readonly string[] = ['GET', 'POST', 'DELETE'];
+
+function route(method: Method, name: string, handle: TestControlRoute['handle']): TestControlRoute {
+  return { method, pattern: TEST_CONTROL_BASE + name, handle };
+}
+
+function optionalRecord(context: TestControlContext): Record<string, unknown> {
+  return context.request.body.kind === 'none' ? {} : jsonRecord(context.request.body);
+}
+
+export const testControlRoutes: readonly TestControlRoute[] = [
+  route('GET', 'journal', ({ journal }) => json(journal.list())),
+  route('DELETE', 'journal', ({ journal }) => {
+    journal.clear();
+    return empty();
+  }),
+  route('POST', 'reset', ({ reset }) => {
+    reset();
+    return empty();
+  }),
+  // Every access token stops working; with `refresh` true the refresh tokens too.
+  route('POST', 'expire-tokens', context => {
+    const { refresh } = optionalRecord(context);
+    context.state.sessions.expireAccessTokens();
+    if (refresh === true) {
+      context.state.sessions.revokeRefreshTokens();
+    }
+    return empty();
+  }),
+  // {method, path, status, body?, times?}: the next `times` requests (all, when absent) fail so.
+  route('POST', 'failures', context => {
+    const { method, path, status, body, times } = jsonRecord(context.request.body);
+    if (typeof method !== 'string' || !METHODS.includes(method) || typeof path !== 'string') {
+      throw apiError(400, 'method and path expected');
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+      throw apiError(400, 'status expected');
+    }
+    if (times !== undefined && (typeof times !== 'number' || times < 1)) {
+      throw apiError(400, 'times must be 1 or more');
+    }
+    context.failures.add({
+      method,
+      path,
+      status,
+      body: body ?? { Message: '演示服务模拟的失败。' },
+      times: times ?? Infinity,
+    });
+    return empty();
+  }),
+  route('DELETE', 'failures', ({ failures }) => {
+    failures.clear();
+    return empty();
+  }),
+];

@@ -1,0 +1,306 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+import { DEMO_SIGN_KEY, DEMO_SMS_CODE } from '../DemoDefaults';
+import { startDemoServer, type DemoServer } from '../DemoServer';
+import { demoSettingsFromEnv } from '../DemoSettings';
+import type { DoctorInfo } from '../Data/Doctors';
+import type { ForumTopic } from '../Data/Forum';
+import type { PagedList } from '../Http/Paging';
+import type { TokenReply } from '../State/Sessions';
+import { TestControlClient } from '../TestControl/TestControlClient';
+
+const CONTRACTED_PHONE = '13800000099';
+const GRADE_B_PHONE = '13800000002';
+/** Written by the grade-B doctor; the contracted doctor wrote topic 2. */
+const OTHER_DOCTORS_TOPIC = 1;
+const OWN_TOPIC = 2;
+
+let server: DemoServer;
+let controls: TestControlClient;
+
+beforeAll(async () => {
+  server = await startDemoServer(
+    demoSettingsFromEnv(
+      {},
+      { port: 0, testMode: true, webRoot: path.join(__dirname, 'fixtures', 'web') },
+    ),
+  );
+  controls = new TestControlClient(server.url);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => controls.reset());
+
+async function readJson<T>(response: Response): Promise<T> {
+  return (await response.json()) as T;
+}
+
+/** A refusal carries the text the app shows: `Message`, or `error_description` from the token endpoint. */
+async function expectRefusal(
+  response: Response,
+  status: number,
+  field: 'Message' | 'error_description' = 'Message',
+) {
+  expect(response.status).toBe(status);
+  expect((await readJson<Record<string, unknown>>(response))[field]).toEqual(expect.any(String));
+}
+
+function grant(fields: Record<string, string>): Promise<Response> {
+  return fetch(`${server.url}/Token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+async function signIn(phone = CONTRACTED_PHONE) {
+  const response = await grant({
+    grant_type: 'sms',
+    phone,
+    code: DEMO_SMS_CODE,
+    apptype: '2',
+    appcode: '2',
+  });
+  expect(response.status).toBe(200);
+  return readJson<TokenReply>(response);
+}
+
+function api(apiPath: string, init: RequestInit & { token?: string } = {}) {
+  const { token, headers, ...rest } = init;
+  return fetch(`${server.url}/api/v3/${apiPath}`, {
+    ...rest,
+    headers: { ...(token ? { Authorization: `bearer ${token}` } : {}), ...headers },
+  });
+}
+
+describe('token endpoint', () => {
+  it('grants a bearer token for a known phone and the SMS code, valid beyond the one-day margin', async () => {
+    const response = await grant({
+      grant_type: 'sms',
+      phone: CONTRACTED_PHONE,
+      code: DEMO_SMS_CODE,
+    });
+    const reply = await readJson<TokenReply>(response);
+    expect(reply).toEqual({
+      token_type: 'bearer',
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      expires_in: expect.any(Number),
+    });
+    expect(reply.expires_in).toBeGreaterThan(86400);
+  });
+
+  it.each([
+    ['a wrong code', { grant_type: 'sms', phone: CONTRACTED_PHONE, code: '000000' }],
+    ['an unknown phone', { grant_type: 'sms', phone: '13900000000', code: DEMO_SMS_CODE }],
+    ['an unknown refresh token', { grant_type: 'refresh_token', refresh_token: 'nope' }],
+    ['an unsupported grant', { grant_type: 'password', username: 'a', password: 'b' }],
+  ])('refuses %s with an error_description', async (_case, fields) => {
+    await expectRefusal(await grant(fields), 400, 'error_description');
+  });
+
+  it('renews once per refresh token and the renewed token opens the resources', async () => {
+    const { refresh_token } = await signIn();
+    const renewed = await grant({ grant_type: 'refresh_token', refresh_token });
+    expect(renewed.status).toBe(200);
+    const { access_token } = await readJson<TokenReply>(renewed);
+    expect((await api('Doctor_Basic', { token: access_token })).status).toBe(200);
+
+    const reused = await grant({ grant_type: 'refresh_token', refresh_token });
+    expect(reused.status).toBe(400);
+  });
+});
+
+describe('bearer check', () => {
+  it.each([
+    ['no Authorization header', {}],
+    ['an unknown token', { Authorization: 'bearer 0123456789abcdef' }],
+    ['another scheme', { Authorization: 'Basic dXNlcjpwYXNz' }],
+  ])('answers 401 with a Message for %s', async (_case, headers) => {
+    await expectRefusal(await api('Doctor_Basic?width=600&height=600', { headers }), 401);
+  });
+
+  it('answers the signed-in doctor his own record', async () => {
+    const { access_token } = await signIn(GRADE_B_PHONE);
+    const record = await readJson<DoctorInfo>(await api('Doctor_Basic', { token: access_token }));
+    expect(record).toMatchObject({ DoctorName: '张丽', ContractLevel: 2 });
+  });
+
+  it('refuses an expired token while its refresh token still renews it', async () => {
+    const { access_token, refresh_token } = await signIn();
+    await controls.expireTokens();
+    expect((await api('Notice/GetUnRead', { token: access_token })).status).toBe(401);
+    expect((await grant({ grant_type: 'refresh_token', refresh_token })).status).toBe(200);
+  });
+
+  it('refuses the renewal too once the refresh tokens are expired', async () => {
+    const { refresh_token } = await signIn();
+    await controls.expireTokens({ refresh: true });
+    expect((await grant({ grant_type: 'refresh_token', refresh_token })).status).toBe(400);
+  });
+});
+
+describe('sign check', () => {
+  const smsCodePath = `Account/requestSmsCode?cellphonenumber=${CONTRACTED_PHONE}`;
+
+  it.each([
+    ['without sign', smsCodePath],
+    ['with a wrong sign', `${smsCodePath}&sign=${'0'.repeat(32)}`],
+    ['with a longer sign', `${smsCodePath}&sign=${DEMO_SIGN_KEY}x`],
+  ])('refuses the SMS-code request %s', async (_case, apiPath) => {
+    await expectRefusal(await api(apiPath), 403);
+  });
+
+  it('sends the code when the request carries the signing key', async () => {
+    const response = await api(`${smsCodePath}&sign=${DEMO_SIGN_KEY}`);
+    expect(response.status).toBe(200);
+  });
+});
+
+describe("another doctor's entry", () => {
+  async function topicIds(token: string): Promise<number[]> {
+    const page = await readJson<PagedList<ForumTopic>>(
+      await api('Doctor_Topic/GetList?page=1&rows=10', { token }),
+    );
+    return page.List.map(topic => topic.TopicID);
+  }
+
+  it('cannot be deleted or edited: 403 with a Message, and the entry stays', async () => {
+    const { access_token: token } = await signIn();
+    const deletion = await api(`Doctor_Topic/${OTHER_DOCTORS_TOPIC}`, { method: 'DELETE', token });
+    const edit = await api('Doctor_Topic', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ TopicID: OTHER_DOCTORS_TOPIC, Title: 'x', Content: 'y' }),
+    });
+    await expectRefusal(deletion, 403);
+    await expectRefusal(edit, 403);
+    expect(await topicIds(token)).toContain(OTHER_DOCTORS_TOPIC);
+  });
+
+  it('leaves the own entry free to delete, after which it is gone', async () => {
+    const { access_token: token } = await signIn();
+    expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(200);
+    expect(await topicIds(token)).not.toContain(OWN_TOPIC);
+    expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(404);
+  });
+});
+
+describe('storage upload', () => {
+  interface StorageUploadReply {
+    ID: number;
+    Url: string;
+  }
+
+  async function avatarUploadToken(accessToken: string): Promise<string> {
+    return readJson<string>(await api('Doctor_Basic/GetAvatorUploadToken', { token: accessToken }));
+  }
+
+  function upload(token: string, file: Blob, name: string) {
+    const form = new FormData();
+    form.append('token', token);
+    form.append('file', file, name);
+    return fetch(`${server.url}/`, { method: 'POST', body: form });
+  }
+
+  it('stores a file against a one-time token and serves it back', async () => {
+    const { access_token } = await signIn();
+    const uploadToken = await avatarUploadToken(access_token);
+    const picture = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+    const stored = await upload(uploadToken, picture, 'avatar.png');
+    expect(stored.status).toBe(200);
+    const { ID, Url } = await readJson<StorageUploadReply>(stored);
+    expect(ID).toEqual(expect.any(Number));
+
+    const servedBack = await fetch(Url);
+    expect(servedBack.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await servedBack.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+    const doctor = await readJson<DoctorInfo>(await api('Doctor_Basic', { token: access_token }));
+    expect(doctor.DoctorAvator).toBe(Url);
+
+    expect((await upload(uploadToken, picture, 'again.png')).status).toBe(401);
+  });
+
+  it('serves an uploaded page as a download, never as a page of this origin', async () => {
+    const { access_token } = await signIn();
+    const page = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });
+    const stored = await upload(await avatarUploadToken(access_token), page, 'x.html');
+    const servedBack = await fetch((await readJson<StorageUploadReply>(stored)).Url);
+    expect(servedBack.headers.get('content-type')).toBe('application/octet-stream');
+    expect(servedBack.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('routes and static files', () => {
+  it('answers an unknown resource with 404 and a Message', async () => {
+    await expectRefusal(await api('Nothing/Here'), 404);
+  });
+
+  it('serves the web build at the root', async () => {
+    const response = await fetch(`${server.url}/`);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('fixture page');
+  });
+
+  it.each(['/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/..%5csecret.txt'])(
+    'never serves a file outside the web build: %s',
+    async requestPath => {
+      const response = await fetch(`${server.url}${requestPath}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('outside the web root');
+    },
+  );
+});
+
+describe('test controls', () => {
+  it('journal the requests with their form bodies', async () => {
+    await signIn();
+    const [entry] = await controls.journal();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/Token',
+      body: { grant_type: 'sms', phone: CONTRACTED_PHONE, apptype: '2', appcode: '2' },
+      status: 200,
+    });
+  });
+
+  it('inject a failure for the given number of requests', async () => {
+    const { access_token: token } = await signIn();
+    await controls.injectFailure({
+      method: 'GET',
+      path: '/api/v3/Notice/GetUnRead',
+      status: 500,
+      times: 1,
+    });
+    await expectRefusal(await api('Notice/GetUnRead', { token }), 500);
+    expect((await api('Notice/GetUnRead', { token })).status).toBe(200);
+  });
+
+  it('reset the data and the issued tokens', async () => {
+    const { access_token: token } = await signIn();
+    await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token });
+    await controls.reset();
+    expect((await api('Doctor_Topic/GetList', { token })).status).toBe(401);
+    const fresh = await signIn();
+    const page = await readJson<PagedList<ForumTopic>>(
+      await api('Doctor_Topic/GetList', { token: fresh.access_token }),
+    );
+    expect(page.TotalCount).toBe(6);
+  });
+
+  it('are not offered outside test mode', async () => {
+    const plain = await startDemoServer(demoSettingsFromEnv({}, { port: 0 }));
+    try {
+      const response = await fetch(`${plain.url}/__test/reset`, { method: 'POST' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

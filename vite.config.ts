@@ -1,0 +1,149 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { DEMO_SIGN_KEY } from './demo/DemoDefaults';
+
+const APP_DIR = path.resolve(import.meta.dirname, 'App');
+
+/** Where the page expects its servers when the build is not told otherwise: its own origin. */
+const PAGE_ORIGIN = 'window.location.origin';
+
+/**
+ * Every `process.env.*` the app reads, with the value the build inlines: the build's own
+ * environment when it sets the variable, else the default (an expression or a JSON text).
+ */
+function appEnvironment(env: NodeJS.ProcessEnv): Record<string, string> {
+  const defaults: Record<string, string> = {
+    API_BASE_URL: PAGE_ORIGIN,
+    UPLOAD_URL: PAGE_ORIGIN,
+    API_SIGN_KEY: JSON.stringify(DEMO_SIGN_KEY),
+    GEOCODER_URL: '""',
+    GEOCODER_KEY: '""',
+    STORAGE_API_URL: '""',
+    OPERATOR_SITE_URL: '""',
+  };
+  return Object.fromEntries(
+    Object.entries(defaults).map(([name, fallback]) => [
+      `process.env.${name}`,
+      env[name] !== undefined ? JSON.stringify(env[name]) : fallback,
+    ]),
+  );
+}
+
+/**
+ * Fails the build when the app reads a variable that has no value here: left in the bundle,
+ * `process.env` would throw in the browser.
+ */
+function everyAppVariableDefined(defined: Record<string, string>): Plugin {
+  return {
+    name: 'norvane:app-environment',
+    buildStart() {
+      const files = readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' }).filter(
+        file => /\.tsx?$/.test(file) && !/(^|[\\/])__(tests|mocks)__[\\/]/.test(file),
+      );
+      const missing = new Set<string>();
+      for (const file of files) {
+        const source = readFileSync(path.join(APP_DIR, file), 'utf8');
+        for (const [reference] of source.matchAll(/process\.env\.\w+/g)) {
+          if (!(reference in defined) && reference !== 'process.env.NODE_ENV') {
+            missing.add(reference);
+          }
+        }
+      }
+      if (missing.size > 0) {
+        this.error(`No value for ${[...missing].join(', ')}: add it to appEnvironment()`);
+      }
+    },
+  };
+}
+
+/** Libraries that publish JSX in plain `.js` files, written for Metro rather than for browsers. */
+const LIBRARIES_WITH_JSX = ['react-native-root-toast', 'react-native-root-siblings'];
+
+const jsxInLibraryFile = new RegExp(`/node_modules/(${LIBRARIES_WITH_JSX.join('|')})/.*\\.js$`);
+
+function libraryJsx(): Plugin {
+  return {
+    name: 'norvane:library-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInLibraryFile.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
+const SIZED_PNG = '?sized-png';
+
+/**
+ * Metro gives a bundled picture its pixel size; a Vite asset import is only an address, and an
+ * image without a size in its style would draw nothing. Answers `{ uri, width, height }` as
+ * read from the PNG header.
+ */
+function sizedPictures(): Plugin {
+  return {
+    name: 'norvane:sized-png',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith('.png') || !importer) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved ? resolved.id + SIZED_PNG : null;
+    },
+    load(id) {
+      if (!id.endsWith(SIZED_PNG)) {
+        return null;
+      }
+      const file = id.slice(0, -SIZED_PNG.length);
+      const header = readFileSync(file).subarray(16, 24);
+      const width = header.readUInt32BE(0);
+      const height = header.readUInt32BE(4);
+      return `import uri from ${JSON.stringify(`${file}?url`)};
+export default { uri, width: ${width}, height: ${height} };`;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const environment = appEnvironment(process.env);
+  return {
+    root: path.resolve(import.meta.dirname, 'web'),
+    publicDir: false,
+    plugins: [everyAppVariableDefined(environment), libraryJsx(), sizedPictures()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      // A browser stand-in beside a module takes its place.
+      extensions: [
+        ...['.web.tsx', '.web.ts', '.web.jsx', '.web.js'],
+        ...['.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      ],
+    },
+    define: {
+      ...environment,
+      __DEV__: JSON.stringify(mode !== 'production'),
+      // Code written for React Native (react-native-web's Animated among it) says `global`.
+      global: 'globalThis',
+    },
+    build: {
+      outDir: path.resolve(import.meta.dirname, 'dist/web'),
+      emptyOutDir: true,
+      // One bundle for the whole app, as on the phones.
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules 'use client', which only matters to server rendering.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+  };
+});
