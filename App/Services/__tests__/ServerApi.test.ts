@@ -1,25 +1,10 @@
 import { Platform } from 'react-native';
-import { startRecordingServer, type RecordingServer } from '../Api/__testUtils__/RecordingServer';
+import { useRecordingServer } from '../Api/__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../Api/__testUtils__/TestServerApi';
 import type { RegisterInfo } from '../Api/Records/DoctorRecords';
 import type { ServerApiClient } from '../ServerApi';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = useRecordingServer();
 
 interface MemberCase {
   readonly member: string;

@@ -67,3 +67,35 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }),
   };
 }
+
+/**
+ * One recording server for the whole test file: started before its first test, closed after
+ * its last, and cleared of requests and canned answers before each test.
+ */
+export function useRecordingServer(): RecordingServer {
+  let started: RecordingServer | undefined;
+  const current = () => {
+    if (!started) {
+      throw new Error('The recording server is used before it has started');
+    }
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startRecordingServer();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().requests.length = 0;
+    current().respondWith(answerOk);
+  });
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get requests() {
+      return current().requests;
+    },
+    respondWith: responder => current().respondWith(responder),
+    close: () => current().close(),
+  };
+}

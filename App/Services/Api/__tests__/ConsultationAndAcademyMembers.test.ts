@@ -1,25 +1,10 @@
-import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
+import { useRecordingServer } from '../__testUtils__/RecordingServer';
 import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 import type { ServerApiClient } from '../../ServerApi';
 import type { InquiryListQuery } from '../Records/InquiryRecords';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = useRecordingServer();
 
 const page = { page: 1, rows: 10 };
 /** An inquiry list query in the order the lists build it. */

@@ -1,19 +1,8 @@
 import { ApiFailure } from '../ApiReply';
-import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
+import { useRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = useRecordingServer();
 
 const medication = { IsUsingMedication: true, Drugs: [] };
 
@@ -25,10 +14,6 @@ function serveSeasons(seasons: unknown) {
       : { status: 200, body: medication },
   );
 }
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
 
 const courses = [
   { ProcessID: 'c/2', SeasonDescription: '当前' },

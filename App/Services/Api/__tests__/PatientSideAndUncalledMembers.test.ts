@@ -1,27 +1,11 @@
 import { Platform } from 'react-native';
 import { geocoderMembers } from '../Members/GeocoderMembers';
 import { createServerTransport } from '../ServerTransport';
-import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
+import { useRecordingServer } from '../__testUtils__/RecordingServer';
 import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
 import { createTestServerApi, TEST_SIGN_KEY } from '../__testUtils__/TestServerApi';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.respondWith(() => ({ status: 200, body: {} }));
-});
+const server = useRecordingServer();
 
 const query = { keyword: '震颤', page: 1, rows: 10 };
 const queryText = 'keyword=%E9%9C%87%E9%A2%A4&page=1&rows=10';

@@ -1,19 +1,8 @@
-import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
+import { useRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 import type { PatientListQuery } from '../Records/PatientRecords';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = useRecordingServer();
 
 const samplePage = {
   TotalCount: 2,
@@ -25,7 +14,6 @@ const ownPage = {
 };
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.respondWith(request => ({
     status: 200,
     body: request.url.includes('GetExamplePatients') ? samplePage : ownPage,

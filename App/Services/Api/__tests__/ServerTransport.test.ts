@@ -6,9 +6,6 @@ import { serverMessage } from '../ServerMessage';
 import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../__testUtils__/TestServerApi';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RecordingServer;
 
 beforeEach(async () => {

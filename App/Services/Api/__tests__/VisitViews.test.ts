@@ -1,19 +1,8 @@
 import { ApiFailure } from '../ApiReply';
-import { startRecordingServer, type RecordingServer } from '../__testUtils__/RecordingServer';
+import { useRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
-// The react-native build of axios talks XHR, which does not exist under node.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = useRecordingServer();
 
 const duringPics = [{ Url: 'https://img.example.org/during.jpg' }];
 const afterPics = [{ Url: 'https://img.example.org/after.jpg' }];
@@ -31,7 +20,6 @@ const visit = {
 };
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.respondWith(() => ({ status: 200, body: visit }));
 });
 
