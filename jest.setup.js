@@ -5,3 +5,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Platform adapters are faked at their own boundary; tests read these fakes.
 jest.mock('./App/Platform/Toast');
+jest.mock('./App/Platform/HardwareBackKey');
+jest.mock('./App/Platform/AppExit');
+jest.mock('./App/Platform/SecureStore');
+jest.mock('./App/Platform/LaunchScreen');
+jest.mock('./App/Platform/Alert');
+jest.mock('./App/Platform/OverlayLayer');
+jest.mock('./App/Platform/Linking');
+jest.mock('./App/Platform/DeviceInfo');
+jest.mock('./App/Platform/VideoPlayer');
+jest.mock('./App/Platform/QrScanner');
+jest.mock('./App/Platform/ParallaxView');
+jest.mock('./App/Platform/Swiper');
+jest.mock('./App/Platform/Push');
+jest.mock('./App/Platform/ShareModule');
+jest.mock('./App/Platform/SaveImage');
+jest.mock('./App/Platform/ZoomImageViewer');
+jest.mock('./App/Platform/DateTimeDialog');
+jest.mock('./App/Platform/Keyboard');
+jest.mock('./App/Platform/Spinner');

@@ -1,23 +1,27 @@
-import { MainScreenPlaceholder } from './MainScreenPlaceholder';
+import { InformConsentScreen } from '../Screens/Account/InformConsentScreen';
+import { LoginScreen } from '../Screens/Account/LoginScreen';
+import { SplashScreen } from '../Screens/Account/SplashScreen';
+import { UnauthScreen } from '../Screens/Account/UnauthScreen';
+import { MainScreen } from '../Screens/Home/MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackRouteName } from './RouteNames';
 import { routeScreen, type ScreenComponent } from './ScreenProps';
 
 /** The page each route draws, in registration order. */
 export const ROUTE_SCREENS: Readonly<Record<StackRouteName, ScreenComponent>> = {
-  InformConsentScreen: routeScreen(PlaceholderScreen),
+  InformConsentScreen: routeScreen(InformConsentScreen),
   ForgetPasswordScreen: routeScreen(PlaceholderScreen),
   RegisterScreen: routeScreen(PlaceholderScreen),
   RegisterStatusScreen: routeScreen(PlaceholderScreen),
-  LoginScreen: routeScreen(PlaceholderScreen),
-  SplashScreen: routeScreen(PlaceholderScreen),
-  MainScreen: routeScreen(MainScreenPlaceholder),
+  LoginScreen: routeScreen(LoginScreen),
+  SplashScreen: routeScreen(SplashScreen),
+  MainScreen: routeScreen(MainScreen),
   CitySelectScreen: routeScreen(PlaceholderScreen),
   QrcodeScanScreen: routeScreen(PlaceholderScreen),
   QrcodeProcessScreen: routeScreen(PlaceholderScreen),
   HomePatientScreen: routeScreen(PlaceholderScreen),
   HomeInquiryScreen: routeScreen(PlaceholderScreen),
-  UnauthScreen: routeScreen(PlaceholderScreen),
+  UnauthScreen: routeScreen(UnauthScreen),
   SignatureScreen: routeScreen(PlaceholderScreen),
   ContractScreen: routeScreen(PlaceholderScreen),
   AcademyScreen: routeScreen(PlaceholderScreen),

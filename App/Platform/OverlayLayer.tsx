@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export interface OverlayHandle {
   /** Replaces the shown element. */
@@ -8,9 +9,17 @@ export interface OverlayHandle {
   remove(): void;
 }
 
-/** Wraps the app's root; overlays and toasts are drawn above everything inside it. */
+/**
+ * Wraps the app's root; overlays and toasts are drawn above everything inside it. Toasts keep
+ * clear of the notch and the home indicator, which the browser build learns only from a
+ * provider of the safe-area insets.
+ */
 export function OverlayLayerHost({ children }: { children?: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>{children}</RootSiblingParent>
+    </SafeAreaProvider>
+  );
 }
 
 /**

@@ -1,8 +1,16 @@
+import type { Uploads } from '../State/Uploads';
 import type { DoctorDirectory } from './Doctors';
+import { gradientPicture, type Rgb } from './SamplePictures';
 
 export interface TopicPicture {
   ID: number;
   Url: string;
+}
+
+/** A topic's picture as the server keeps it: the stored file, served under `path`. */
+interface StoredPicture {
+  ID: number;
+  path: string;
 }
 
 /** A forum topic as the server keeps it. */
@@ -11,7 +19,7 @@ interface StoredTopic {
   AuthorID: number;
   Title: string;
   Content: string;
-  PicUrls: TopicPicture[];
+  PicUrls: StoredPicture[];
   /** Epoch seconds. */
   CreateDate: number;
   ViewCount: number;
@@ -39,6 +47,29 @@ export interface ForumTopic {
 
 /** Which topics a list shows: all, the doctor's own, those he took part in, his favourites. */
 export type TopicFilter = 'all' | 'mine' | 'joined' | 'favourites';
+
+/** What the storage service appends to a picture's address to have it sent reduced. */
+export const THUMBNAIL_QUERY = '?imageView2/1/w/150/h/150';
+
+/** The pictures of the sample topics, by topic id: the colours each fades between. */
+const SAMPLE_PICTURES: Readonly<Record<number, readonly (readonly [Rgb, Rgb])[]>> = {
+  1: [
+    [
+      [42, 186, 133],
+      [49, 136, 219],
+    ],
+    [
+      [255, 196, 87],
+      [240, 98, 72],
+    ],
+  ],
+  3: [
+    [
+      [120, 144, 255],
+      [42, 186, 133],
+    ],
+  ],
+};
 
 const DAY_S = 86400;
 const FIRST_TOPIC_DATE = Date.UTC(2024, 4, 6, 1, 30) / 1000;
@@ -101,14 +132,32 @@ function sampleTopics(): StoredTopic[] {
 export class ForumData {
   private readonly topics = sampleTopics();
 
-  constructor(private readonly doctors: DoctorDirectory) {}
+  /** The sample pictures are stored with the uploads, so that the storage service serves them. */
+  constructor(
+    private readonly doctors: DoctorDirectory,
+    uploads: Uploads,
+    storagePath: (fileId: number) => string,
+  ) {
+    for (const item of this.topics) {
+      item.PicUrls = (SAMPLE_PICTURES[item.TopicID] ?? []).map(([top, bottom], index) => {
+        const name = `topic-${item.TopicID}-${index + 1}.png`;
+        const file = uploads.store(name, 'image/png', gradientPicture(600, top, bottom));
+        return { ID: file.ID, path: storagePath(file.ID) };
+      });
+    }
+  }
 
-  /** Newest first. */
-  list(doctorId: number, filter: TopicFilter): ForumTopic[] {
+  /** Newest first; picture addresses are reduced ones on the server at `origin`. */
+  list(doctorId: number, filter: TopicFilter, origin: string): ForumTopic[] {
     return this.topics
       .filter(item => matches(item, doctorId, filter))
       .sort((a, b) => b.CreateDate - a.CreateDate)
-      .map(item => this.view(item, doctorId));
+      .map(item => this.view(item, doctorId, origin));
+  }
+
+  /** Whether a stored path is that of a topic's picture. */
+  hasPicture(path: string): boolean {
+    return this.topics.some(item => item.PicUrls.some(picture => picture.path === path));
   }
 
   authorOf(topicId: number): number | undefined {
@@ -134,13 +183,13 @@ export class ForumData {
     return this.topics.find(item => item.TopicID === topicId);
   }
 
-  private view(item: StoredTopic, doctorId: number): ForumTopic {
+  private view(item: StoredTopic, doctorId: number, origin: string): ForumTopic {
     const author = this.doctors.byId(item.AuthorID)?.info;
     return {
       TopicID: item.TopicID,
       Title: item.Title,
       Content: item.Content,
-      PicUrls: item.PicUrls,
+      PicUrls: item.PicUrls.map(({ ID, path }) => ({ ID, Url: origin + path + THUMBNAIL_QUERY })),
       DoctorName: author?.DoctorName ?? '',
       DoctorAvator: author?.DoctorAvator ?? '',
       HospitalName: author?.HospitalName ?? '',

@@ -29,7 +29,12 @@ function ownTopicId({ doctor, state }: DoctorContext, id: unknown, refusal: stri
 
 export const forumRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_Topic/GetList', ({ doctor, state, request }) =>
-    json(pageOf(state.forum.list(doctor.info.DoctorID, topicFilter(request.query)), request.query)),
+    json(
+      pageOf(
+        state.forum.list(doctor.info.DoctorID, topicFilter(request.query), request.origin),
+        request.query,
+      ),
+    ),
   ),
   doctorApiRoute('POST', 'Doctor_Topic', context => {
     const fields = jsonRecord(context.request.body);

@@ -3,6 +3,7 @@ import { ForumData } from '../Data/Forum';
 import { InquiryData } from '../Data/Inquiries';
 import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
+import { STORAGE_FILES } from '../Routes/StorageRoutes';
 import { Sessions } from './Sessions';
 import { Uploads } from './Uploads';
 
@@ -19,13 +20,14 @@ export interface DemoState {
 
 export function createDemoState(): DemoState {
   const doctors = new DoctorDirectory();
+  const uploads = new Uploads();
   return {
     doctors,
     patients: new PatientData(),
     inquiries: new InquiryData(),
-    forum: new ForumData(doctors),
+    forum: new ForumData(doctors, uploads, fileId => `${STORAGE_FILES}${fileId}`),
     notices: new NoticeData(),
     sessions: new Sessions(),
-    uploads: new Uploads(),
+    uploads,
   };
 }

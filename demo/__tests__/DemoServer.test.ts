@@ -304,3 +304,38 @@ describe('test controls', () => {
     }
   });
 });
+
+describe('topic pictures', () => {
+  async function firstPicture(token: string): Promise<string> {
+    const page = await readJson<PagedList<ForumTopic>>(
+      await api('Doctor_Topic/GetList?page=1&rows=10', { token }),
+    );
+    const pictures = page.List.flatMap(topic => topic.PicUrls);
+    expect(pictures.length).toBeGreaterThan(0);
+    return pictures[0].Url;
+  }
+
+  it('serves a reduced picture whose address without its query leads to the full size', async () => {
+    const { access_token: token } = await signIn();
+    const thumbnail = await firstPicture(token);
+    expect((await fetch(thumbnail)).headers.get('content-type')).toBe('image/png');
+
+    const stored = thumbnail.split('?')[0];
+    const original = await api(`System/GetOriginalAttach?url=${encodeURIComponent(stored)}`, {
+      token,
+    });
+    expect(await readJson<{ Value: string }>(original)).toEqual({ Value: stored });
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/storage/1'],
+    ['a stored file that is no topic picture', '/storage/999'],
+  ])('refuses the full size of %s', async (_case, address) => {
+    const { access_token: token } = await signIn();
+    const url = address.startsWith('/') ? server.url + address : address;
+    await expectRefusal(
+      await api(`System/GetOriginalAttach?url=${encodeURIComponent(url)}`, { token }),
+      404,
+    );
+  });
+});

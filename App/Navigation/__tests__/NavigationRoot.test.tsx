@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { legacy_createStore as createStore } from 'redux';
 import { exitApp } from '../../Platform/AppExit';
 import type * as BackKeyFake from '../../Platform/__mocks__/HardwareBackKey';
 import { showToast } from '../../Platform/Toast';
-import { reducer } from '../../State/NavState';
+import { reducers } from '../../State/Reducers';
 import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
 
 const { pressBackKey } = jest.requireMock<typeof BackKeyFake>('../../Platform/HardwareBackKey');
 
 function renderNavigationRoot() {
-  const store = createStore(combineReducers({ nav: reducer }));
+  // The pages read the other slices too.
+  const store = createStore(reducers);
   render(
     <Provider store={store}>
       <NavigationRoot />
@@ -96,11 +97,14 @@ describe('the navigation root', () => {
         }),
       );
     });
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Home');
+    expect(screen.getByTestId('mainScreenTab-Home')).toBeVisible();
 
     act(() => {
       store.dispatch(NavigationActions.navigate({ routeName: 'Academy' }));
     });
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Academy');
+    expect(screen.getByTestId('mainScreenTab-Academy')).toBeVisible();
+    expect(
+      screen.getByTestId('mainScreenTab-Home', { includeHiddenElements: true }),
+    ).not.toBeVisible();
   });
 });

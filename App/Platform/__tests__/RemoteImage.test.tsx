@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Images } from '../../Themes';
-
-const { RemoteImage } = jest.requireActual<typeof import('../RemoteImage')>('../RemoteImage');
+import { RemoteImage } from '../RemoteImage';
 
 const AVATAR = 'https://example.com/avatar.png';
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { useRecordingServer } from '../Api/__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../Api/__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../Api/__testUtils__/TestServerApi';
 import type { RegisterInfo } from '../Api/Records/DoctorRecords';
 import type { ServerApiClient } from '../ServerApi';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 interface MemberCase {
   readonly member: string;

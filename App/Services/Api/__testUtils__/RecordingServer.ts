@@ -72,7 +72,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
  * One recording server for the whole test file: started before its first test, closed after
  * its last, and cleared of requests and canned answers before each test.
  */
-export function useRecordingServer(): RecordingServer {
+export function setUpRecordingServer(): RecordingServer {
   let started: RecordingServer | undefined;
   const current = () => {
     if (!started) {

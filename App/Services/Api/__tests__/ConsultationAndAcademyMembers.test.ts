@@ -1,10 +1,10 @@
-import { useRecordingServer } from '../__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 import type { ServerApiClient } from '../../ServerApi';
 import type { InquiryListQuery } from '../Records/InquiryRecords';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 const page = { page: 1, rows: 10 };
 /** An inquiry list query in the order the lists build it. */

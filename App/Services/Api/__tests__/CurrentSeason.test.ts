@@ -1,8 +1,8 @@
 import { ApiFailure } from '../ApiReply';
-import { useRecordingServer } from '../__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 const medication = { IsUsingMedication: true, Drugs: [] };
 

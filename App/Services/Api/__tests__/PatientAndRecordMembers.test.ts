@@ -1,8 +1,8 @@
-import { useRecordingServer } from '../__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 const page = { page: 2, rows: 10 };
 const contractedList = { IsGroup: true, queryName: '', width: 150, height: 150, page: 1, rows: 10 };

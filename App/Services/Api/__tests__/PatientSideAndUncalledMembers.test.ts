@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 import { geocoderMembers } from '../Members/GeocoderMembers';
 import { createServerTransport } from '../ServerTransport';
-import { useRecordingServer } from '../__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
 import { createTestServerApi, TEST_SIGN_KEY } from '../__testUtils__/TestServerApi';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 const query = { keyword: '震颤', page: 1, rows: 10 };
 const queryText = 'keyword=%E9%9C%87%E9%A2%A4&page=1&rows=10';

@@ -1,8 +1,8 @@
-import { useRecordingServer } from '../__testUtils__/RecordingServer';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 import type { PatientListQuery } from '../Records/PatientRecords';
 
-const server = useRecordingServer();
+const server = setUpRecordingServer();
 
 const samplePage = {
   TotalCount: 2,

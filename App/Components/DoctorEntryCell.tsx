@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+import { RemoteImage } from '../Platform/RemoteImage';
+import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
+import { Images } from '../Themes';
+import { EditDeleteButtons } from './EditDeleteButtons';
+import { Text } from './Text';
+
+/** What the doctor's entries on a disease record share. */
+type DoctorEntry = Pick<
+  RecordRemark | RecordDiagnosis,
+  'DoctorName' | 'DoctorAvatorUrl' | 'IsMy' | 'DateUpdate'
+>;
+
+export interface DoctorEntryCellProps {
+  item: DoctorEntry;
+  /** The entry's text. */
+  text: string;
+  /** Offered on the signed-in doctor's own entries only. */
+  onEdit?: () => void;
+  onDelete?: () => void;
+}
+
+const IGNORE = () => {};
+
+/** A doctor's remark or diagnosis on a disease record; his own entries can be edited. */
+export function DoctorEntryCell({ item, text, onEdit, onDelete }: DoctorEntryCellProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <RemoteImage
+          uri={item.DoctorAvatorUrl}
+          placeholder={Images.defaultListAvatar}
+          style={styles.avatar}
+        />
+        <Text style={styles.name}>{item.IsMy ? '我' : item.DoctorName}</Text>
+        <Text style={styles.date}>{dayjs(item.DateUpdate * 1000).format('YYYY-MM-DD')}</Text>
+      </View>
+      <Text style={styles.text}>{text}</Text>
+      {item.IsMy ? (
+        <EditDeleteButtons onEdit={onEdit ?? IGNORE} onDelete={onDelete ?? IGNORE} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 3 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 14 },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+  name: { marginLeft: 8, fontSize: 14, color: '#909399' },
+  date: { marginLeft: 8, fontSize: 14, color: '#C0C4CC' },
+  text: { padding: 14, fontSize: 16, color: '#7f7f7f' },
+});

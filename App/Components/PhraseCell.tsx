@@ -1,0 +1,28 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { CommonPhrase } from '../Services/Api/Records/PhraseRecords';
+import { EditDeleteButtons } from './EditDeleteButtons';
+import { Text } from './Text';
+
+export interface PhraseCellProps {
+  item: CommonPhrase;
+  onPress?: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** A common phrase with its edit and delete buttons. */
+export function PhraseCell({ item, onPress, onEdit, onDelete }: PhraseCellProps) {
+  return (
+    <View style={styles.card}>
+      <TouchableOpacity activeOpacity={0.8} disabled={!onPress} onPress={onPress}>
+        <Text style={styles.content}>{item.Content}</Text>
+      </TouchableOpacity>
+      <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', borderRadius: 3 },
+  content: { padding: 14, fontSize: 16, color: '#7f7f7f' },
+});

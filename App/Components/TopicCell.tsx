@@ -1,0 +1,193 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { NavigationActions } from '../Navigation/NavigationActions';
+import { showAlert } from '../Platform/Alert';
+import { RemoteImage } from '../Platform/RemoteImage';
+import type { ForumTopic, TopicPicture } from '../Services/Api/Records/ForumRecords';
+import { serverMessage } from '../Services/Api/ServerMessage';
+import { ServerApi } from '../Services/ServerApi';
+import { Images } from '../Themes';
+import { IconTitle } from './IconTitle';
+import { PictureZoomView } from './PictureZoomView';
+import { Text } from './Text';
+
+export interface TopicCellProps {
+  item: ForumTopic;
+  /** The head of the topic page: whole texts, and edit and delete on the doctor's own topic. */
+  useForDetail?: boolean;
+  /** Called once the topic has been deleted. */
+  onDeleted?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The row's side padding and the gaps between the four thumbnails a row has room for. */
+const PICTURE_ROW_MARGINS = 32 + 24;
+
+/** A thumbnail's address without its query is the picture the server keeps full size. */
+function storedAddress(picture: TopicPicture): string {
+  if (!picture.Url) {
+    throw new Error('The picture has no address');
+  }
+  return picture.Url.split('?')[0];
+}
+
+/** A forum topic: a row of the topic lists, or the head of the topic page. */
+export function TopicCell({ item, useForDetail = false, onDeleted, style }: TopicCellProps) {
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const [zoomUrl, setZoomUrl] = useState<string | null>(null);
+  const pictureSize = (width - PICTURE_ROW_MARGINS) / 4;
+  const lines = useForDetail ? undefined : 2;
+  const ownDetail = useForDetail && item.IsMy;
+
+  const openPicture = async (picture: TopicPicture) => {
+    try {
+      const reply = await ServerApi.getOriginalAttach(storedAddress(picture));
+      setZoomUrl(reply.data.Value);
+    } catch (failure) {
+      console.warn('The full-size picture could not be had:', serverMessage(failure) ?? failure);
+    }
+  };
+
+  const confirmDelete = () =>
+    showAlert('确认删除吗？', '', [
+      { text: '否', style: 'cancel' },
+      {
+        text: '是',
+        onPress: () => {
+          ServerApi.deleteTopic(item.TopicID).then(
+            () => onDeleted?.(),
+            // The topic stays on the page.
+            () => {},
+          );
+        },
+      },
+    ]);
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="topicCell"
+        activeOpacity={0.8}
+        disabled={useForDetail}
+        style={[styles.cell, style]}
+        onPress={() =>
+          dispatch(
+            NavigationActions.navigate({
+              routeName: 'TopicDetailScreen',
+              params: { id: item.TopicID },
+            }),
+          )
+        }
+      >
+        <View style={styles.head}>
+          <RemoteImage
+            uri={item.DoctorAvator}
+            placeholder={Images.defaultDoctorAvatar}
+            style={styles.avatar}
+          />
+          <Text style={styles.author}>
+            {`${item.DoctorName} | ${dayjs(item.CreateDate * 1000).format('YYYY-MM-DD')}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.hospital}>
+            {item.HospitalName}
+          </Text>
+        </View>
+        <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.title}>
+          {item.Title}
+        </Text>
+        <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.content}>
+          {item.Content}
+        </Text>
+        <View style={styles.pictures}>
+          {item.PicUrls.map((picture, index) => (
+            <TouchableOpacity
+              key={picture.ID ?? index}
+              testID="topicPicture"
+              accessibilityRole="imagebutton"
+              onPress={() => openPicture(picture)}
+            >
+              <Image
+                source={{ uri: picture.Url }}
+                style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+              />
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View style={styles.foot}>
+          <Text style={styles.count}>{`${item.ViewCount}浏览`}</Text>
+          <IconTitle
+            image={Images.comment}
+            text={`${item.CommentCount}人参与讨论`}
+            textStyle={styles.iconCount}
+            style={styles.counter}
+          />
+          <IconTitle
+            image={Images.focus}
+            text={`${item.FavoriteCount}人关注`}
+            textStyle={styles.iconCount}
+            style={styles.counter}
+          />
+          {ownDetail ? (
+            <View style={styles.ownControls}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() =>
+                  dispatch(
+                    NavigationActions.navigate({
+                      routeName: 'TopicEditScreen',
+                      params: { mode: 'update', topic: item },
+                    }),
+                  )
+                }
+              >
+                <Text style={styles.edit}>编辑</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="topicDelete"
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                style={styles.delete}
+                onPress={confirmDelete}
+              >
+                <Image source={Images.trash} />
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {zoomUrl ? <PictureZoomView url={zoomUrl} visible onClose={() => setZoomUrl(null)} /> : null}
+    </>
+  );
+}
+
+const grey = '#909399';
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 24, height: 24, borderRadius: 12 },
+  author: { marginLeft: 8, fontSize: 12, color: grey },
+  hospital: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: grey },
+  title: { marginTop: 10, fontSize: 16, color: '#303133' },
+  content: { marginTop: 6, fontSize: 14, color: '#909199' },
+  pictures: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 10, gap: 8, overflow: 'hidden' },
+  picture: { borderRadius: 3 },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  count: { fontSize: 12, color: grey },
+  counter: { marginLeft: 12 },
+  iconCount: { marginLeft: 4, fontSize: 12, color: grey },
+  ownControls: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  edit: { fontSize: 12, color: '#9b9b9b' },
+  delete: { marginLeft: 12 },
+});

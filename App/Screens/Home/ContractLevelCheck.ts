@@ -1,0 +1,27 @@
+import type { StackRouteName } from '../../Navigation/RouteNames';
+import { ServerApi } from '../../Services/ServerApi';
+
+/** Where a doctor of this contract level belongs instead of the dashboard; null to stay. */
+export function registrationRouteFor(level: unknown): StackRouteName | null {
+  if (level === 0 || level === undefined || level === null || level === '') {
+    return 'RegisterScreen';
+  }
+  if (level === 1 || level === 3) {
+    return 'RegisterStatusScreen';
+  }
+  return null;
+}
+
+/**
+ * Asks the server for the doctor's audit and contract level and answers where he belongs.
+ * A failed request keeps him on the dashboard: sending a contracted doctor to the audit-status
+ * page on a network error would leave him on a page he cannot come back from.
+ */
+export async function checkContractLevel(): Promise<StackRouteName | null> {
+  try {
+    const reply = await ServerApi.getVerificationStatus();
+    return registrationRouteFor(reply.data?.ContractLevel);
+  } catch {
+    return null;
+  }
+}

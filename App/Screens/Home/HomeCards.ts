@@ -1,0 +1,120 @@
+import type { RouteParams } from '../../Navigation/NavigationActions';
+import type { StackRouteName } from '../../Navigation/RouteNames';
+import { isPlainRecord } from '../../State/Merge';
+
+/** The resource fields the dashboard's counters come from. */
+export type CounterSource = 'patientNum' | 'unRepliedNum';
+
+export type HomeCardType =
+  | 'myPatientTotal'
+  | 'myPatientAdded'
+  | 'myUnhandled'
+  | 'groupPatientTotal'
+  | 'groupPatientAdded'
+  | 'groupUnhandled';
+
+export interface HomeCard {
+  readonly type: HomeCardType;
+  readonly title: string;
+  readonly color: string;
+  /** The resource record and the field of it that the card counts. */
+  readonly source: CounterSource;
+  readonly field: string;
+  /** What a tap opens, pushed above the main screen. */
+  readonly routeName: StackRouteName;
+  readonly params: RouteParams;
+}
+
+const MINE = '#2ABA85';
+const GROUP = '#3188DB';
+
+/** The six counter cards, three to a row: first the doctor's own, then his team's. */
+export const HOME_CARDS: readonly HomeCard[] = [
+  {
+    type: 'myPatientTotal',
+    title: '我的患者总数',
+    color: MINE,
+    source: 'patientNum',
+    field: 'MyTotal',
+    routeName: 'HomePatientScreen',
+    params: { isAll: true, isGroup: false },
+  },
+  {
+    type: 'myPatientAdded',
+    title: '我的新增患者',
+    color: MINE,
+    source: 'patientNum',
+    field: 'MyToday',
+    routeName: 'HomePatientScreen',
+    params: { isAll: false, isGroup: false },
+  },
+  {
+    type: 'myUnhandled',
+    title: '我的未回复问题',
+    color: MINE,
+    source: 'unRepliedNum',
+    field: 'MyUnReplied',
+    routeName: 'HomeInquiryScreen',
+    params: { isGroup: false },
+  },
+  {
+    type: 'groupPatientTotal',
+    title: '团队患者总数',
+    color: GROUP,
+    source: 'patientNum',
+    field: 'GroupTotal',
+    routeName: 'HomePatientScreen',
+    params: { isAll: true, isGroup: true },
+  },
+  {
+    type: 'groupPatientAdded',
+    title: '团队新增患者',
+    color: GROUP,
+    source: 'patientNum',
+    field: 'GroupToday',
+    routeName: 'HomePatientScreen',
+    params: { isAll: false, isGroup: true },
+  },
+  {
+    type: 'groupUnhandled',
+    title: '团队未回复问题',
+    color: GROUP,
+    source: 'unRepliedNum',
+    field: 'GroupUnReplied',
+    routeName: 'HomeInquiryScreen',
+    params: { isGroup: true },
+  },
+];
+
+export type CardNumbers = Readonly<Record<HomeCardType, number>>;
+
+export const NO_NUMBERS: CardNumbers = {
+  myPatientTotal: 0,
+  myPatientAdded: 0,
+  myUnhandled: 0,
+  groupPatientTotal: 0,
+  groupPatientAdded: 0,
+  groupUnhandled: 0,
+};
+
+/**
+ * The numbers after a new value of one counter record. Anything but a record with fields (an
+ * empty value, 0) leaves them as they were, and so does a field that holds no number.
+ */
+export function takeCounters(
+  numbers: CardNumbers,
+  source: CounterSource,
+  value: unknown,
+): CardNumbers {
+  if (!isPlainRecord(value) || Object.keys(value).length === 0) {
+    return numbers;
+  }
+  let next = numbers;
+  for (const card of HOME_CARDS) {
+    const count = value[card.field];
+    if (card.source === source && typeof count === 'number' && count !== next[card.type]) {
+      next = { ...next, [card.type]: count };
+    }
+  }
+  return next;
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { subscribe } from '../../App';
+import { ListHeader, TopicCell } from '../../Components';
+import { Text } from '../../Components/Text';
+import type { StackRouteName } from '../../Navigation/RouteNames';
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import type { RootState } from '../../State/Reducers';
+import { Images } from '../../Themes';
+import { resetStackTo } from '../../Workers/StackReset';
+import { checkContractLevel } from './ContractLevelCheck';
+import { startCounterTick } from './CounterTick';
+import { HOME_CARDS, NO_NUMBERS, takeCounters, type CounterSource } from './HomeCards';
+import { HomeCardView } from './HomeCardView';
+import { HomeHeader } from './HomeHeader';
+
+const COUNTER_SOURCES: readonly CounterSource[] = ['patientNum', 'unRepliedNum'];
+
+/** The cards' side margins and the gaps between the three of a row. */
+const CARD_ROW_MARGINS = 36;
+
+/**
+ * The signed-in doctor's dashboard, the Home tab. On opening it sends a doctor who has not
+ * registered, or whose audit is pending or refused, to the registration pages; otherwise it
+ * follows the store's counters and refreshes them on a timer until the main screen closes.
+ */
+export function HomeTab({ navigation }: ScreenProps) {
+  const store = useStore<RootState>();
+  const doctor = useSelector((state: RootState) => state.auth.user);
+  const topics = useSelector((state: RootState) => state.resource.hotTopics);
+  const [numbers, setNumbers] = useState(NO_NUMBERS);
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - CARD_ROW_MARGINS) / 3;
+  const { dispatch } = navigation;
+
+  useEffect(() => {
+    let closed = false;
+    const stops: (() => void)[] = [];
+    checkContractLevel().then(route => {
+      if (closed) {
+        return;
+      }
+      if (route) {
+        dispatch(resetStackTo(route));
+        return;
+      }
+      for (const source of COUNTER_SOURCES) {
+        const follow = (state: RootState) =>
+          setNumbers(shown => takeCounters(shown, source, state.resource[source]));
+        stops.push(subscribe(`resource.${source}`, follow));
+        // Counts that arrived before the dashboard opened show at once.
+        follow(store.getState());
+      }
+      stops.push(startCounterTick(dispatch));
+    });
+    return () => {
+      closed = true;
+      stops.forEach(stop => stop());
+    };
+  }, [dispatch, store]);
+
+  const open = (routeName: StackRouteName, params?: object) =>
+    navigation.navigate(routeName, params);
+
+  return (
+    <ScrollView testID="homeTab" style={styles.page}>
+      <HomeHeader
+        doctor={doctor}
+        onAvatarPress={() => open('MineProfileScreen')}
+        onGradePress={() => open('ContractScreen')}
+        onScanPress={() => open('QrcodeScanScreen')}
+      />
+      <View style={styles.hint}>
+        <Image source={Images.homeHintIcon} />
+        <Text style={styles.hintText}>温馨提示：右上角扫码可查看病人信息</Text>
+      </View>
+      <View style={styles.cards}>
+        {HOME_CARDS.map(card => (
+          <HomeCardView
+            key={card.type}
+            card={card}
+            number={numbers[card.type]}
+            width={cardWidth}
+            onPress={() => open(card.routeName, card.params)}
+          />
+        ))}
+      </View>
+      <ListHeader
+        title="热门话题"
+        style={styles.topicsHeader}
+        onGetMore={() => open('TopicListScreen')}
+      />
+      {topics.map(topic => (
+        <TopicCell key={topic.TopicID} item={topic} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(42, 186, 133, 0.1)',
+  },
+  hintText: { marginLeft: 6, fontSize: 12, color: '#2ABA85' },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    rowGap: 6,
+  },
+  topicsHeader: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
+});

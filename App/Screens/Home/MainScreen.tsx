@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabBar } from '../../Components';
+import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames';
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { HomeTab } from './HomeTab';
+import { tabPlaceholder } from './TabPlaceholder';
+
+/** What each tab shows; the tabs get the main screen's own navigation. */
+const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<ScreenProps>>> = {
+  Home: HomeTab,
+  Patient: tabPlaceholder('Patient'),
+  Inquiry: tabPlaceholder('Inquiry'),
+  Academy: tabPlaceholder('Academy'),
+  Mine: tabPlaceholder('Mine'),
+};
+
+/**
+ * The signed-in doctor's five tabs above the tab bar. Every tab is created with the page and
+ * kept, so a tab keeps its state while another is shown; the stack entry says which is shown.
+ */
+export function MainScreen({ navigation }: ScreenProps) {
+  const shownIndex = navigation.state.tabs?.index ?? 0;
+  return (
+    <View style={styles.page}>
+      {TAB_ROUTE_NAMES.map((tab, index) => {
+        const TabScreen = TAB_SCREENS[tab];
+        const shown = index === shownIndex;
+        return (
+          <View
+            key={tab}
+            testID={`mainScreenTab-${tab}`}
+            style={[styles.tab, !shown && styles.hiddenTab]}
+            aria-hidden={!shown}
+          >
+            <TabScreen navigation={navigation} />
+          </View>
+        );
+      })}
+      <TabBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  tab: { flex: 1 },
+  hiddenTab: { display: 'none' },
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Store, UnknownAction } from 'redux';
+import { createRouteEntry } from '../../../Navigation/NavRouter';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
+import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
+import { ServerApi } from '../../../Services/ServerApi';
+import { AuthActions } from '../../../State/AuthState';
+import type { RootState } from '../../../State/Reducers';
+import { ResourceActions } from '../../../State/ResourceState';
+import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
+import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { resetStackTo } from '../../../Workers/StackReset';
+import { COUNTER_TICK_MS } from '../CounterTick';
+import { HomeTab } from '../HomeTab';
+
+/** The root module's path subscription, over the store of the test that renders the tab. */
+let mockSubscribe: Subscribe;
+/** How many path subscriptions are live. */
+let liveSubscriptions = 0;
+jest.mock('../../../App', () => ({
+  subscribe: (path: string, callback: (state: RootState) => void) => {
+    liveSubscriptions += 1;
+    const stop = mockSubscribe(path, callback);
+    return () => {
+      liveSubscriptions -= 1;
+      stop();
+    };
+  },
+}));
+
+function reply<T>(data: T): ApiReply<T> {
+  return { data, status: 200, headers: {} };
+}
+
+const PATIENTS = { MyTotal: 36, MyToday: 2, GroupTotal: 128, GroupToday: 5 };
+const UNREPLIED = { MyUnReplied: 4, GroupUnReplied: 9, ToDoNumber: 4 };
+
+let patientNumbers: jest.SpyInstance;
+let unRepliedNumbers: jest.SpyInstance;
+
+function answerLevel(answer: Promise<ApiReply<Record<string, unknown>>>) {
+  jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(answer as never);
+}
+
+async function openDashboard(
+  setUp: readonly UnknownAction[] = [AuthActions.refreshBaseInfo({ DoctorName: '王建国' })],
+) {
+  const view = renderScreen(HomeTab, createRouteEntry('MainScreen'), setUp);
+  mockSubscribe = createSubscribe(view.store as Store<RootState>);
+  await act(async () => {});
+  return view;
+}
+
+const cardNumber = (type: string) => screen.getByTestId(`homeCard-${type}`);
+
+beforeEach(() => {
+  liveSubscriptions = 0;
+  patientNumbers = jest
+    .spyOn(ServerApi, 'getDoctorPatientNumbers')
+    .mockResolvedValue(reply(PATIENTS) as never);
+  unRepliedNumbers = jest
+    .spyOn(ServerApi, 'getDoctorUnRepliedNumbers')
+    .mockResolvedValue(reply(UNREPLIED) as never);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeTab contract-status check', () => {
+  it.each`
+    level                 | answer                                                   | route
+    ${'0'}                | ${() => Promise.resolve(reply({ ContractLevel: 0 }))}    | ${'RegisterScreen'}
+    ${'absent'}           | ${() => Promise.resolve(reply({ Feedback: '' }))}        | ${'RegisterScreen'}
+    ${'null'}             | ${() => Promise.resolve(reply({ ContractLevel: null }))} | ${'RegisterScreen'}
+    ${'1'}                | ${() => Promise.resolve(reply({ ContractLevel: 1 }))}    | ${'RegisterStatusScreen'}
+    ${'3'}                | ${() => Promise.resolve(reply({ ContractLevel: 3 }))}    | ${'RegisterStatusScreen'}
+    ${'2'}                | ${() => Promise.resolve(reply({ ContractLevel: 2 }))}    | ${null}
+    ${'11'}               | ${() => Promise.resolve(reply({ ContractLevel: 11 }))}   | ${null}
+    ${'12'}               | ${() => Promise.resolve(reply({ ContractLevel: 12 }))}   | ${null}
+    ${'99'}               | ${() => Promise.resolve(reply({ ContractLevel: 99 }))}   | ${null}
+    ${'7 (unassigned)'}   | ${() => Promise.resolve(reply({ ContractLevel: 7 }))}    | ${null}
+    ${'unknown (failed)'} | ${() => Promise.reject(new ApiFailure('Network Error'))} | ${null}
+  `('with level $level resets the stack to $route', async ({ answer, route }) => {
+    answerLevel(answer());
+    const { dispatched } = await openDashboard();
+
+    expect(dispatched).toEqual(route ? [resetStackTo(route)] : []);
+    expect(liveSubscriptions).toBe(route ? 0 : 2);
+  });
+
+  it('does nothing further when it closes before the answer arrives', async () => {
+    let answer!: (value: ApiReply<Record<string, unknown>>) => void;
+    answerLevel(new Promise(resolve => (answer = resolve)));
+    const view = renderScreen(HomeTab, createRouteEntry('MainScreen'));
+    mockSubscribe = createSubscribe(view.store as Store<RootState>);
+    view.unmount();
+
+    await act(async () => answer(reply({ ContractLevel: 0 })));
+    expect(view.dispatched).toEqual([]);
+    expect(liveSubscriptions).toBe(0);
+  });
+});
+
+describe('HomeTab counters', () => {
+  beforeEach(() => answerLevel(Promise.resolve(reply({ ContractLevel: 99 }))));
+
+  it('shows the counts already in the store, then each later change of them', async () => {
+    const { store } = await openDashboard([ResourceActions.update('patientNum', PATIENTS)]);
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(/^36/);
+    expect(cardNumber('groupPatientAdded')).toHaveTextContent(/^5/);
+    expect(cardNumber('myUnhandled')).toHaveTextContent(/^0/);
+
+    act(() => {
+      store.dispatch(ResourceActions.update('unRepliedNum', UNREPLIED));
+    });
+    expect(cardNumber('myUnhandled')).toHaveTextContent(/^4/);
+    expect(cardNumber('groupUnhandled')).toHaveTextContent(/^9/);
+  });
+
+  it.each`
+    value
+    ${0}
+    ${{}}
+    ${null}
+  `('keeps the cards when a count is replaced by $value', async ({ value }) => {
+    const { store } = await openDashboard([ResourceActions.update('patientNum', PATIENTS)]);
+    act(() => {
+      store.dispatch(ResourceActions.update('patientNum', value));
+    });
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(/^36/);
+  });
+
+  it('fetches the counters on the first tick and then on every fifth', async () => {
+    jest.useFakeTimers();
+    const { store } = await openDashboard();
+    const fetchesAt = async (ms: number) => {
+      await act(async () => jest.advanceTimersByTime(ms));
+      return patientNumbers.mock.calls.length;
+    };
+
+    expect(await fetchesAt(COUNTER_TICK_MS - 1)).toBe(0);
+    expect(await fetchesAt(1)).toBe(1);
+    expect(unRepliedNumbers).toHaveBeenCalledTimes(1);
+    expect(store.getState().resource.patientNum).toEqual(PATIENTS);
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(/^36/);
+    expect(cardNumber('myUnhandled')).toHaveTextContent(/^4/);
+
+    expect(await fetchesAt(4 * COUNTER_TICK_MS)).toBe(1);
+    expect(await fetchesAt(COUNTER_TICK_MS)).toBe(2);
+  });
+
+  it('keeps the store as it was when a counter request fails', async () => {
+    jest.useFakeTimers();
+    patientNumbers.mockRejectedValue(new ApiFailure('Network Error'));
+    const { store } = await openDashboard([ResourceActions.update('patientNum', PATIENTS)]);
+    await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+    expect(store.getState().resource.patientNum).toEqual(PATIENTS);
+    expect(store.getState().resource.unRepliedNum).toEqual(UNREPLIED);
+  });
+
+  it('ends its subscriptions and the tick when it closes', async () => {
+    jest.useFakeTimers();
+    const view = await openDashboard();
+    expect(liveSubscriptions).toBe(2);
+
+    view.unmount();
+    expect(liveSubscriptions).toBe(0);
+    await act(async () => jest.advanceTimersByTime(10 * COUNTER_TICK_MS));
+    expect(patientNumbers).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeTab page', () => {
+  beforeEach(() => answerLevel(Promise.resolve(reply({ ContractLevel: 2 }))));
+
+  it.each`
+    ContractLevel | pill
+    ${99}         | ${'A级账号'}
+    ${2}          | ${'B级账号'}
+  `('reads $pill for a stored level $ContractLevel', async ({ ContractLevel, pill }) => {
+    await openDashboard([AuthActions.refreshBaseInfo({ DoctorName: '王建国', ContractLevel })]);
+    expect(screen.getByText(pill)).toBeOnTheScreen();
+    expect(screen.getByText('王建国')).toBeOnTheScreen();
+  });
+
+  it.each`
+    card                   | routeName              | params
+    ${'myPatientTotal'}    | ${'HomePatientScreen'} | ${{ isAll: true, isGroup: false }}
+    ${'myPatientAdded'}    | ${'HomePatientScreen'} | ${{ isAll: false, isGroup: false }}
+    ${'myUnhandled'}       | ${'HomeInquiryScreen'} | ${{ isGroup: false }}
+    ${'groupPatientTotal'} | ${'HomePatientScreen'} | ${{ isAll: true, isGroup: true }}
+    ${'groupPatientAdded'} | ${'HomePatientScreen'} | ${{ isAll: false, isGroup: true }}
+    ${'groupUnhandled'}    | ${'HomeInquiryScreen'} | ${{ isGroup: true }}
+  `('opens $routeName from the card $card', async ({ card, routeName, params }) => {
+    const { dispatched } = await openDashboard();
+    fireEvent.press(screen.getByTestId(`homeCard-${card}`));
+    expect(dispatched).toEqual([NavigationActions.navigate({ routeName, params })]);
+  });
+
+  it('lists the hot topics under their header, whose "更多" opens the topic list', async () => {
+    const topic = {
+      TopicID: 3,
+      Title: '语音任务评估的临床意义',
+      Content: '',
+      PicUrls: [],
+      DoctorName: '陈静',
+      DoctorAvator: '',
+      HospitalName: '',
+      CreateDate: 0,
+      ViewCount: 0,
+      CommentCount: 0,
+      FavoriteCount: 0,
+      IsMy: false,
+      IsFavorite: false,
+    };
+    const { dispatched } = await openDashboard([ResourceActions.update('hotTopics', [topic])]);
+    expect(screen.getByText('热门话题')).toBeOnTheScreen();
+    expect(screen.getByText('语音任务评估的临床意义')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('更多'));
+    expect(dispatched).toEqual([NavigationActions.navigate({ routeName: 'TopicListScreen' })]);
+  });
+});

@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+import { createRouteEntry } from '../../../Navigation/NavRouter';
+import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
+import { ServerApi } from '../../../Services/ServerApi';
+import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { MainScreen } from '../MainScreen';
+
+const hidden = { includeHiddenElements: true };
+
+// The app's root module builds the whole app; the tabs only follow store paths through it.
+jest.mock('../../../App', () => ({ subscribe: () => () => {} }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The home tab checks the doctor's contract level when it opens.
+  jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(new Promise(() => {}));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderMain(shownTab: number) {
+  const entry = createRouteEntry('MainScreen');
+  return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } });
+}
+
+it.each([0, 2, 4])('creates all five tabs and shows only tab %i, above the tab bar', shownTab => {
+  renderMain(shownTab);
+
+  TAB_ROUTE_NAMES.forEach((tab, index) => {
+    const page = screen.getByTestId(`mainScreenTab-${tab}`, hidden);
+    if (index === shownTab) {
+      expect(page).toBeVisible();
+    } else {
+      expect(page).not.toBeVisible();
+    }
+  });
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+});

@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import type { RouteEntry } from '../Navigation/NavRouter';
+import type { RouteParams } from '../Navigation/NavigationActions';
+import { createScreenNavigation, routeScreen, type ScreenProps } from '../Navigation/ScreenProps';
+import { reducers } from '../State/Reducers';
+
+/**
+ * A store over the app's real reducers, without workers. `setUp` actions bring it into shape
+ * first; `dispatched` lists the actions dispatched after them.
+ */
+function createTestStore(setUp: readonly UnknownAction[]) {
+  const dispatched: UnknownAction[] = [];
+  const record: Middleware = () => next => action => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(reducers, applyMiddleware(record));
+  setUp.forEach(action => store.dispatch(action));
+  dispatched.length = 0;
+  return { store, dispatched };
+}
+
+export function renderWithStore(element: ReactElement, setUp: readonly UnknownAction[] = []) {
+  const { store, dispatched } = createTestStore(setUp);
+  return { ...render(<Provider store={store}>{element}</Provider>), store, dispatched };
+}
+
+/** Renders a page as the navigator draws the stack entry `entry`. */
+export function renderScreen<P extends RouteParams>(
+  Screen: ComponentType<ScreenProps<P>>,
+  entry: RouteEntry,
+  setUp: readonly UnknownAction[] = [],
+) {
+  const { store, dispatched } = createTestStore(setUp);
+  const navigation = createScreenNavigation(entry, store.dispatch);
+  const Page = routeScreen(Screen);
+  const view = render(
+    <Provider store={store}>
+      <Page navigation={navigation} />
+    </Provider>,
+  );
+  return { ...view, store, dispatched };
+}

@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures';
+import { openSignedIn } from './signIn';
+
+const CARDS = [
+  ['myPatientTotal', '36', '我的患者总数'],
+  ['myPatientAdded', '2', '我的新增患者'],
+  ['myUnhandled', '3', '我的未回复问题'],
+  ['groupPatientTotal', '128', '团队患者总数'],
+  ['groupPatientAdded', '5', '团队新增患者'],
+  ['groupUnhandled', '7', '团队未回复问题'],
+] as const;
+
+test('the Home tab shows the contracted doctor his grade, counters and hot topics', async ({
+  page,
+  screenshotPath,
+}) => {
+  await openSignedIn(page);
+  const home = page.getByTestId('homeTab');
+
+  await expect(home.getByText('A级账号')).toBeVisible();
+  await expect(home.getByText('王建国', { exact: true })).toBeVisible();
+  await expect(home.getByText('演示市第一人民医院').first()).toBeVisible();
+  await expect(home.getByText('温馨提示：右上角扫码可查看病人信息')).toBeVisible();
+  for (const [type, count, title] of CARDS) {
+    await expect(home.getByTestId(`homeCard-${type}`)).toHaveText(`${count}${title}`);
+  }
+
+  await expect(home.getByText('热门话题')).toBeVisible();
+  // The five newest topics, newest first.
+  await expect(home.getByTestId('topicCell')).toHaveCount(5);
+  await expect(home.getByTestId('topicCell').first()).toContainText('睡眠障碍与帕金森病');
+  await page.screenshot({ path: screenshotPath('home-dashboard'), fullPage: true });
+
+  // A topic's picture opens its full-size picture, not the topic page.
+  await home.getByTestId('topicPicture').first().click();
+  await expect(page.getByTestId('zoomImageViewer').getByRole('img')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('home-topic-picture') });
+  await page.getByTestId('zoomImageViewer').click();
+  await expect(page.getByTestId('zoomImageViewer')).toBeHidden();
+  await expect(page.getByText('TopicDetailScreen', { exact: true })).toHaveCount(0);
+  await expect(home).toBeVisible();
+
+  await home.getByTestId('homeCard-groupUnhandled').click();
+  await expect(page.getByText('HomeInquiryScreen', { exact: true })).toBeVisible();
+});
+
+test.describe('a doctor whose registration is not through', () => {
+  for (const [phone, level, route] of [
+    ['13800000000', 0, 'RegisterScreen'],
+    ['13800000001', 1, 'RegisterStatusScreen'],
+    ['13800000003', 3, 'RegisterStatusScreen'],
+  ] as const) {
+    test(`of level ${level} is sent to ${route}`, async ({ page, screenshotPath }) => {
+      await openSignedIn(page, phone);
+      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('homeTab')).toHaveCount(0);
+      await page.screenshot({ path: screenshotPath(`home-level-${level}`) });
+    });
+  }
+});
+
+test('a failed status request leaves the doctor on the dashboard', async ({ page, demo }) => {
+  await demo.injectFailure({
+    method: 'GET',
+    path: '/api/v3/Doctor_Basic/GetDoctorVerficationStatus',
+    status: 500,
+  });
+  await openSignedIn(page, '13800000002');
+  await expect(page.getByTestId('homeTab').getByText('B级账号')).toBeVisible();
+  await expect(page.getByText('RegisterStatusScreen', { exact: true })).toHaveCount(0);
+});

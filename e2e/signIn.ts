@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { DEFAULT_DOCTOR_PHONE } from '../demo/Data/Doctors';
+import { DEMO_SMS_CODE } from '../demo/DemoDefaults';
+import type { TokenReply } from '../demo/State/Sessions';
+import { demoUrl } from './demoUrl';
+
+/** The app renews a token one day before the server stops taking it. */
+const TOKEN_EXPIRY_MARGIN_S = 86400;
+
+/** What the app's storage holds for a returning doctor, entry by entry. */
+function storedSession(phone: string, grant: TokenReply, now: number): Record<string, string> {
+  return {
+    reducerVersion: '2.0.7',
+    'persist:startup': JSON.stringify({ isFirstEnter: false, agreePrivacy: true }),
+    'persist:auth': JSON.stringify({ lastUsername: phone, logined: true }),
+    'secure.auth.token': JSON.stringify({
+      type: grant.token_type,
+      access: grant.access_token,
+      refresh: grant.refresh_token,
+      expiredTime: now + (grant.expires_in - TOKEN_EXPIRY_MARGIN_S) * 1000,
+    }),
+  };
+}
+
+/**
+ * Opens the app as a doctor who signed in before: a token is granted by the demo server's
+ * token endpoint and laid into the page's storage with the agreement already given, so the
+ * app starts on the main screen. The storage is seeded once per page: a reload keeps
+ * whatever the app has made of it since.
+ */
+export async function openSignedIn(page: Page, phone: string = DEFAULT_DOCTOR_PHONE) {
+  const response = await fetch(`${demoUrl()}/Token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'sms', phone, code: DEMO_SMS_CODE }).toString(),
+  });
+  if (!response.ok) {
+    throw new Error(`No token for ${phone}: HTTP ${response.status} ${await response.text()}`);
+  }
+  const entries = storedSession(phone, (await response.json()) as TokenReply, Date.now());
+  await page.addInitScript(seed => {
+    if (sessionStorage.getItem('e2e.seeded') === null) {
+      sessionStorage.setItem('e2e.seeded', 'yes');
+      for (const [key, value] of Object.entries(seed)) {
+        localStorage.setItem(key, value);
+      }
+    }
+  }, entries);
+  await page.goto('/');
+}
