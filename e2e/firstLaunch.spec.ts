@@ -15,6 +15,7 @@ import { expect, test } from './fixtures';
 
 test('first launch: the intro swiped to its end, the agreement, the login page', async ({
   page,
+  demo,
   screenshotPath,
 }) => {
   await recordRootSnapshots(page);
@@ -50,6 +51,11 @@ test('first launch: the intro swiped to its end, the agreement, the login page',
 
   await expectLoginPage(page);
   await keepScreenshot(page, screenshotPath('first-launch-login'));
+
+  // Every launch checks the version with the server, signed in or not.
+  await expect
+    .poll(async () => (await demo.journal()).map(entry => `${entry.method} ${entry.path}`))
+    .toContain('GET /api/v3/Version/GetLastVersion');
 });
 
 test('a later launch skips the intro and the agreement', async ({ page }) => {
