@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { subscribe } from '../../App';
+import { subscribe } from '../../AppSingletons';
 import { ListHeader, TopicCell } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { StackRouteName } from '../../Navigation/RouteNames';

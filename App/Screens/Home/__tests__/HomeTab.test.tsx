@@ -17,7 +17,7 @@ import { HomeTab } from '../HomeTab';
 let mockSubscribe: Subscribe;
 /** How many path subscriptions are live. */
 let liveSubscriptions = 0;
-jest.mock('../../../App', () => ({
+jest.mock('../../../AppSingletons', () => ({
   subscribe: (path: string, callback: (state: RootState) => void) => {
     liveSubscriptions += 1;
     const stop = mockSubscribe(path, callback);

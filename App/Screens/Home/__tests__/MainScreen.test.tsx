@@ -8,7 +8,7 @@ import { MainScreen } from '../MainScreen';
 const hidden = { includeHiddenElements: true };
 
 // The app's root module builds the whole app; the tabs only follow store paths through it.
-jest.mock('../../../App', () => ({ subscribe: () => () => {} }));
+jest.mock('../../../AppSingletons', () => ({ subscribe: () => () => {} }));
 
 beforeEach(() => {
   jest.useFakeTimers();

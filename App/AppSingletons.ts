@@ -1,0 +1,14 @@
+import 'dayjs/locale/zh-cn';
+import dayjs from 'dayjs';
+import { LocalStore } from './Services/LocalStore';
+import { ServerApi } from './Services/ServerApi';
+import { StateStore } from './State/StateStore';
+import { createSubscribe } from './State/Subscribe';
+
+// The app-wide singletons are built once, in this order, before the first frame. They live
+// apart from the root component so that screens can reach them without importing the root.
+dayjs.locale('zh-cn');
+export const store = StateStore();
+export const subscribe = createSubscribe(store);
+LocalStore.oper.init();
+ServerApi.init(store);
