@@ -65,6 +65,13 @@ export function fakeServerApi() {
       .spyOn(api, 'getDoctorInfo')
       .mockResolvedValue({ data: SAMPLE_DOCTOR, status: 200, headers: {} }),
     setToken: jest.spyOn(api, 'setToken'),
+    // Asked for after every login; answered so that the session tests stay quiet.
+    getNoticeUnRead: jest
+      .spyOn(api, 'getNoticeUnRead')
+      .mockResolvedValue({ data: [], status: 200, headers: {} }),
+    getAccountId: jest
+      .spyOn(api, 'getAccountId')
+      .mockResolvedValue({ data: 'account-7', status: 200, headers: {} }),
   };
 }
 
