@@ -16,7 +16,7 @@ export function showToast(
     duration: durationMs,
     position: RootToast.positions.CENTER,
     animation: true,
-    shadow: false,
+    shadow: true,
     hideOnPress: true,
     onHidden,
   });
