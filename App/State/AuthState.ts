@@ -98,6 +98,11 @@ export function isTokenValid(token: AuthToken | null | undefined, now: number): 
   return token?.access != null && token.expiredTime != null && now < token.expiredTime;
 }
 
+/** The Authorization value of a stored token: its type, one blank, its access token; none without one. */
+export function authorizationValue(token: AuthToken | null | undefined): string | undefined {
+  return token?.access ? `${token.type} ${token.access}` : undefined;
+}
+
 function withDoctorRecord(user: DoctorRecord, patch: DoctorRecord): DoctorRecord {
   const merged = deepMerge(user, patch);
   return shallowMerge(merged, { isContract: merged.ContractLevel === CONTRACTED_LEVEL });

@@ -4,10 +4,10 @@ import { showToast } from '../Platform/Toast';
 import type { ApiReply } from '../Services/Api/ApiReply';
 import type { TokenReply } from '../Services/Api/Records/SessionRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
-import { AuthActions, isTokenValid, type AuthToken } from '../State/AuthState';
+import { AuthActions, authorizationValue, isTokenValid, type AuthToken } from '../State/AuthState';
 import type { RootState } from '../State/Reducers';
 import { removePushListeners } from './PushWorkers';
-import { resetStackTo } from './StackReset';
+import { resetStackTo } from '../Navigation/StackReset';
 import type { WorkerApi } from './WorkerApi';
 
 /** The platform's long toast length. */
@@ -19,8 +19,9 @@ const selectToken = (state: RootState): AuthToken | undefined => state.auth.toke
 /** Puts the stored token into the REST client's Authorization header, or removes the header. */
 export function* setHttpAuth(api: WorkerApi): SagaIterator {
   const token: AuthToken | undefined = yield select(selectToken);
-  if (token?.access) {
-    yield call([api, api.setToken], `${token.type} ${token.access}`);
+  const value = authorizationValue(token);
+  if (value) {
+    yield call([api, api.setToken], value);
   } else {
     yield call([api, api.setToken]);
   }

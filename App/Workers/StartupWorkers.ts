@@ -11,7 +11,7 @@ import { checkAuthToken, login, logout, setHttpAuth } from './AuthWorkers';
 import { dropErrors } from './DropErrors';
 import { initJpushListener } from './PushWorkers';
 import { initResource } from './ResourceWorkers';
-import { resetStackTo } from './StackReset';
+import { resetStackTo } from '../Navigation/StackReset';
 import { checkAppVersion } from './VersionWorkers';
 import type { WorkerApi } from './WorkerApi';
 

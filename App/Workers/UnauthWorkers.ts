@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import type { RootState } from '../State/Reducers';
-import { resetStackTo } from './StackReset';
+import { resetStackTo } from '../Navigation/StackReset';
 import type { WorkerApi } from './WorkerApi';
 
 const selectLoggedIn = (state: RootState): boolean => state.auth.logined;

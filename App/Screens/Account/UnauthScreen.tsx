@@ -6,10 +6,10 @@ import { Container } from '../../Components';
 import { Text } from '../../Components/Text';
 import { Spinner } from '../../Platform/Spinner';
 import { ServerApi } from '../../Services/ServerApi';
-import { AuthActions } from '../../State/AuthState';
+import { AuthActions, authorizationValue } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { StartupActions } from '../../State/StartupState';
-import { resetStackTo } from '../../Workers/StackReset';
+import { resetStackTo } from '../../Navigation/StackReset';
 
 const BLUE = '#0065C5';
 
@@ -23,7 +23,7 @@ async function renewSession(store: Store<RootState>): Promise<void> {
   try {
     const reply = await ServerApi.refreshToken(refresh);
     store.dispatch(AuthActions.refreshToken(reply.data));
-    ServerApi.setToken(`${reply.data.token_type} ${reply.data.access_token}`);
+    ServerApi.setToken(authorizationValue(store.getState().auth.token));
     store.dispatch(StartupActions.processUnauthSuccess());
     store.dispatch(resetStackTo('MainScreen'));
   } catch {

@@ -8,7 +8,7 @@ import type { StackRouteName } from '../../Navigation/RouteNames';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { RootState } from '../../State/Reducers';
 import { Images } from '../../Themes';
-import { resetStackTo } from '../../Workers/StackReset';
+import { resetStackTo } from '../../Navigation/StackReset';
 import { checkContractLevel } from './ContractLevelCheck';
 import { startCounterTick } from './CounterTick';
 import { HOME_CARDS, NO_NUMBERS, takeCounters, type CounterSource } from './HomeCards';

@@ -8,7 +8,7 @@ import {
   visibleRoute,
   type AppStore,
 } from '../__testUtils__/AppHarness';
-import { resetStackTo } from '../StackReset';
+import { resetStackTo } from '../../Navigation/StackReset';
 import { fakeWorkerApi, launchWithStoredLogin, reply } from '../__testUtils__/WorkerServer';
 
 beforeEach(resetApp);

@@ -6,7 +6,7 @@ import type { TokenReply } from '../../../Services/Api/Records/SessionRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
 import { StartupActions } from '../../../State/StartupState';
-import { resetStackTo } from '../../../Workers/StackReset';
+import { resetStackTo } from '../../../Navigation/StackReset';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { UnauthScreen } from '../UnauthScreen';
 

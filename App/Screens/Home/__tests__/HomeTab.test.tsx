@@ -9,7 +9,7 @@ import type { RootState } from '../../../State/Reducers';
 import { ResourceActions } from '../../../State/ResourceState';
 import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
-import { resetStackTo } from '../../../Workers/StackReset';
+import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
 import { HomeTab } from '../HomeTab';
 

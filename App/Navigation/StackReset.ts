@@ -1,5 +1,5 @@
-import { NavigationActions, type RouteParams } from '../Navigation/NavigationActions';
-import type { StackRouteName } from '../Navigation/RouteNames';
+import { NavigationActions, type RouteParams } from './NavigationActions';
+import type { StackRouteName } from './RouteNames';
 
 /** Replaces the whole stack by one page. */
 export function resetStackTo(routeName: StackRouteName, params?: RouteParams) {
