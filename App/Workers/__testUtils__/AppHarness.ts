@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action, Store } from 'redux';
 import type { Task } from 'redux-saga';
-import { ApiFailure } from '../../Services/Api/ApiReply';
+import { ApiFailure, type ApiReply } from '../../Services/Api/ApiReply';
 import type { DoctorInfo } from '../../Services/Api/Records/DoctorRecords';
 import type { TokenReply } from '../../Services/Api/Records/SessionRecords';
 import { createServerApi, type ServerApiClient } from '../../Services/ServerApi';
@@ -41,6 +41,11 @@ export const SAMPLE_DOCTOR: DoctorInfo = {
   IsGroupAdmin: false,
 };
 
+/** A reply as the REST client resolves with it. */
+export function reply<T>(data: T): ApiReply<T> {
+  return { data, status: 200, headers: {} };
+}
+
 /** A failure as the REST client rejects with it; without `status` the server did not answer. */
 export function failure(status?: number, data?: unknown): ApiFailure {
   return new ApiFailure('failed', status === undefined ? undefined : { status, data });
@@ -61,17 +66,11 @@ export function fakeServerApi() {
     api,
     login: jest.spyOn(api, 'login').mockRejectedValue(failure()),
     refreshToken: jest.spyOn(api, 'refreshToken').mockRejectedValue(failure()),
-    getDoctorInfo: jest
-      .spyOn(api, 'getDoctorInfo')
-      .mockResolvedValue({ data: SAMPLE_DOCTOR, status: 200, headers: {} }),
+    getDoctorInfo: jest.spyOn(api, 'getDoctorInfo').mockResolvedValue(reply(SAMPLE_DOCTOR)),
     setToken: jest.spyOn(api, 'setToken'),
     // Asked for after every login; answered so that the session tests stay quiet.
-    getNoticeUnRead: jest
-      .spyOn(api, 'getNoticeUnRead')
-      .mockResolvedValue({ data: [], status: 200, headers: {} }),
-    getAccountId: jest
-      .spyOn(api, 'getAccountId')
-      .mockResolvedValue({ data: 'account-7', status: 200, headers: {} }),
+    getNoticeUnRead: jest.spyOn(api, 'getNoticeUnRead').mockResolvedValue(reply([])),
+    getAccountId: jest.spyOn(api, 'getAccountId').mockResolvedValue(reply('account-7')),
   };
 }
 

@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../Services/Api/ApiReply';
 import type { ForumTopic } from '../../Services/Api/Records/ForumRecords';
 import type { NoticeItem } from '../../Services/Api/Records/NoticeRecords';
 import type { AppVersionInfo } from '../../Services/Api/Records/VersionRecords';
@@ -9,13 +8,12 @@ import {
   fakeServerApi,
   launchApp,
   previousRun,
+  reply,
   tokenReply,
   type AppStore,
 } from './AppHarness';
 
-export function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+export { reply } from './AppHarness';
 
 export const HOT_TOPIC: ForumTopic = {
   TopicID: 31,
