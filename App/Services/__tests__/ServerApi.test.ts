@@ -1,20 +1,10 @@
 import { Platform } from 'react-native';
+import { expectOnTheWire, type MemberWireCase } from '../Api/__testUtils__/MemberWireCases';
 import { setUpRecordingServer } from '../Api/__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../Api/__testUtils__/TestServerApi';
 import type { RegisterInfo } from '../Api/Records/DoctorRecords';
-import type { ServerApiClient } from '../ServerApi';
 
 const server = setUpRecordingServer();
-
-interface MemberCase {
-  readonly member: string;
-  readonly call: (api: ServerApiClient) => Promise<unknown>;
-  readonly method: 'GET' | 'POST';
-  /** Below the resource base, query included, as it must arrive. */
-  readonly path: string;
-  /** The JSON body; absent when the member sends none. */
-  readonly body?: unknown;
-}
 
 const key = TEST_SIGN_KEY;
 const deviceRecord = {
@@ -35,7 +25,7 @@ const registerInfo: RegisterInfo = {
   attach1: { Url: 'https://img.example.org/1.jpg' },
 };
 
-const members: MemberCase[] = [
+const members: MemberWireCase[] = [
   {
     member: 'getVcodeSms',
     call: api => api.getVcodeSms('13800000000'),
@@ -211,15 +201,7 @@ describe('account, doctor, selection, version and system members', () => {
     await testCase.call(createTestServerApi(server));
 
     const [request] = server.requests;
-    expect(request.method).toBe(testCase.method);
-    expect(request.url).toBe(`/api/v3/${testCase.path}`);
-    if (testCase.body === undefined) {
-      expect(request.body).toBe('');
-      expect(request.headers['content-type']).toBeUndefined();
-    } else {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(JSON.parse(request.body)).toEqual(testCase.body);
-    }
+    expectOnTheWire(request, testCase);
   });
 
   it('asks for the Android version with type=2', async () => {
