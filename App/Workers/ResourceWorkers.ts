@@ -10,6 +10,7 @@ import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
 import type { NewsCategory } from '../Services/Api/Records/SelectionRecords';
 import { NotifyActions } from '../State/NotifyState';
 import { ResourceActions } from '../State/ResourceState';
+import { dropErrors } from './DropErrors';
 import type { WorkerApi } from './WorkerApi';
 
 const HOT_TOPIC_QUERY = {
@@ -23,15 +24,6 @@ const HOT_TOPIC_QUERY = {
 } as const;
 
 const ALL_CATEGORIES: NewsCategory = { IDValue: '', TextValue: '全部分类' };
-
-/** Runs one loading step; a failed step leaves its field as it was and the next step runs. */
-function* guarded(step: () => SagaIterator): SagaIterator {
-  try {
-    yield call(step);
-  } catch {
-    // The field keeps its last value; the screens show what they have.
-  }
-}
 
 function* loadHotTopics(api: WorkerApi): SagaIterator {
   const reply: ApiReply<PagedList<ForumTopic>> = yield call(
@@ -74,8 +66,9 @@ export function* requestResource(api: WorkerApi): SagaIterator {
     loadUnRepliedNumbers,
     loadPrinterWhiteList,
   ];
+  // A failed step leaves its field as it was, and the next step runs.
   for (const step of steps) {
-    yield call(guarded, () => step(api));
+    yield call(dropErrors(step), api);
   }
   yield put(NotifyActions.requestUnread('system'));
 }
