@@ -49,12 +49,7 @@ export function ChatCell({ message, patientId, audioPlaying, onPlayAudio }: Chat
             testID="chatPatientAvatar"
             accessibilityRole="imagebutton"
             onPress={() =>
-              dispatch(
-                NavigationActions.navigate({
-                  routeName: 'PatientDetailScreen',
-                  params: { patientId },
-                }),
-              )
+              dispatch(NavigationActions.navigate('PatientDetailScreen', { patientId }))
             }
           >
             {avatar}

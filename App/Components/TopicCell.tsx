@@ -82,12 +82,7 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
         disabled={useForDetail}
         style={[styles.cell, style]}
         onPress={() =>
-          dispatch(
-            NavigationActions.navigate({
-              routeName: 'TopicDetailScreen',
-              params: { id: item.TopicID },
-            }),
-          )
+          dispatch(NavigationActions.navigate('TopicDetailScreen', { id: item.TopicID }))
         }
       >
         <View style={styles.head}>
@@ -144,10 +139,7 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
                 accessibilityRole="button"
                 onPress={() =>
                   dispatch(
-                    NavigationActions.navigate({
-                      routeName: 'TopicEditScreen',
-                      params: { mode: 'update', topic: item },
-                    }),
+                    NavigationActions.navigate('TopicEditScreen', { mode: 'update', topic: item }),
                   )
                 }
               >

@@ -1,5 +1,6 @@
 import React, {
   memo,
+  type ComponentType,
   useCallback,
   useEffect,
   useMemo,
@@ -20,8 +21,9 @@ import type { NavSlice } from '../State/NavState';
 import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';
+import type { StackRouteName } from './RouteNames';
 import { ROUTE_SCREENS } from './RouteTable';
-import { createScreenNavigation } from './ScreenProps';
+import { createScreenNavigation, type ScreenProps } from './ScreenProps';
 
 /** The navigation object the root hands the navigator: the store's stack and dispatch. */
 export interface RootNavigation {
@@ -122,9 +124,14 @@ const StackPage = memo(function StackPageContent({
   dispatch: Dispatch;
 }) {
   const navigation = useMemo(() => createScreenNavigation(entry, dispatch), [entry, dispatch]);
-  const Screen = ROUTE_SCREENS[entry.routeName];
-  return <Screen navigation={navigation} />;
+  return <RouteScreen navigation={navigation} />;
 });
+
+/** The page of the entry's route; generic so that each page gets its own route's navigation. */
+function RouteScreen<R extends StackRouteName>({ navigation }: ScreenProps<R>) {
+  const Screen: ComponentType<ScreenProps<R>> = ROUTE_SCREENS[navigation.state.routeName];
+  return <Screen navigation={navigation} />;
+}
 
 interface StackCardProps {
   entryKey: string;

@@ -53,7 +53,10 @@ function initialTabs(): TabState {
   return { index: 0, routes: TAB_ROUTE_NAMES.map(routeName => ({ key: routeName, routeName })) };
 }
 
-export function createRouteEntry(routeName: StackRouteName, params?: RouteParams): RouteEntry {
+export function createRouteEntry<R extends StackRouteName>(
+  routeName: R,
+  params?: RouteParams,
+): RouteEntry & { routeName: R } {
   return {
     key: nextRouteKey(),
     routeName,

@@ -1,7 +1,9 @@
 import type { RouteName } from './RouteNames';
+import type { NavigateParamsArg } from './RouteParams';
 
 /**
- * A page's parameter record. Function-valued fields (`callback`, `cb`, `onSave`) reach the
+ * A page's parameter record as the stack carries it, whatever its route; `RouteParamList` says
+ * which record each route takes. Function-valued fields (`callback`, `cb`, `onSave`) reach the
  * opened page as they are; they are how a page reports back to its opener.
  */
 export type RouteParams = object;
@@ -31,13 +33,11 @@ export type BackAction = { type: typeof NavigationTypes.BACK };
 export type NavigationAction = NavigateAction | ResetAction | BackAction;
 
 export const NavigationActions = {
-  navigate: ({
-    routeName,
-    params,
-  }: {
-    routeName: RouteName;
-    params?: RouteParams;
-  }): NavigateAction => ({
+  /** Opens a page; the parameters are checked against the route's record. */
+  navigate: <R extends RouteName>(
+    routeName: R,
+    ...[params]: NavigateParamsArg<R>
+  ): NavigateAction => ({
     type: NavigationTypes.NAVIGATE,
     routeName,
     params,

@@ -2,9 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader } from '../Components/BackHeader';
 import { Text } from '../Components/Text';
+import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 
-interface PlaceholderScreenProps extends ScreenProps {
+interface PlaceholderScreenProps extends ScreenProps<StackRouteName> {
   children?: ReactNode;
 }
 

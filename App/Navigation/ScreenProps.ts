@@ -1,59 +1,48 @@
-import type { ComponentType } from 'react';
 import type { Dispatch } from 'redux';
-import { NavigationActions, type RouteParams } from './NavigationActions';
+import { NavigationActions } from './NavigationActions';
 import type { RouteEntry } from './NavRouter';
-import type { RouteName } from './RouteNames';
+import type { RouteName, StackRouteName } from './RouteNames';
+import type { NavigateParamsArg, ParamsOf, RouteParamList } from './RouteParams';
 
-/** The parameters of a page that declares none in particular. */
-type AnyParams = Record<string, unknown>;
-
-/** A page's own stack entry, with the parameters its openers pass. */
-export interface ScreenRouteState<P extends RouteParams = AnyParams>
-  extends Omit<RouteEntry, 'params'> {
-  params?: P;
+/** A page's own stack entry, with the record its route takes. */
+export interface ScreenRouteState<R extends StackRouteName>
+  extends Omit<RouteEntry, 'routeName' | 'params'> {
+  routeName: R;
+  params: RouteParamList[R];
 }
 
-export interface ScreenNavigation<P extends RouteParams = AnyParams> {
-  state: ScreenRouteState<P>;
-  navigate(routeName: RouteName, params?: RouteParams): void;
+export interface ScreenNavigation<R extends StackRouteName> {
+  state: ScreenRouteState<R>;
+  navigate<T extends RouteName>(routeName: T, ...params: NavigateParamsArg<T>): void;
   goBack(): void;
   dispatch: Dispatch;
   /** The parameter, or `fallback` when the page was opened without it. */
-  getParam<K extends keyof P>(
+  getParam<K extends keyof ParamsOf<R>>(
     name: K,
-    fallback: Exclude<P[K], undefined>,
-  ): Exclude<P[K], undefined>;
+    fallback: NonNullable<ParamsOf<R>[K]>,
+  ): NonNullable<ParamsOf<R>[K]>;
 }
 
-/** What every page of the stack receives; `P` is the page's parameter record. */
-export interface ScreenProps<P extends RouteParams = AnyParams> {
-  navigation: ScreenNavigation<P>;
+/** What the page of route `R` receives. */
+export interface ScreenProps<R extends StackRouteName> {
+  navigation: ScreenNavigation<R>;
 }
 
-/** A page as the route table holds it, whatever parameters it declares. */
-export type ScreenComponent = ComponentType<ScreenProps>;
+/** What a tab of `MainScreen` receives: the main screen's own navigation. */
+export type TabScreenProps = ScreenProps<'MainScreen'>;
 
-/**
- * Files a page in the route table. Parameters are not checked when a page opens: the route's
- * openers are trusted to pass the record the page declares.
- */
-export function routeScreen<P extends RouteParams>(
-  component: ComponentType<ScreenProps<P>>,
-): ScreenComponent {
-  return component as unknown as ScreenComponent;
-}
-
-export function createScreenNavigation(entry: RouteEntry, dispatch: Dispatch): ScreenNavigation {
-  // Parameter records are plain records of named fields.
-  const state = entry as ScreenRouteState;
+export function createScreenNavigation<R extends StackRouteName>(
+  entry: RouteEntry & { routeName: R },
+  dispatch: Dispatch,
+): ScreenNavigation<R> {
+  // Every navigation to R was checked against R's record when it was made, so the entry holds it.
+  const state = entry as ScreenRouteState<R>;
+  const given = (entry.params ?? {}) as Partial<ParamsOf<R>>;
   return {
     state,
-    navigate: (routeName, params) => dispatch(NavigationActions.navigate({ routeName, params })),
+    navigate: (routeName, ...params) => dispatch(NavigationActions.navigate(routeName, ...params)),
     goBack: () => dispatch(NavigationActions.back()),
     dispatch,
-    getParam: (name, fallback) => {
-      const value = state.params?.[name];
-      return value === undefined ? fallback : value;
-    },
+    getParam: (name, fallback) => given[name] ?? fallback,
   };
 }

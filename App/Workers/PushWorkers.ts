@@ -56,7 +56,7 @@ function* openNotices(): SagaIterator {
   for (;;) {
     yield take(OpenNotificationChannel);
     try {
-      yield put(NavigationActions.navigate({ routeName: 'NotifyScreen' }));
+      yield put(NavigationActions.navigate('NotifyScreen'));
     } catch {
       // One failed pass leaves the loop waiting for the next notification.
     }

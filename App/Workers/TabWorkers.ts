@@ -9,7 +9,7 @@ import { TabbarActions } from '../State/TabbarState';
 export function* changeTab({ tabIndex }: ReturnType<typeof TabbarActions.changeTab>): SagaIterator {
   const routeName = TAB_ROUTE_NAMES[tabIndex];
   if (routeName) {
-    yield put(NavigationActions.navigate({ routeName }));
+    yield put(NavigationActions.navigate(routeName));
   }
 }
 

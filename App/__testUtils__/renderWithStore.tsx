@@ -8,8 +8,8 @@ import {
   type UnknownAction,
 } from 'redux';
 import type { RouteEntry } from '../Navigation/NavRouter';
-import type { RouteParams } from '../Navigation/NavigationActions';
-import { createScreenNavigation, routeScreen, type ScreenProps } from '../Navigation/ScreenProps';
+import type { StackRouteName } from '../Navigation/RouteNames';
+import { createScreenNavigation, type ScreenProps } from '../Navigation/ScreenProps';
 import { reducers } from '../State/Reducers';
 
 /**
@@ -34,17 +34,16 @@ export function renderWithStore(element: ReactElement, setUp: readonly UnknownAc
 }
 
 /** Renders a page as the navigator draws the stack entry `entry`. */
-export function renderScreen<P extends RouteParams>(
-  Screen: ComponentType<ScreenProps<P>>,
-  entry: RouteEntry,
+export function renderScreen<R extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+  entry: RouteEntry & { routeName: R },
   setUp: readonly UnknownAction[] = [],
 ) {
   const { store, dispatched } = createTestStore(setUp);
   const navigation = createScreenNavigation(entry, store.dispatch);
-  const Page = routeScreen(Screen);
   const view = render(
     <Provider store={store}>
-      <Page navigation={navigation} />
+      <Screen navigation={navigation} />
     </Provider>,
   );
   return { ...view, store, dispatched };

@@ -70,7 +70,7 @@ describe('ChatCell', () => {
 
     fireEvent.press(screen.getByTestId('chatPatientAvatar'));
     expect(dispatched).toEqual([
-      NavigationActions.navigate({ routeName: 'PatientDetailScreen', params: { patientId: 42 } }),
+      NavigationActions.navigate('PatientDetailScreen', { patientId: 42 }),
     ]);
   });
 

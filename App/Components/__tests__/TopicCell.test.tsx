@@ -46,9 +46,7 @@ describe('TopicCell', () => {
     expect(screen.queryByText('编辑')).toBeNull();
 
     fireEvent.press(screen.getByTestId('topicCell'));
-    expect(dispatched).toEqual([
-      NavigationActions.navigate({ routeName: 'TopicDetailScreen', params: { id: 7 } }),
-    ]);
+    expect(dispatched).toEqual([NavigationActions.navigate('TopicDetailScreen', { id: 7 })]);
   });
 
   it.each`
@@ -118,10 +116,7 @@ describe('TopicCell', () => {
     const { dispatched } = renderTopic({ useForDetail: true });
     fireEvent.press(screen.getByText('编辑'));
     expect(dispatched).toEqual([
-      NavigationActions.navigate({
-        routeName: 'TopicEditScreen',
-        params: { mode: 'update', topic: TOPIC },
-      }),
+      NavigationActions.navigate('TopicEditScreen', { mode: 'update', topic: TOPIC }),
     ]);
   });
 });

@@ -91,7 +91,7 @@ describe('the page stack', () => {
     fireEvent.press(screen.getByText('SplashScreen 0'));
 
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'LoginScreen' }));
+      store.dispatch(NavigationActions.navigate('LoginScreen'));
     });
 
     expect(screen.getByText('LoginScreen 0')).toBeOnTheScreen();
@@ -103,7 +103,7 @@ describe('the page stack', () => {
     const store = renderNavigationRoot();
     fireEvent.press(screen.getByText('SplashScreen 0'));
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'LoginScreen' }));
+      store.dispatch(NavigationActions.navigate('LoginScreen'));
     });
 
     act(() => {
@@ -119,15 +119,12 @@ describe('the page stack', () => {
   it('keeps a replaced page under its successor until that has slid in', () => {
     const store = renderNavigationRoot();
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'QrcodeScanScreen' }));
+      store.dispatch(NavigationActions.navigate('QrcodeScanScreen'));
     });
 
     act(() => {
       store.dispatch(
-        NavigationActions.navigate({
-          routeName: 'QrcodeProcessScreen',
-          params: { qrcode: 'c:1', replace: true },
-        }),
+        NavigationActions.navigate('QrcodeProcessScreen', { qrcode: 'c:1', replace: true }),
       );
     });
     expect(screen.getByText('QrcodeProcessScreen 0')).toBeOnTheScreen();
@@ -142,7 +139,7 @@ describe('the page stack', () => {
     function openSecondPage() {
       const store = renderNavigationRoot();
       act(() => {
-        store.dispatch(NavigationActions.navigate({ routeName: 'LoginScreen' }));
+        store.dispatch(NavigationActions.navigate('LoginScreen'));
       });
       return store;
     }

@@ -1,12 +1,22 @@
-import { NavigationActions, type NavigationAction } from '../NavigationActions';
+import {
+  NavigationActions,
+  NavigationTypes,
+  type NavigateAction,
+  type NavigationAction,
+} from '../NavigationActions';
 import type { StackState } from '../NavRouter';
-import type { StackRouteName } from '../RouteNames';
+import type { RouteName, StackRouteName } from '../RouteNames';
 import { INITIAL_STATE, reducer } from '../../State/NavState';
 
-type Page = { routeName: StackRouteName; params?: object };
+type Page = { routeName: RouteName; params?: object };
 
-function stackOf(...pages: Page[]): StackState {
-  const actions = pages.map(page => NavigationActions.navigate(page));
+/** A NAVIGATE as the store carries it: the router takes any record, whatever the route's own. */
+function navigate({ routeName, params }: Page): NavigateAction {
+  return { type: NavigationTypes.NAVIGATE, routeName, params };
+}
+
+function stackOf(...pages: (Page & { routeName: StackRouteName })[]): StackState {
+  const actions = pages.map(navigate);
   return reducer(INITIAL_STATE, NavigationActions.reset({ index: pages.length - 1, actions }));
 }
 
@@ -26,7 +36,6 @@ function describeStack(state: StackState) {
   };
 }
 
-const navigate = NavigationActions.navigate;
 const callbackA = () => 'a';
 const callbackB = () => 'b';
 const inquiry = { InquiryID: 7 };

@@ -23,7 +23,7 @@ describe('the navigation middleware', () => {
   it('tells root listeners of each change of the stack, with the states around it', () => {
     const { store, changes, remove } = storeWithListener();
     const before = store.getState().nav;
-    const action = NavigationActions.navigate({ routeName: 'LoginScreen' });
+    const action = NavigationActions.navigate('LoginScreen');
 
     store.dispatch(action);
     remove();
@@ -37,7 +37,7 @@ describe('the navigation middleware', () => {
     store.dispatch(NavigationActions.back());
     store.dispatch({ type: 'STARTUP' });
     remove();
-    store.dispatch(NavigationActions.navigate({ routeName: 'LoginScreen' }));
+    store.dispatch(NavigationActions.navigate('LoginScreen'));
 
     expect(changes).toEqual([]);
   });
@@ -45,7 +45,7 @@ describe('the navigation middleware', () => {
   it('passes every action on, through the logger, to the reducer', () => {
     const { store, remove } = storeWithListener();
     remove();
-    const action = NavigationActions.navigate({ routeName: 'LoginScreen' });
+    const action = NavigationActions.navigate('LoginScreen');
 
     expect(store.dispatch(action)).toBe(action);
     expect(store.getState().nav.index).toBe(1);

@@ -67,7 +67,7 @@ describe('the navigation root', () => {
   it('goes back one page per press while there is a page below', () => {
     const store = renderNavigationRoot();
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'SettingScreen' }));
+      store.dispatch(NavigationActions.navigate('SettingScreen'));
     });
 
     pressBackKeyAfter(0);
@@ -79,7 +79,7 @@ describe('the navigation root', () => {
   it("goes back from a page's header", () => {
     const store = renderNavigationRoot();
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'SettingScreen' }));
+      store.dispatch(NavigationActions.navigate('SettingScreen'));
     });
 
     fireEvent.press(screen.getByTestId('backHeaderBack'));
@@ -93,14 +93,14 @@ describe('the navigation root', () => {
       store.dispatch(
         NavigationActions.reset({
           index: 0,
-          actions: [NavigationActions.navigate({ routeName: 'MainScreen' })],
+          actions: [NavigationActions.navigate('MainScreen')],
         }),
       );
     });
     expect(screen.getByTestId('mainScreenTab-Home')).toBeVisible();
 
     act(() => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'Academy' }));
+      store.dispatch(NavigationActions.navigate('Academy'));
     });
     expect(screen.getByTestId('mainScreenTab-Academy')).toBeVisible();
     expect(

@@ -7,13 +7,11 @@ import { exitApp } from '../../Platform/AppExit';
 import { StartupActions } from '../../State/StartupState';
 import { UserAgreementText } from './UserAgreementText';
 
-export interface InformConsentParams {
-  /** True at start-up: the agreement must be accepted, or the app left, to go on. */
-  withCheck?: boolean;
-}
-
-/** The user agreement and privacy policy: to accept at start-up, or just to read. */
-export function InformConsentScreen({ navigation }: ScreenProps<InformConsentParams>) {
+/**
+ * The user agreement and privacy policy: to accept at start-up (`withCheck`: accept it or leave
+ * the app to go on), or just to read.
+ */
+export function InformConsentScreen({ navigation }: ScreenProps<'InformConsentScreen'>) {
   const dispatch = useDispatch();
   const withCheck = navigation.getParam('withCheck', false);
 

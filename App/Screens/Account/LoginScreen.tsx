@@ -50,7 +50,7 @@ function codeFailureText(failure: unknown): string {
 }
 
 /** Sign-in with the mobile number and an SMS code; the login worker takes it from there. */
-export function LoginScreen({ navigation }: ScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const dispatch = useDispatch();
   const logining = useSelector((state: RootState) => state.auth.userLogining);
   const { width } = useWindowDimensions();

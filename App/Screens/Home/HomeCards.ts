@@ -1,5 +1,4 @@
-import type { RouteParams } from '../../Navigation/NavigationActions';
-import type { StackRouteName } from '../../Navigation/RouteNames';
+import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
 import { isPlainRecord } from '../../State/Merge';
 
 /** The resource fields the dashboard's counters come from. */
@@ -20,9 +19,8 @@ export interface HomeCard {
   /** The resource record and the field of it that the card counts. */
   readonly source: CounterSource;
   readonly field: string;
-  /** What a tap opens, pushed above the main screen. */
-  readonly routeName: StackRouteName;
-  readonly params: RouteParams;
+  /** What a tap dispatches: the page it opens above the main screen. */
+  readonly opens: NavigateAction;
 }
 
 const MINE = '#2ABA85';
@@ -36,8 +34,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: MINE,
     source: 'patientNum',
     field: 'MyTotal',
-    routeName: 'HomePatientScreen',
-    params: { isAll: true, isGroup: false },
+    opens: NavigationActions.navigate('HomePatientScreen', { isAll: true, isGroup: false }),
   },
   {
     type: 'myPatientAdded',
@@ -45,8 +42,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: MINE,
     source: 'patientNum',
     field: 'MyToday',
-    routeName: 'HomePatientScreen',
-    params: { isAll: false, isGroup: false },
+    opens: NavigationActions.navigate('HomePatientScreen', { isAll: false, isGroup: false }),
   },
   {
     type: 'myUnhandled',
@@ -54,8 +50,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: MINE,
     source: 'unRepliedNum',
     field: 'MyUnReplied',
-    routeName: 'HomeInquiryScreen',
-    params: { isGroup: false },
+    opens: NavigationActions.navigate('HomeInquiryScreen', { isGroup: false }),
   },
   {
     type: 'groupPatientTotal',
@@ -63,8 +58,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: GROUP,
     source: 'patientNum',
     field: 'GroupTotal',
-    routeName: 'HomePatientScreen',
-    params: { isAll: true, isGroup: true },
+    opens: NavigationActions.navigate('HomePatientScreen', { isAll: true, isGroup: true }),
   },
   {
     type: 'groupPatientAdded',
@@ -72,8 +66,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: GROUP,
     source: 'patientNum',
     field: 'GroupToday',
-    routeName: 'HomePatientScreen',
-    params: { isAll: false, isGroup: true },
+    opens: NavigationActions.navigate('HomePatientScreen', { isAll: false, isGroup: true }),
   },
   {
     type: 'groupUnhandled',
@@ -81,8 +74,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     color: GROUP,
     source: 'unRepliedNum',
     field: 'GroupUnReplied',
-    routeName: 'HomeInquiryScreen',
-    params: { isGroup: true },
+    opens: NavigationActions.navigate('HomeInquiryScreen', { isGroup: true }),
   },
 ];
 

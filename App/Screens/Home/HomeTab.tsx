@@ -4,8 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { subscribe } from '../../AppSingletons';
 import { ListHeader, TopicCell } from '../../Components';
 import { Text } from '../../Components/Text';
-import type { StackRouteName } from '../../Navigation/RouteNames';
-import type { ScreenProps } from '../../Navigation/ScreenProps';
+import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import type { RootState } from '../../State/Reducers';
 import { Images } from '../../Themes';
@@ -25,7 +24,7 @@ const CARD_ROW_MARGINS = 36;
  * registered, or whose audit is pending or refused, to the registration pages; otherwise it
  * follows the store's counters and refreshes them on a timer until the main screen closes.
  */
-export function HomeTab({ navigation }: ScreenProps) {
+export function HomeTab({ navigation }: TabScreenProps) {
   const store = useStore<RootState>();
   const doctor = useSelector((state: RootState) => state.auth.user);
   const topics = useSelector((state: RootState) => state.resource.hotTopics);
@@ -60,16 +59,13 @@ export function HomeTab({ navigation }: ScreenProps) {
     };
   }, [dispatch, store]);
 
-  const open = (routeName: StackRouteName, params?: object) =>
-    navigation.navigate(routeName, params);
-
   return (
     <ScrollView testID="homeTab" style={styles.page}>
       <HomeHeader
         doctor={doctor}
-        onAvatarPress={() => open('MineProfileScreen')}
-        onGradePress={() => open('ContractScreen')}
-        onScanPress={() => open('QrcodeScanScreen')}
+        onAvatarPress={() => navigation.navigate('MineProfileScreen')}
+        onGradePress={() => navigation.navigate('ContractScreen')}
+        onScanPress={() => navigation.navigate('QrcodeScanScreen')}
       />
       <View style={styles.hint}>
         <Image source={Images.homeHintIcon} />
@@ -82,14 +78,14 @@ export function HomeTab({ navigation }: ScreenProps) {
             card={card}
             number={numbers[card.type]}
             width={cardWidth}
-            onPress={() => open(card.routeName, card.params)}
+            onPress={() => dispatch(card.opens)}
           />
         ))}
       </View>
       <ListHeader
         title="热门话题"
         style={styles.topicsHeader}
-        onGetMore={() => open('TopicListScreen')}
+        onGetMore={() => navigation.navigate('TopicListScreen')}
       />
       {topics.map(topic => (
         <TopicCell key={topic.TopicID} item={topic} />

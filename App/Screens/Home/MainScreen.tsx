@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar } from '../../Components';
 import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames';
-import type { ScreenProps } from '../../Navigation/ScreenProps';
+import type { ScreenProps, TabScreenProps } from '../../Navigation/ScreenProps';
 import { HomeTab } from './HomeTab';
 import { tabPlaceholder } from './TabPlaceholder';
 
 /** What each tab shows; the tabs get the main screen's own navigation. */
-const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<ScreenProps>>> = {
+const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<TabScreenProps>>> = {
   Home: HomeTab,
   Patient: tabPlaceholder('Patient'),
   Inquiry: tabPlaceholder('Inquiry'),
@@ -19,7 +19,7 @@ const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<ScreenProps>>> = 
  * The signed-in doctor's five tabs above the tab bar. Every tab is created with the page and
  * kept, so a tab keeps its state while another is shown; the stack entry says which is shown.
  */
-export function MainScreen({ navigation }: ScreenProps) {
+export function MainScreen({ navigation }: ScreenProps<'MainScreen'>) {
   const shownIndex = navigation.state.tabs?.index ?? 0;
   return (
     <View style={styles.page}>

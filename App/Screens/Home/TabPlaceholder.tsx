@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { BackHeader, Container } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { TabRouteName } from '../../Navigation/RouteNames';
-import type { ScreenProps } from '../../Navigation/ScreenProps';
+import type { TabScreenProps } from '../../Navigation/ScreenProps';
 
 /** Stands in for a main tab that is not built yet. */
-export function tabPlaceholder(tab: TabRouteName): ComponentType<ScreenProps> {
+export function tabPlaceholder(tab: TabRouteName): ComponentType<TabScreenProps> {
   return function TabPlaceholder() {
     return (
       <Container>

@@ -5,12 +5,13 @@ import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { exitApp } from '../../../Platform/AppExit';
 import { StartupActions } from '../../../State/StartupState';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
-import { InformConsentScreen, type InformConsentParams } from '../InformConsentScreen';
+import type { RouteParamList } from '../../../Navigation/RouteParams';
+import { InformConsentScreen } from '../InformConsentScreen';
 import { UserAgreementText } from '../UserAgreementText';
 
 beforeEach(() => jest.mocked(exitApp).mockClear());
 
-function renderConsent(params?: InformConsentParams) {
+function renderConsent(params?: RouteParamList['InformConsentScreen']) {
   return renderScreen(InformConsentScreen, createRouteEntry('InformConsentScreen', params));
 }
 

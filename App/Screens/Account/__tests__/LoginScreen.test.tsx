@@ -255,5 +255,5 @@ it('opens the agreement without parameters from its link', () => {
   const { dispatched } = renderLogin();
   fireEvent.press(screen.getByRole('link', { name: '用户协议和隐私政策' }));
 
-  expect(dispatched).toEqual([NavigationActions.navigate({ routeName: 'InformConsentScreen' })]);
+  expect(dispatched).toEqual([NavigationActions.navigate('InformConsentScreen')]);
 });

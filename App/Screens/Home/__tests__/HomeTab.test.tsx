@@ -196,7 +196,7 @@ describe('HomeTab page', () => {
   `('opens $routeName from the card $card', async ({ card, routeName, params }) => {
     const { dispatched } = await openDashboard();
     fireEvent.press(screen.getByTestId(`homeCard-${card}`));
-    expect(dispatched).toEqual([NavigationActions.navigate({ routeName, params })]);
+    expect(dispatched).toEqual([NavigationActions.navigate(routeName, params)]);
   });
 
   it('lists the hot topics under their header, whose "更多" opens the topic list', async () => {
@@ -220,6 +220,6 @@ describe('HomeTab page', () => {
     expect(screen.getByText('语音任务评估的临床意义')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('更多'));
-    expect(dispatched).toEqual([NavigationActions.navigate({ routeName: 'TopicListScreen' })]);
+    expect(dispatched).toEqual([NavigationActions.navigate('TopicListScreen')]);
   });
 });

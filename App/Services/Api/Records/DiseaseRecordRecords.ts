@@ -32,3 +32,9 @@ export interface PatientAudioItem {
 export type PatientAudioQuery = PageQuery & {
   readonly patientId: RecordId;
 };
+
+/** One question of a symptom group or a scale, with the patient's answer. */
+export interface RecordTopic {
+  readonly Question: string;
+  readonly Answer: string;
+}
