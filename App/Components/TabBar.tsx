@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { shownCount } from '../Lib/shownCount';
 import type { RootState } from '../State/Reducers';
 import { TabbarActions } from '../State/TabbarState';
 import { Images, type ImageKey } from '../Themes';
@@ -24,12 +25,13 @@ const TAB_ITEMS: readonly TabItem[] = [
 const BADGE_TAB_INDEX = 2;
 const MAX_BADGE_COUNT = 99;
 
-/** The badge's text, or null when nothing is waiting (or the count is not known). */
+/** The badge's text, or null when nothing is waiting (or the count is no count). */
 function badgeText(count: number | undefined): string | null {
-  if (!(typeof count === 'number' && count > 0)) {
+  const shown = shownCount(count);
+  if (shown === 0) {
     return null;
   }
-  return count > MAX_BADGE_COUNT ? '...' : String(count);
+  return shown > MAX_BADGE_COUNT ? '...' : String(shown);
 }
 
 /** The main screen's tab bar. A tap only records the tab; the tab worker switches to it. */

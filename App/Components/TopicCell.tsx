@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import {
   Image,
@@ -10,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { dateText } from '../Lib/dateText';
+import { shownCount } from '../Lib/shownCount';
 import { NavigationActions } from '../Navigation/NavigationActions';
 import { showAlert } from '../Platform/Alert';
 import { RemoteImage } from '../Platform/RemoteImage';
@@ -91,9 +92,7 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
             placeholder={Images.defaultDoctorAvatar}
             style={styles.avatar}
           />
-          <Text style={styles.author}>
-            {`${item.DoctorName} | ${dayjs(item.CreateDate * 1000).format('YYYY-MM-DD')}`}
-          </Text>
+          <Text style={styles.author}>{`${item.DoctorName} | ${dateText(item.CreateDate)}`}</Text>
           <Text numberOfLines={1} style={styles.hospital}>
             {item.HospitalName}
           </Text>
@@ -120,16 +119,16 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
           ))}
         </View>
         <View style={styles.foot}>
-          <Text style={styles.count}>{`${item.ViewCount}浏览`}</Text>
+          <Text style={styles.count}>{`${shownCount(item.ViewCount)}浏览`}</Text>
           <IconTitle
             image={Images.comment}
-            text={`${item.CommentCount}人参与讨论`}
+            text={`${shownCount(item.CommentCount)}人参与讨论`}
             textStyle={styles.iconCount}
             style={styles.counter}
           />
           <IconTitle
             image={Images.focus}
-            text={`${item.FavoriteCount}人关注`}
+            text={`${shownCount(item.FavoriteCount)}人关注`}
             textStyle={styles.iconCount}
             style={styles.counter}
           />

@@ -1,6 +1,8 @@
 import { compareAppVersion } from '../compareAppVersion';
+import { dateText } from '../dateText';
 import { isCanceled, makeCancelable } from '../makeCancelable';
 import { sec2Time } from '../sec2Time';
+import { shownCount } from '../shownCount';
 
 describe('compareAppVersion', () => {
   it.each([
@@ -44,5 +46,30 @@ describe('makeCancelable', () => {
     resolve(7);
     const reason = await handle.promise.catch(error => error);
     expect(isCanceled(reason)).toBe(true);
+  });
+});
+
+describe('dateText', () => {
+  it.each([
+    [new Date(2024, 4, 6, 1, 30).getTime() / 1000, undefined, '2024-05-06'],
+    [new Date(2024, 4, 6, 1, 30, 9).getTime() / 1000, 'YYYY-MM-DD HH:mm:ss', '2024-05-06 01:30:09'],
+    [undefined, undefined, ''],
+    [Number.NaN, undefined, ''],
+    [1e20, undefined, ''],
+  ])('%p with format %p reads %p', (seconds, format, text) => {
+    expect(dateText(seconds, format)).toBe(text);
+  });
+});
+
+describe('shownCount', () => {
+  it.each([
+    [12, 12],
+    [0, 0],
+    [undefined, 0],
+    [-5, 0],
+    [2.5, 0],
+    [1e21, 0],
+  ])('%p shows as %p', (count, shown) => {
+    expect(shownCount(count)).toBe(shown);
   });
 });

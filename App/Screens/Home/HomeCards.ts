@@ -1,3 +1,4 @@
+import { shownCount } from '../../Lib/shownCount';
 import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
 import { isPlainRecord } from '../../State/Merge';
 
@@ -91,7 +92,8 @@ export const NO_NUMBERS: CardNumbers = {
 
 /**
  * The numbers after a new value of one counter record. Anything but a record with fields (an
- * empty value, 0) leaves them as they were, and so does a field that holds no number.
+ * empty value, 0) leaves them as they were, and so does a field that holds no number; a number
+ * that is no count (negative, fractional, huge) shows as 0.
  */
 export function takeCounters(
   numbers: CardNumbers,
@@ -103,8 +105,12 @@ export function takeCounters(
   }
   let next = numbers;
   for (const card of HOME_CARDS) {
-    const count = value[card.field];
-    if (card.source === source && typeof count === 'number' && count !== next[card.type]) {
+    const field = value[card.field];
+    if (card.source !== source || typeof field !== 'number') {
+      continue;
+    }
+    const count = shownCount(field);
+    if (count !== next[card.type]) {
       next = { ...next, [card.type]: count };
     }
   }

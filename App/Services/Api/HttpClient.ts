@@ -1,35 +1,91 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ApiFailure, type ApiReply } from './ApiReply';
+import { ReplyShapeError, type Decoder } from './Decode';
 
 export interface HttpClientOptions {
   /** Absent for the client that only sends absolute addresses. */
   readonly baseURL?: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly timeoutMs: number;
-  /** Sees every failure before the caller does. */
-  readonly onFailure?: (failure: ApiFailure) => void;
+  /** Sees every failure before the caller does, with the default headers the request went out with. */
+  readonly onFailure?: (
+    failure: ApiFailure,
+    sentHeaders: Readonly<Record<string, unknown>>,
+  ) => void;
 }
 
-/** One HTTP client: a base address, default headers, and replies turned into our records. */
+/**
+ * One HTTP client: a base address, default headers, and replies turned into our records. With a
+ * decoder the reply's body is checked by it (see `Decode`); without one it is left unread, typed
+ * as its caller says.
+ */
 export interface HttpClient {
-  get<T>(path: string): Promise<ApiReply<T>>;
+  get<T>(path: string, decode?: Decoder<T>): Promise<ApiReply<T>>;
   /** Without a body nothing is sent after the headers, and no content type either. */
-  post<T>(path: string, body?: unknown): Promise<ApiReply<T>>;
-  delete<T>(path: string): Promise<ApiReply<T>>;
+  post<T>(path: string, body?: unknown, decode?: Decoder<T>): Promise<ApiReply<T>>;
+  delete<T>(path: string, decode?: Decoder<T>): Promise<ApiReply<T>>;
   /** Applies to requests started afterwards; no value removes the header. */
   setDefaultHeader(name: string, value?: string): void;
 }
 
-function toReply<T>(response: AxiosResponse<T>): ApiReply<T> {
-  return { data: response.data, status: response.status, headers: { ...response.headers } };
+/** An empty body means nothing to read; any other must be JSON. */
+function parseBody(text: string): unknown {
+  return text.trim() === '' ? null : JSON.parse(text);
+}
+
+/** An error body is read as JSON when it is JSON, else kept as its text. */
+function parseErrorBody(body: unknown): unknown {
+  if (typeof body !== 'string') {
+    return body;
+  }
+  try {
+    return parseBody(body);
+  } catch {
+    return body;
+  }
+}
+
+/**
+ * A 2xx whose body is not JSON (a captive portal's page, a cut-off answer) or not what the
+ * member reads is no success: it fails like any other failed request.
+ */
+function toReply<T>(response: AxiosResponse<string>, decode?: Decoder<T>): ApiReply<T> {
+  const { status } = response;
+  let data: unknown;
+  try {
+    data = parseBody(response.data);
+  } catch {
+    throw new ApiFailure('The server answered a body that is not JSON', {
+      status,
+      data: response.data,
+    });
+  }
+  try {
+    return {
+      data: (decode ? decode(data) : data) as T,
+      status,
+      headers: { ...response.headers },
+    };
+  } catch (error) {
+    if (error instanceof ReplyShapeError) {
+      throw new ApiFailure(error.message, { status, data });
+    }
+    throw error;
+  }
 }
 
 /** Keeps only what the server answered: the axios error also holds the request and its headers. */
 function toFailure(error: unknown): ApiFailure {
+  if (error instanceof ApiFailure) {
+    return error;
+  }
   if (axios.isAxiosError(error)) {
     if (error.response) {
       const { status, data } = error.response;
-      return new ApiFailure(`The server answered ${status}`, { status, data });
+      return new ApiFailure(`The server answered ${status}`, {
+        status,
+        data: parseErrorBody(data),
+      });
     }
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
       return new ApiFailure('The server did not answer in time');
@@ -45,25 +101,29 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     timeout: options.timeoutMs,
     // A path must never leave the base address, whatever a value written into it holds.
     allowAbsoluteUrls: options.baseURL === undefined,
+    // Bodies are read here, strictly; axios would take a page that is not JSON as its text.
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
   });
 
-  async function send<T>(config: AxiosRequestConfig): Promise<ApiReply<T>> {
+  async function send<T>(config: AxiosRequestConfig, decode?: Decoder<T>): Promise<ApiReply<T>> {
+    const sentHeaders = { ...instance.defaults.headers.common };
     try {
-      return toReply(await instance.request<T>(config));
+      return toReply(await instance.request<string>(config), decode);
     } catch (error) {
       const failure = toFailure(error);
-      options.onFailure?.(failure);
+      options.onFailure?.(failure, sentHeaders);
       throw failure;
     }
   }
 
   return {
-    get: path => send({ method: 'GET', url: path }),
-    post: (path, body) =>
+    get: (path, decode) => send({ method: 'GET', url: path }, decode),
+    post: (path, body, decode) =>
       body === undefined
-        ? send({ method: 'POST', url: path, headers: { 'Content-Type': null } })
-        : send({ method: 'POST', url: path, data: body }),
-    delete: path => send({ method: 'DELETE', url: path }),
+        ? send({ method: 'POST', url: path, headers: { 'Content-Type': null } }, decode)
+        : send({ method: 'POST', url: path, data: body }, decode),
+    delete: (path, decode) => send({ method: 'DELETE', url: path }, decode),
     setDefaultHeader(name, value) {
       if (value === undefined) {
         delete instance.defaults.headers.common[name];

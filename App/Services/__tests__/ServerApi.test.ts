@@ -1,5 +1,9 @@
 import { Platform } from 'react-native';
-import { expectOnTheWire, type MemberWireCase } from '../Api/__testUtils__/MemberWireCases';
+import {
+  callOnTheWire,
+  expectOnTheWire,
+  type MemberWireCase,
+} from '../Api/__testUtils__/MemberWireCases';
 import { setUpRecordingServer } from '../Api/__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../Api/__testUtils__/TestServerApi';
 import type { RegisterInfo } from '../Api/Records/DoctorRecords';
@@ -138,6 +142,7 @@ const members: MemberWireCase[] = [
     call: api => api.getSelectProvince(),
     method: 'GET',
     path: 'Select/Province',
+    reply: [],
   },
   {
     member: 'getSelectDiagnose',
@@ -150,24 +155,28 @@ const members: MemberWireCase[] = [
     call: api => api.getSelectNewsCategory(),
     method: 'GET',
     path: 'Select/NewsCategory',
+    reply: [],
   },
   {
     member: 'getHospitalList without filters',
     call: api => api.getHospitalList('', ''),
     method: 'GET',
     path: 'Hospital?provinceID=&cityID=',
+    reply: [],
   },
   {
     member: 'getHospitalList with ids',
     call: api => api.getHospitalList(310000, 310100),
     method: 'GET',
     path: 'Hospital?provinceID=310000&cityID=310100',
+    reply: [],
   },
   {
     member: 'getDoctorGroupList',
     call: api => api.getDoctorGroupList(12),
     method: 'GET',
     path: 'DoctorGroup?hospitalID=12',
+    reply: [],
   },
   {
     member: 'getAppLastVersion (iOS)',
@@ -187,6 +196,7 @@ const members: MemberWireCase[] = [
     call: api => api.getPrinterNumbers(),
     method: 'GET',
     path: 'System/GetPrinterNumbers',
+    reply: [],
   },
   {
     member: 'getOriginalAttach',
@@ -198,7 +208,7 @@ const members: MemberWireCase[] = [
 
 describe('account, doctor, selection, version and system members', () => {
   it.each(members)('$member sends its verb, path, query and body', async testCase => {
-    await testCase.call(createTestServerApi(server));
+    await callOnTheWire(server, testCase);
 
     const [request] = server.requests;
     expectOnTheWire(request, testCase);

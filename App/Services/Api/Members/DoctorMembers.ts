@@ -1,12 +1,12 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import type {
-  AuditStatus,
-  CertificateType,
-  DoctorInfo,
-  DoctorRecord,
-  RegisterForm,
-  RegisterInfo,
-  VerificationStatus,
+import {
+  decodeAuditStatus,
+  decodeDoctorInfo,
+  decodeVerificationStatus,
+  type CertificateType,
+  type DoctorRecord,
+  type RegisterForm,
+  type RegisterInfo,
 } from '../Records/DoctorRecords';
 import type { UploadToken, ValueReply } from '../Records/CommonRecords';
 import type { ServerTransport } from '../ServerTransport';
@@ -20,14 +20,14 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     postRegisterInfo: ({ Name, Email, HospitalName, Sex }: RegisterForm) =>
       apiClient.post<unknown>('Doctor_Basic/DoctorRegister', { Name, Email, HospitalName, Sex }),
     getVerificationStatus: () =>
-      apiClient.get<VerificationStatus>('Doctor_Basic/GetDoctorVerficationStatus'),
+      apiClient.get('Doctor_Basic/GetDoctorVerficationStatus', decodeVerificationStatus),
     getRegisterUploadToken: (type: CertificateType) =>
       apiClient.get<UploadToken>(
         requestPath`Doctor_Basic/GetDoctorRegisterUploadToken?type=${type}`,
       ),
     /** The avatar comes sized to the box. */
     getDoctorInfo: (width: number, height: number) =>
-      apiClient.get<DoctorInfo>(requestPath`Doctor_Basic?width=${width}&height=${height}`),
+      apiClient.get(requestPath`Doctor_Basic?width=${width}&height=${height}`, decodeDoctorInfo),
     /** The whole held record, `isContract` included. */
     postDoctorInfo: (record: DoctorRecord) => apiClient.post<unknown>('Doctor_Basic', record),
     getDoctorInfoAvatarUploadToken: () =>
@@ -39,6 +39,6 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     getSignUploadToken: () => apiClient.get<UploadToken>('Doctor_Basic/GetSignUploadToken'),
     getDoctorContractUrl: () => apiClient.get<ValueReply>('Doctor_Basic/GetContractUrl'),
     applyPlaque: () => apiClient.get<unknown>('Doctor_Basic/ApplyPlaque'),
-    getPatientDiagnoseStatus: () => apiClient.get<AuditStatus>('PatientDiagnose/GetStatus'),
+    getPatientDiagnoseStatus: () => apiClient.get('PatientDiagnose/GetStatus', decodeAuditStatus),
   };
 }

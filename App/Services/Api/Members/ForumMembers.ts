@@ -1,15 +1,15 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import type { UploadToken } from '../Records/CommonRecords';
-import type {
-  CommentContent,
-  ForumTopic,
-  TopicContent,
-  TopicDetail,
-  TopicDetailQuery,
-  TopicListByTypeQuery,
-  TopicListQuery,
+import {
+  decodeForumTopic,
+  type CommentContent,
+  type TopicContent,
+  type TopicDetail,
+  type TopicDetailQuery,
+  type TopicListByTypeQuery,
+  type TopicListQuery,
 } from '../Records/ForumRecords';
-import type { PagedList } from '../Records/PagedList';
+import { pagedListOf } from '../Records/PagedList';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
 
@@ -18,11 +18,12 @@ import type { ServerTransport } from '../ServerTransport';
  * afterwards; a topic's pictures are uploaded against its id in between.
  */
 export function forumMembers({ apiClient }: ServerTransport) {
+  const topicPage = pagedListOf(decodeForumTopic);
   return {
     getTopicList: (query: TopicListQuery) =>
-      apiClient.get<PagedList<ForumTopic>>(withQuery('Doctor_Topic/GetList', query)),
+      apiClient.get(withQuery('Doctor_Topic/GetList', query), topicPage),
     getTopicListByType: (query: TopicListByTypeQuery) =>
-      apiClient.get<PagedList<ForumTopic>>(withQuery('Doctor_Topic/GetList', query)),
+      apiClient.get(withQuery('Doctor_Topic/GetList', query), topicPage),
     getTopicDetail: (topicId: RecordId, query: TopicDetailQuery) =>
       apiClient.get<TopicDetail>(withQuery(requestPath`Doctor_Topic/${topicId}`, query)),
     /** The new topic's `TopicID`, a bare number. */

@@ -1,13 +1,13 @@
 import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
 import { requestPath, withQuery } from '../RequestBuilding';
 import type { UploadToken } from '../Records/CommonRecords';
-import type {
-  InquiryListItem,
-  InquiryListQuery,
-  InquiryMediaType,
-  InquiryRecords,
-  InquiryReply,
-  UnRepliedNumbers,
+import {
+  decodeUnRepliedNumbers,
+  type InquiryListItem,
+  type InquiryListQuery,
+  type InquiryMediaType,
+  type InquiryRecords,
+  type InquiryReply,
 } from '../Records/InquiryRecords';
 import type { PagedList } from '../Records/PagedList';
 import type { RecordId } from '../Records/RecordId';
@@ -40,7 +40,7 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
     postDoctorInquiryClose: (inquiryId: RecordId) =>
       apiClient.post<unknown>(requestPath`Doctor_Inquiry/CloseInuiry?inquiryID=${inquiryId}`),
     getDoctorUnRepliedNumbers: () =>
-      apiClient.get<UnRepliedNumbers>('Doctor_Inquiry/GetUnRepliedNumber'),
+      apiClient.get('Doctor_Inquiry/GetUnRepliedNumber', decodeUnRepliedNumbers),
     getDoctorInquiryRecordUploadToken: (inquiryId: RecordId, type: InquiryMediaType) =>
       apiClient.get<UploadToken>(
         requestPath`Doctor_Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}&type=${type}`,

@@ -1,12 +1,13 @@
 import { requestPath } from '../RequestBuilding';
-import type { NoticeItem } from '../Records/NoticeRecords';
+import { listOf } from '../Decode';
+import { decodeNoticeItem } from '../Records/NoticeRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The doctor's system notices. */
 export function noticeMembers({ apiClient }: ServerTransport) {
   return {
-    getNoticeUnRead: () => apiClient.get<NoticeItem[]>('Notice/GetUnRead'),
+    getNoticeUnRead: () => apiClient.get('Notice/GetUnRead', listOf(decodeNoticeItem)),
     /** A GET, whatever the name says. */
     getNoticeSetRead: (noticeId: RecordId) =>
       apiClient.get<unknown>(requestPath`Notice/SetRead?id=${noticeId}`),

@@ -1,9 +1,9 @@
 import { requestPath } from '../RequestBuilding';
-import type {
-  NewPatientForm,
-  PatientBasicInfo,
-  PatientListQuery,
-  PatientNumbers,
+import {
+  decodePatientNumbers,
+  type NewPatientForm,
+  type PatientBasicInfo,
+  type PatientListQuery,
 } from '../Records/PatientRecords';
 import type { RecordId } from '../Records/RecordId';
 import { requestPatientList } from '../SamplePatientGate';
@@ -13,7 +13,7 @@ import type { ServerTransport } from '../ServerTransport';
 export function patientMembers({ apiClient }: ServerTransport) {
   return {
     getDoctorPatientNumbers: () =>
-      apiClient.get<PatientNumbers>('Doctor_PatientInfo/GetPatientNumbers'),
+      apiClient.get('Doctor_PatientInfo/GetPatientNumbers', decodePatientNumbers),
     getDoctorPatientList: (query: PatientListQuery, isContract: boolean) =>
       requestPatientList(apiClient, 'Doctor_PatientInfo/GetPatients', query, isContract),
     /** The patients added today. */

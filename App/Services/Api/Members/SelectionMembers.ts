@@ -1,25 +1,30 @@
 import { requestPath } from '../RequestBuilding';
-import type {
-  DiagnoseOption,
-  DoctorGroupOption,
-  HospitalOption,
-  NewsCategory,
-  ProvinceRecord,
+import { listOf } from '../Decode';
+import {
+  decodeDoctorGroupOption,
+  decodeHospitalOption,
+  decodeNewsCategory,
+  decodeProvinceRecord,
+  type DiagnoseOption,
 } from '../Records/SelectionRecords';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The server's option lists. */
 export function selectionMembers({ apiClient }: ServerTransport) {
   return {
-    getSelectProvince: () => apiClient.get<ProvinceRecord[]>('Select/Province'),
+    getSelectProvince: () => apiClient.get('Select/Province', listOf(decodeProvinceRecord)),
     getSelectDiagnose: () => apiClient.get<DiagnoseOption[]>('Select/Diagnose'),
-    getSelectNewsCategory: () => apiClient.get<NewsCategory[]>('Select/NewsCategory'),
+    getSelectNewsCategory: () => apiClient.get('Select/NewsCategory', listOf(decodeNewsCategory)),
     /** An empty id means no filter on it. */
     getHospitalList: (provinceId: number | string, cityId: number | string) =>
-      apiClient.get<HospitalOption[]>(
+      apiClient.get(
         requestPath`Hospital?provinceID=${provinceId}&cityID=${cityId}`,
+        listOf(decodeHospitalOption),
       ),
     getDoctorGroupList: (hospitalId: number | string) =>
-      apiClient.get<DoctorGroupOption[]>(requestPath`DoctorGroup?hospitalID=${hospitalId}`),
+      apiClient.get(
+        requestPath`DoctorGroup?hospitalID=${hospitalId}`,
+        listOf(decodeDoctorGroupOption),
+      ),
   };
 }

@@ -1,6 +1,6 @@
 import { ApiSettings, currentAppType } from '../../../Config/ApiSettings';
 import { formBody } from '../RequestBuilding';
-import type { TokenReply } from '../Records/SessionRecords';
+import { decodeTokenReply } from '../Records/SessionRecords';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The store link, the bearer token and the two token grants. */
@@ -11,7 +11,7 @@ export function sessionMembers(transport: ServerTransport) {
     setToken: transport.setToken,
     /** The SMS grant. */
     login: (phone: string, code: string) =>
-      tokenClient.post<TokenReply>(
+      tokenClient.post(
         '',
         formBody([
           ['grant_type', 'sms'],
@@ -20,14 +20,16 @@ export function sessionMembers(transport: ServerTransport) {
           ['apptype', currentAppType()],
           ['appcode', ApiSettings.appCode],
         ]),
+        decodeTokenReply,
       ),
     refreshToken: (refresh: string) =>
-      tokenClient.post<TokenReply>(
+      tokenClient.post(
         '',
         formBody([
           ['grant_type', 'refresh_token'],
           ['refresh_token', refresh],
         ]),
+        decodeTokenReply,
       ),
   };
 }

@@ -1,3 +1,11 @@
+import {
+  decodeBoolean,
+  decodeId,
+  decodeList,
+  decodeNumber,
+  decodeRecord,
+  decodeText,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -35,6 +43,11 @@ export interface TopicPicture {
   readonly ID: RecordId;
 }
 
+export function decodeTopicPicture(value: unknown): TopicPicture {
+  const fields = decodeRecord(value);
+  return { Url: decodeText(fields.Url), ID: decodeId(fields.ID) };
+}
+
 export interface ForumTopic {
   readonly TopicID: RecordId;
   readonly Title: string;
@@ -44,12 +57,31 @@ export interface ForumTopic {
   readonly DoctorAvator: string;
   readonly HospitalName: string;
   /** Epoch seconds. */
-  readonly CreateDate: number;
-  readonly ViewCount: number;
-  readonly CommentCount: number;
-  readonly FavoriteCount: number;
+  readonly CreateDate?: number;
+  readonly ViewCount?: number;
+  readonly CommentCount?: number;
+  readonly FavoriteCount?: number;
   readonly IsMy: boolean;
   readonly IsFavorite: boolean;
+}
+
+export function decodeForumTopic(value: unknown): ForumTopic {
+  const fields = decodeRecord(value);
+  return {
+    TopicID: decodeId(fields.TopicID),
+    Title: decodeText(fields.Title),
+    Content: decodeText(fields.Content),
+    PicUrls: decodeList(fields.PicUrls, decodeTopicPicture),
+    DoctorName: decodeText(fields.DoctorName),
+    DoctorAvator: decodeText(fields.DoctorAvator),
+    HospitalName: decodeText(fields.HospitalName),
+    CreateDate: decodeNumber(fields.CreateDate),
+    ViewCount: decodeNumber(fields.ViewCount),
+    CommentCount: decodeNumber(fields.CommentCount),
+    FavoriteCount: decodeNumber(fields.FavoriteCount),
+    IsMy: decodeBoolean(fields.IsMy),
+    IsFavorite: decodeBoolean(fields.IsFavorite),
+  };
 }
 
 export interface TopicComment {

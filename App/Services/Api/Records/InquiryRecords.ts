@@ -1,3 +1,4 @@
+import { decodeNumber, decodeRecord, withoutAbsent } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -86,9 +87,18 @@ export interface InquiryReply {
   readonly Message: string;
 }
 
-/** The unreplied-inquiry counts of the dashboard and the tab badge. */
+/** The unreplied-inquiry counts of the dashboard and the tab badge; an unreadable count is absent. */
 export interface UnRepliedNumbers {
-  readonly MyUnReplied: number;
-  readonly GroupUnReplied: number;
-  readonly ToDoNumber: number;
+  readonly MyUnReplied?: number;
+  readonly GroupUnReplied?: number;
+  readonly ToDoNumber?: number;
+}
+
+export function decodeUnRepliedNumbers(value: unknown): UnRepliedNumbers {
+  const fields = decodeRecord(value);
+  return withoutAbsent({
+    MyUnReplied: decodeNumber(fields.MyUnReplied),
+    GroupUnReplied: decodeNumber(fields.GroupUnReplied),
+    ToDoNumber: decodeNumber(fields.ToDoNumber),
+  });
 }

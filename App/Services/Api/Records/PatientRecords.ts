@@ -1,12 +1,23 @@
+import { decodeNumber, decodeRecord, withoutAbsent } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
-/** The patient counts of the dashboard. */
+/** The patient counts of the dashboard; an unreadable count is absent. */
 export interface PatientNumbers {
-  readonly MyTotal: number;
-  readonly MyToday: number;
-  readonly GroupTotal: number;
-  readonly GroupToday: number;
+  readonly MyTotal?: number;
+  readonly MyToday?: number;
+  readonly GroupTotal?: number;
+  readonly GroupToday?: number;
+}
+
+export function decodePatientNumbers(value: unknown): PatientNumbers {
+  const fields = decodeRecord(value);
+  return withoutAbsent({
+    MyTotal: decodeNumber(fields.MyTotal),
+    MyToday: decodeNumber(fields.MyToday),
+    GroupTotal: decodeNumber(fields.GroupTotal),
+    GroupToday: decodeNumber(fields.GroupToday),
+  });
 }
 
 /** The filters of the two patient lists, with the avatar box and the page. */

@@ -1,4 +1,7 @@
-export type { ProvinceRecord } from '../../RegionTables';
+import type { ProvinceRecord } from '../../RegionTables';
+import { decodeNumber, decodeRecord, decodeText, ReplyShapeError } from '../Decode';
+
+export type { ProvinceRecord };
 
 /** One node of the server's diagnosis choices. */
 export interface DiagnoseOption {
@@ -21,4 +24,33 @@ export interface HospitalOption {
 export interface DoctorGroupOption {
   readonly GroupID: number | null;
   readonly GroupName: string;
+}
+
+/** An option the server lists must carry its id: a null id is the app's own "不限". */
+function optionId(value: unknown): number {
+  const id = decodeNumber(value);
+  if (id === undefined) {
+    throw new ReplyShapeError('an option id');
+  }
+  return id;
+}
+
+export function decodeNewsCategory(value: unknown): NewsCategory {
+  const fields = decodeRecord(value);
+  return { IDValue: decodeText(fields.IDValue), TextValue: decodeText(fields.TextValue) };
+}
+
+export function decodeProvinceRecord(value: unknown): ProvinceRecord {
+  const fields = decodeRecord(value);
+  return { id: optionId(fields.id), name: decodeText(fields.name) };
+}
+
+export function decodeHospitalOption(value: unknown): HospitalOption {
+  const fields = decodeRecord(value);
+  return { HospitalID: optionId(fields.HospitalID), HospitalName: decodeText(fields.HospitalName) };
+}
+
+export function decodeDoctorGroupOption(value: unknown): DoctorGroupOption {
+  const fields = decodeRecord(value);
+  return { GroupID: optionId(fields.GroupID), GroupName: decodeText(fields.GroupName) };
 }

@@ -1,3 +1,5 @@
+import { decodeNumber, decodeRecord, decodeText, ReplyShapeError } from '../Decode';
+
 /** A granted token, as the token endpoint answers it. */
 export interface TokenReply {
   readonly token_type: string;
@@ -10,4 +12,27 @@ export interface TokenReply {
 /** The body of a refused grant. */
 export interface TokenErrorBody {
   readonly error_description?: string;
+}
+
+/** The type a grant without one is taken to be of, as before any login. */
+const DEFAULT_TOKEN_TYPE = 'bearer';
+
+/**
+ * A grant is only a grant with an access token, a refresh token and a lifetime; anything else
+ * (a body of the wrong fields, a portal's JSON) is a failed grant, never a sign-in.
+ */
+export function decodeTokenReply(value: unknown): TokenReply {
+  const fields = decodeRecord(value);
+  const accessToken = decodeText(fields.access_token);
+  const refreshToken = fields.refresh_token;
+  const expiresIn = decodeNumber(fields.expires_in);
+  if (accessToken === '' || typeof refreshToken !== 'string' || expiresIn === undefined) {
+    throw new ReplyShapeError('a token grant');
+  }
+  return {
+    token_type: decodeText(fields.token_type) || DEFAULT_TOKEN_TYPE,
+    access_token: accessToken,
+    refresh_token: refreshToken,
+    expires_in: expiresIn,
+  };
 }

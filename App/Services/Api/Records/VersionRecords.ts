@@ -1,3 +1,5 @@
+import { decodeRecord, decodeText } from '../Decode';
+
 /** The newest version the server offers (the server's spelling). */
 export interface AppVersionInfo {
   /** The lowest version still allowed. */
@@ -5,6 +7,15 @@ export interface AppVersionInfo {
   readonly Version: string;
   /** The Android download address without its scheme. */
   readonly Link: string;
+}
+
+export function decodeAppVersionInfo(value: unknown): AppVersionInfo {
+  const fields = decodeRecord(value);
+  return {
+    ForeceUpdateVersion: decodeText(fields.ForeceUpdateVersion),
+    Version: decodeText(fields.Version),
+    Link: decodeText(fields.Link),
+  };
 }
 
 /** The device record sent after a fresh login. */

@@ -1,5 +1,6 @@
 import type { ServerApiClient } from '../../ServerApi';
-import type { RecordedRequest } from './RecordingServer';
+import type { RecordedRequest, RecordingServer } from './RecordingServer';
+import { createTestServerApi } from './TestServerApi';
 
 /** One member call and the request it must put on the wire. */
 export interface MemberWireCase {
@@ -10,6 +11,14 @@ export interface MemberWireCase {
   readonly path: string;
   /** The JSON body; absent when the member sends none. */
   readonly body?: unknown;
+  /** What the server answers, of the kind the member reads; an empty record when absent. */
+  readonly reply?: unknown;
+}
+
+/** Makes the case's call against the recording server, which answers the case's reply. */
+export async function callOnTheWire(server: RecordingServer, testCase: MemberWireCase) {
+  server.respondWith(() => ({ status: 200, body: testCase.reply ?? {} }));
+  await testCase.call(createTestServerApi(server));
 }
 
 /** Verb, path with its query in order, and the JSON body or no body and no content type. */

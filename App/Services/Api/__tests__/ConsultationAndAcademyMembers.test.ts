@@ -1,5 +1,9 @@
 import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
-import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
+import {
+  callOnTheWire,
+  expectOnTheWire,
+  type MemberWireCase,
+} from '../__testUtils__/MemberWireCases';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 import type { ServerApiClient } from '../../ServerApi';
 import type { InquiryListQuery } from '../Records/InquiryRecords';
@@ -251,6 +255,7 @@ const members: MemberWireCase[] = [
     call: api => api.getNoticeUnRead(),
     method: 'GET',
     path: 'Notice/GetUnRead',
+    reply: [],
   },
   {
     member: 'getNoticeSetRead (a GET)',
@@ -262,7 +267,7 @@ const members: MemberWireCase[] = [
 
 describe('inquiry, news, forum, phrase and notice members', () => {
   it.each(members)('$member sends its verb, path, query and body', async testCase => {
-    await testCase.call(createTestServerApi(server));
+    await callOnTheWire(server, testCase);
 
     expect(server.requests).toHaveLength(1);
     expectOnTheWire(server.requests[0], testCase);

@@ -1,5 +1,9 @@
 import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
-import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
+import {
+  callOnTheWire,
+  expectOnTheWire,
+  type MemberWireCase,
+} from '../__testUtils__/MemberWireCases';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
 const server = setUpRecordingServer();
@@ -203,7 +207,7 @@ const members: MemberWireCase[] = [
 
 describe('patient and clinical-record members', () => {
   it.each(members)('$member sends its verb, path, query and body', async testCase => {
-    await testCase.call(createTestServerApi(server));
+    await callOnTheWire(server, testCase);
 
     expect(server.requests).toHaveLength(1);
     expectOnTheWire(server.requests[0], testCase);

@@ -2,7 +2,11 @@ import { Platform } from 'react-native';
 import { geocoderMembers } from '../Members/GeocoderMembers';
 import { createServerTransport } from '../ServerTransport';
 import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
-import { expectOnTheWire, type MemberWireCase } from '../__testUtils__/MemberWireCases';
+import {
+  callOnTheWire,
+  expectOnTheWire,
+  type MemberWireCase,
+} from '../__testUtils__/MemberWireCases';
 import { createTestServerApi, TEST_SIGN_KEY } from '../__testUtils__/TestServerApi';
 
 const server = setUpRecordingServer();
@@ -426,7 +430,7 @@ describe('members of the patient side and other uncalled members', () => {
   it.each([...registrationAndDoctorSide, ...patientSide])(
     '$member sends its verb, path, query and body',
     async testCase => {
-      await testCase.call(createTestServerApi(server));
+      await callOnTheWire(server, testCase);
 
       expect(server.requests).toHaveLength(1);
       expectOnTheWire(server.requests[0], testCase);

@@ -16,6 +16,8 @@ afterEach(async () => {
   await server.close();
 });
 
+const GRANT = { token_type: 'bearer', access_token: 'a', refresh_token: 'r', expires_in: 90000 };
+
 function storeSpy() {
   return { dispatch: jest.fn() };
 }
@@ -39,10 +41,7 @@ describe('token grants', () => {
     async (os, appType) => {
       jest.replaceProperty(Platform, 'OS', os);
       const api = createTestServerApi(server);
-      server.respondWith(() => ({
-        status: 200,
-        body: { token_type: 'bearer', access_token: 'a', refresh_token: 'r', expires_in: 90000 },
-      }));
+      server.respondWith(() => ({ status: 200, body: GRANT }));
 
       const reply = await api.login('13800000000', '12 34&');
 
@@ -60,6 +59,7 @@ describe('token grants', () => {
   it('the refresh grant posts the refresh token and never carries the bearer header', async () => {
     const api = createTestServerApi(server);
     api.setToken('bearer old-access');
+    server.respondWith(() => ({ status: 200, body: GRANT }));
 
     await api.refreshToken('r/+=efresh');
 
@@ -110,6 +110,7 @@ describe('building resource requests', () => {
 
   it('keeps a path value from leaving the resource base', async () => {
     const api = createTestServerApi(server);
+    server.respondWith(() => ({ status: 200, body: [] }));
 
     await api.getDoctorGroupList('../../Token?x=http://elsewhere.example');
 
@@ -181,7 +182,7 @@ describe('replies and failures', () => {
     ['a bare number', '42', 42],
     ['a boolean', 'true', true],
     ['a JSON text', '"token-text"', 'token-text'],
-    ['a body that is not JSON', 'plain words', 'plain words'],
+    ['an empty body', '', null],
   ])('resolves %s as the reply data with status and headers', async (_case, body, data) => {
     const api = createTestServerApi(server);
     server.respondWith(() => ({ status: 200, body }));
@@ -191,6 +192,28 @@ describe('replies and failures', () => {
     expect(reply.data).toEqual(data);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it.each([
+    ['a captive portal page', '<html><body>请先登录网络</body></html>'],
+    ['a cut-off body', '{"MyUnReplied":3,"Gro'],
+  ])('rejects a 2xx carrying %s, with its status, like any failed request', async (_case, body) => {
+    const api = createTestServerApi(server);
+    server.respondWith(() => ({ status: 200, body }));
+
+    const failure = await failureOf(api.getDoctorUnRepliedNumbers());
+
+    expect(failure.response).toEqual({ status: 200, data: body });
+    expect(serverMessage(failure)).toBeUndefined();
+  });
+
+  it('reads an error body that is not JSON as its text', async () => {
+    const api = createTestServerApi(server);
+    server.respondWith(() => ({ status: 502, body: 'Bad Gateway' }));
+
+    const failure = await failureOf(api.getAccountId());
+
+    expect(failure.response).toEqual({ status: 502, data: 'Bad Gateway' });
   });
 
   it('rejects a status outside 2xx with the server body and a readable Message', async () => {

@@ -1,0 +1,96 @@
+import type { RecordId } from './Records/RecordId';
+
+/**
+ * Server replies are checked where they enter the app: a member hands its reply's body to a
+ * decoder, and only the decoded record goes on to screens, the store and storage. Inside a
+ * record a field of the wrong kind reads as empty: a text as '', a list as [], a number that is
+ * not finite as absent, a flag as false. A value that is not even the kind of thing decoded (a
+ * record, a list, an id) throws `ReplyShapeError`: the member's request fails, and in a list
+ * only that one item is left out.
+ */
+export type Decoder<T> = (value: unknown) => T;
+
+/** The value is not the kind of thing its decoder reads. */
+export class ReplyShapeError extends Error {
+  constructor(expected: string) {
+    super(`The server answered something other than ${expected}`);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** The fields of a JSON object. */
+export type WireRecord = Readonly<Record<string, unknown>>;
+
+/** A JSON object; anything else throws. */
+export function decodeRecord(value: unknown): WireRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ReplyShapeError('a record');
+  }
+  return value as WireRecord;
+}
+
+export function decodeText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text, or null for anything else: for the fields where "none" differs from empty. */
+export function decodeTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Absent unless it is a finite number. */
+export function decodeNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function decodeBoolean(value: unknown): boolean {
+  return value === true;
+}
+
+/** A server id, a number or a text; anything else throws, as a record without its id is of no use. */
+export function decodeId(value: unknown): RecordId {
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string') {
+    return value;
+  }
+  throw new ReplyShapeError('an id');
+}
+
+/** A list field: empty unless it is a list; an item its decoder cannot read is left out. */
+export function decodeList<T>(value: unknown, decodeItem: Decoder<T>): T[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.flatMap(item => {
+    try {
+      return [decodeItem(item)];
+    } catch (error) {
+      if (error instanceof ReplyShapeError) {
+        return [];
+      }
+      throw error;
+    }
+  });
+}
+
+/** A reply that is a list as a whole: anything else throws; items as in `decodeList`. */
+export function listOf<T>(decodeItem: Decoder<T>): Decoder<T[]> {
+  return value => {
+    if (!Array.isArray(value)) {
+      throw new ReplyShapeError('a list');
+    }
+    return decodeList(value, decodeItem);
+  };
+}
+
+/** An item kept as it came, for lists the app hands on without reading them. */
+export function asReceived(value: unknown): unknown {
+  return value;
+}
+
+/**
+ * Leaves out the fields a decoder found absent, so that merging the record into a stored one
+ * keeps what those fields held there.
+ */
+export function withoutAbsent<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}

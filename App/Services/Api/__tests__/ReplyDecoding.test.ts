@@ -1,0 +1,186 @@
+import type { ServerApiClient } from '../../ServerApi';
+import { ApiFailure } from '../ApiReply';
+import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
+import { createTestServerApi } from '../__testUtils__/TestServerApi';
+
+const server = setUpRecordingServer();
+
+type Call = (api: ServerApiClient) => Promise<{ data: unknown }>;
+
+const hotTopics: Call = api =>
+  api.getTopicList({
+    isMyOnly: false,
+    widthAvator: 150,
+    heightAvator: 150,
+    widthContent: 150,
+    heightContent: 150,
+    page: 1,
+    rows: 5,
+  });
+
+/** What the member resolves with when the server answers `body` (a text goes out as it is). */
+async function decodedData(call: Call, body: unknown): Promise<unknown> {
+  server.respondWith(() => ({ status: 200, body }));
+  return (await call(createTestServerApi(server))).data;
+}
+
+const EMPTY_TOPIC = {
+  Title: '',
+  Content: '',
+  PicUrls: [],
+  DoctorName: '',
+  DoctorAvator: '',
+  HospitalName: '',
+  CreateDate: undefined,
+  ViewCount: undefined,
+  CommentCount: undefined,
+  FavoriteCount: undefined,
+  IsMy: false,
+  IsFavorite: false,
+};
+
+describe('a field of the wrong kind reads as empty', () => {
+  it.each<[string, Call, unknown, unknown]>([
+    [
+      'a hot-topic page whose List is null',
+      hotTopics,
+      { TotalCount: 3, List: null },
+      { TotalCount: 3, List: [] },
+    ],
+    [
+      'a topic without pictures whose texts are objects and whose date is a text',
+      hotTopics,
+      {
+        List: [
+          {
+            TopicID: 5,
+            Title: { zh: '标题' },
+            DoctorName: { name: '王' },
+            CreateDate: '2024-05-06',
+            ViewCount: null,
+            CommentCount: '3',
+            IsMy: 'yes',
+          },
+        ],
+      },
+      { TotalCount: undefined, List: [{ ...EMPTY_TOPIC, TopicID: 5 }] },
+    ],
+    [
+      'topic rows and pictures that are no records, or lack their id',
+      hotTopics,
+      {
+        List: [
+          null,
+          '话题',
+          { Title: '没有编号' },
+          {
+            TopicID: 6,
+            PicUrls: [7, { Url: 'https://img.example.org/6.jpg' }, { ID: 61, Url: 5 }],
+          },
+        ],
+      },
+      {
+        TotalCount: undefined,
+        List: [{ ...EMPTY_TOPIC, TopicID: 6, PicUrls: [{ ID: 61, Url: '' }] }],
+      },
+    ],
+    [
+      'counters one of which is not finite',
+      api => api.getDoctorUnRepliedNumbers(),
+      '{"MyUnReplied":1e999,"GroupUnReplied":2,"ToDoNumber":"9"}',
+      { GroupUnReplied: 2 },
+    ],
+    [
+      'a doctor record with an object for a name and a text for a level',
+      api => api.getDoctorInfo(600, 600),
+      { DoctorID: 7, DoctorName: { first: '建国' }, ContractLevel: '99', HospitalName: '示例医院' },
+      {
+        DoctorID: 7,
+        DoctorName: '',
+        DoctorAvator: '',
+        HospitalName: '示例医院',
+        PlaqueApplied: false,
+        JobTitle: '',
+        Department: '',
+        NeckName: '',
+        Fields: '',
+        Description: '',
+        Other: '',
+        IsGroupAdmin: false,
+      },
+    ],
+    [
+      'a status whose level is a text',
+      api => api.getVerificationStatus(),
+      { ContractLevel: '99', Feedback: null },
+      { Feedback: '' },
+    ],
+    [
+      'news categories of the wrong kinds',
+      api => api.getSelectNewsCategory(),
+      [{ IDValue: 3, TextValue: null }, 'x'],
+      [{ IDValue: '', TextValue: '' }],
+    ],
+    [
+      'unread notices, one of them no record',
+      api => api.getNoticeUnRead(),
+      [{ NoticeID: 1, Type: '00', NoticeContent: '通知' }, null, { NoticeID: 2, Type: 3 }],
+      [
+        { NoticeID: 1, Type: '00', NoticeContent: '通知' },
+        { NoticeID: 2, Type: 3, NoticeContent: '' },
+      ],
+    ],
+    [
+      'a full-size picture without its address',
+      api => api.getOriginalAttach('a'),
+      { Value: 9 },
+      { Value: '' },
+    ],
+  ])('%s', async (_case, call, body, expected) => {
+    expect(await decodedData(call, body)).toEqual(expected);
+  });
+});
+
+describe('a body that is not what the member reads fails the request', () => {
+  it.each<[string, Call, unknown]>([
+    ['unread notices answered by a record', api => api.getNoticeUnRead(), {}],
+    ['a topic page answered by a list', hotTopics, []],
+    ['patient counters answered by a number', api => api.getDoctorPatientNumbers(), 42],
+    ['a status answered by a list', api => api.getVerificationStatus(), []],
+    ['a doctor record answered by a text', api => api.getDoctorInfo(600, 600), '"王建国"'],
+    ['a printer list answered by an empty body', api => api.getPrinterNumbers(), ''],
+  ])('%s', async (_case, call, body) => {
+    server.respondWith(() => ({ status: 200, body }));
+
+    const outcome = await call(createTestServerApi(server)).catch((error: unknown) => error);
+
+    expect(outcome).toBeInstanceOf(ApiFailure);
+    expect((outcome as ApiFailure).response?.status).toBe(200);
+  });
+});
+
+describe('token grants', () => {
+  const grant = { token_type: 'bearer', access_token: 'a', refresh_token: 'r', expires_in: 90000 };
+
+  it.each<[string, unknown]>([
+    ['a record of other fields', { foo: 1 }],
+    ['an empty access token', { ...grant, access_token: '' }],
+    ['no refresh token', { ...grant, refresh_token: undefined }],
+    ['a lifetime given as a text', { ...grant, expires_in: '90000' }],
+    ['no lifetime', { ...grant, expires_in: null }],
+  ])('refuse a reply with %s, on both grants', async (_case, body) => {
+    server.respondWith(() => ({ status: 200, body }));
+    const api = createTestServerApi(server);
+
+    await expect(api.login('13800000000', '123456')).rejects.toBeInstanceOf(ApiFailure);
+    await expect(api.refreshToken('r')).rejects.toBeInstanceOf(ApiFailure);
+  });
+
+  it('take a grant without a type to be a bearer token', async () => {
+    const data = await decodedData(api => api.login('13800000000', '123456'), {
+      ...grant,
+      token_type: undefined,
+    });
+    expect(data).toEqual(grant);
+  });
+});
