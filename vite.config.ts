@@ -79,6 +79,26 @@ function libraryJsx(): Plugin {
   };
 }
 
+/**
+ * Marks the app's `StyleSheet.create` calls free of side effects, so that the style sheet of a
+ * component no page imports is dropped with the component instead of compiled at start.
+ */
+function pureStyleSheets(): Plugin {
+  return {
+    name: 'norvane:pure-style-sheets',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(APP_DIR) || !/\.tsx?$/.test(id) || !code.includes('StyleSheet.create(')) {
+        return null;
+      }
+      return {
+        code: code.replaceAll('StyleSheet.create(', '/* @__PURE__ */ StyleSheet.create('),
+        map: null,
+      };
+    },
+  };
+}
+
 const SIZED_PNG = '?sized-png';
 
 /**
@@ -116,7 +136,12 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.resolve(import.meta.dirname, 'web'),
     publicDir: false,
-    plugins: [everyAppVariableDefined(environment), libraryJsx(), sizedPictures()],
+    plugins: [
+      everyAppVariableDefined(environment),
+      libraryJsx(),
+      pureStyleSheets(),
+      sizedPictures(),
+    ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       // A browser stand-in beside a module takes its place.
@@ -134,6 +159,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: path.resolve(import.meta.dirname, 'dist/web'),
       emptyOutDir: true,
+      // Pictures are fetched as files beside the page, not carried as text in the JavaScript
+      // that every first screen waits for.
+      assetsInlineLimit: 0,
       // One bundle for the whole app, as on the phones.
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
