@@ -1,8 +1,7 @@
-import omit from 'lodash/omit';
 import type { UnknownAction } from 'redux';
 import type { AuditStatus, DoctorRecord } from '../Services/Api/Records/DoctorRecords';
 import type { TokenReply } from '../Services/Api/Records/SessionRecords';
-import { deepMerge, frozenCopy, shallowMerge } from './Merge';
+import { deepMerge, frozenCopy, shallowMerge, withoutFields } from './Merge';
 
 export const AuthTypes = {
   LOGIN: 'LOGIN',
@@ -109,7 +108,7 @@ function withDoctorRecord(user: DoctorRecord, patch: DoctorRecord): DoctorRecord
 }
 
 /** Logging out clears everything but the last phone number. */
-const LOGGED_OUT = omit(INITIAL_STATE, 'lastUsername');
+const LOGGED_OUT = withoutFields(INITIAL_STATE, ['lastUsername']);
 
 export function reducer(state: AuthSlice = INITIAL_STATE, action: UnknownAction): AuthSlice {
   // Actions of the other slices fall through to the default branch.

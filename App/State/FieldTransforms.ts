@@ -1,6 +1,5 @@
-import omit from 'lodash/omit';
-import pick from 'lodash/pick';
 import { createTransform, type Transform } from 'redux-persist';
+import { onlyFields, withoutFields } from './Merge';
 
 type SliceRecord = Readonly<Record<string, unknown>>;
 
@@ -13,7 +12,7 @@ export function dropFields(
   slice: string,
   fields: readonly string[],
 ): Transform<SliceRecord, SliceRecord> {
-  return createTransform(state => omit(state, fields), unchanged, { whitelist: [slice] });
+  return createTransform(state => withoutFields(state, fields), unchanged, { whitelist: [slice] });
 }
 
 /** Stores only the named fields of one slice. */
@@ -21,5 +20,5 @@ export function keepFields(
   slice: string,
   fields: readonly string[],
 ): Transform<SliceRecord, SliceRecord> {
-  return createTransform(state => pick(state, fields), unchanged, { whitelist: [slice] });
+  return createTransform(state => onlyFields(state, fields), unchanged, { whitelist: [slice] });
 }

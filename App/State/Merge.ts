@@ -16,17 +16,52 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
 
 /** A frozen deep copy of plain records and lists; other values pass as they are. */
 export function frozenCopy<T>(value: T): T {
+  return deepCopy(value, Object.freeze);
+}
+
+/** An unfrozen deep copy of plain records and lists, such as storage takes. */
+export function plainCopy<T>(value: T): T {
+  return deepCopy(value, copy => copy);
+}
+
+function deepCopy<T>(value: T, finish: <C extends object>(copy: C) => C): T {
   if (Array.isArray(value)) {
-    return Object.freeze(value.map(frozenCopy)) as T;
+    return finish(value.map(item => deepCopy(item, finish))) as T;
   }
   if (isPlainRecord(value)) {
     const copy: PlainRecord = {};
     for (const key of Object.keys(value)) {
-      copy[key] = frozenCopy(value[key]);
+      copy[key] = deepCopy(value[key], finish);
     }
-    return Object.freeze(copy) as T;
+    return finish(copy) as T;
   }
   return value;
+}
+
+/** The record without the named fields. */
+export function withoutFields<T extends object, K extends keyof T>(
+  record: T,
+  fields: readonly K[],
+): Omit<T, K> {
+  const copy = { ...record };
+  for (const field of fields) {
+    delete copy[field];
+  }
+  return copy;
+}
+
+/** Only the named fields of the record, those it holds. */
+export function onlyFields<T extends object, K extends keyof T>(
+  record: T,
+  fields: readonly K[],
+): Pick<T, K> {
+  const copy = {} as Pick<T, K>;
+  for (const field of fields) {
+    if (field in record) {
+      copy[field] = record[field];
+    }
+  }
+  return copy;
 }
 
 /** Replaces the named top-level fields. */

@@ -1,4 +1,3 @@
-import get from 'lodash/get';
 import type { Store } from 'redux';
 import type { RootState } from './Reducers';
 
@@ -25,7 +24,7 @@ export function createSubscribe(
   store.subscribe(() => {
     const state = store.getState();
     for (const watcher of watchers) {
-      const value: unknown = get(state, watcher.path);
+      const value: unknown = valueAtPath(state, watcher.path);
       // A watcher removed by an earlier callback of this round is not called any more.
       if (!Object.is(value, watcher.lastValue) && watchers.includes(watcher)) {
         watcher.lastValue = value;
@@ -35,10 +34,23 @@ export function createSubscribe(
   });
 
   return (path, callback) => {
-    const watcher: Watcher = { path, callback, lastValue: get(store.getState(), path) };
+    const watcher: Watcher = { path, callback, lastValue: valueAtPath(store.getState(), path) };
     watchers = [...watchers, watcher];
     return () => {
       watchers = watchers.filter(other => other !== watcher);
     };
   };
+}
+
+/** The value at a dotted path, or undefined where the path leaves the records. */
+function valueAtPath(state: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>(
+      (value, key) =>
+        typeof value === 'object' && value !== null
+          ? (value as Record<string, unknown>)[key]
+          : undefined,
+      state,
+    );
 }

@@ -46,4 +46,16 @@ describe('subscribe', () => {
 
     expect(calls).toEqual(['first', 'second', 'third', 'first', 'third']);
   });
+
+  it('watches a path through records that do not exist yet', () => {
+    const { store, subscribe } = setUp();
+    const callback = jest.fn();
+    subscribe('resource.kbaseTips.first.text', callback);
+
+    store.dispatch(ResourceActions.update('location', '上海'));
+    expect(callback).not.toHaveBeenCalled();
+    store.dispatch(ResourceActions.update('kbaseTips', { first: { text: '提示' } }));
+
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
 });
