@@ -71,6 +71,8 @@ export interface FixtureUser {
   readonly score: number;
 }
 
+// Marked pure so that a build without the fixture client drops these documents as well.
+/* #__NO_SIDE_EFFECTS__ */
 function sampleUser(login: string, id: number, score: number): FixtureUser {
   const url = `${HOST}/users/${login}`;
   return {

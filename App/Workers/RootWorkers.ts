@@ -1,6 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
-import { DebugSettings } from '../Config/DebugSettings';
 import { NavigationTypes } from '../Navigation/NavigationActions';
 import { AuthTypes } from '../State/AuthState';
 import { DoctorTypes } from '../State/DoctorState';
@@ -16,7 +15,7 @@ import { initResource, refreshUnReply } from './ResourceWorkers';
 import { startup } from './StartupWorkers';
 import { changeTab, followShownTab } from './TabWorkers';
 import { process401 } from './UnauthWorkers';
-import { pickWorkerApi, type WorkerApi } from './WorkerApi';
+import { workerApi, type WorkerApi } from './WorkerApi';
 
 /**
  * The binding table: latest-only bindings (a new action cancels the worker still running for
@@ -43,5 +42,4 @@ export function createRootWorkers(api: WorkerApi) {
   };
 }
 
-/** The choice of client is made once, when the table is built. */
-export const rootWorkers = createRootWorkers(pickWorkerApi(DebugSettings.useFixtures));
+export const rootWorkers = createRootWorkers(workerApi);
