@@ -3,6 +3,9 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: isTest ? [] : ['./scripts/babel-plugin-inline-build-env'],
+    plugins: isTest
+      ? // Jest loads modules with require: a screen or table loaded on demand is required too.
+        ['@babel/plugin-transform-dynamic-import']
+      : ['./scripts/babel-plugin-inline-build-env'],
   };
 };

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { DoctorGroupOption, HospitalOption } from '../Services/Api/Records/SelectionRecords';
-import { CityTable, ProvinceTable } from '../Services/RegionTables';
+import { CityTable } from '../Services/RegionTables/CityTable';
+import { ProvinceTable } from '../Services/RegionTables/ProvinceTable';
 import { frozenCopy, shallowMerge } from './Merge';
 
 export const DoctorTypes = {

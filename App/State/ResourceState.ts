@@ -1,11 +1,5 @@
 import type { UnknownAction } from 'redux';
-import {
-  CityTable,
-  DistrictTable,
-  ProvinceTable,
-  type ProvinceRecord,
-  type RegionRecord,
-} from '../Services/RegionTables';
+import type { ProvinceRecord, RegionRecord } from '../Services/RegionTables/RegionRecord';
 import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
 import type { UnRepliedNumbers } from '../Services/Api/Records/InquiryRecords';
 import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
@@ -22,6 +16,7 @@ export const ResourceTypes = {
 export interface ResourceSlice {
   /** Begins with "全部分类" of empty id once loaded. */
   readonly newsCat: readonly NewsCategory[];
+  /** The region tables, filled in together once they have loaded (`loadRegionLists`). */
   readonly provinceList: readonly ProvinceRecord[];
   readonly cityList: readonly RegionRecord[];
   readonly districtList: readonly RegionRecord[];
@@ -64,9 +59,9 @@ type ResourceAction =
 
 export const INITIAL_STATE: ResourceSlice = frozenCopy({
   newsCat: [],
-  provinceList: ProvinceTable,
-  cityList: CityTable,
-  districtList: DistrictTable,
+  provinceList: [],
+  cityList: [],
+  districtList: [],
   location: '未知',
   kbaseTips: {},
   patientNum: {},

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, put } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
+import { whenIdle } from '../Lib/whenIdle';
 import * as ShareModule from '../Platform/ShareModule';
 import type { ApiReply } from '../Services/Api/ApiReply';
 import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
@@ -8,7 +9,9 @@ import type { UnRepliedNumbers } from '../Services/Api/Records/InquiryRecords';
 import type { PagedList } from '../Services/Api/Records/PagedList';
 import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
 import type { NewsCategory } from '../Services/Api/Records/SelectionRecords';
+import { loadRegionTables, type RegionTables } from '../Services/RegionTables/loadRegionTables';
 import { NotifyActions } from '../State/NotifyState';
+import type { RootState } from '../State/Reducers';
 import { ResourceActions } from '../State/ResourceState';
 import { dropErrors } from './DropErrors';
 import type { WorkerApi } from './WorkerApi';
@@ -88,4 +91,22 @@ export function* initResource(api: WorkerApi): SagaIterator {
 /** Reloads the unreplied-inquiry counts, e.g. after a chat changed them. */
 export function* refreshUnReply(api: WorkerApi): SagaIterator {
   yield call(loadUnRepliedNumbers, api);
+}
+
+const selectRegionListsFilled = (state: RootState): boolean =>
+  state.resource.districtList.length > 0;
+
+/**
+ * Fills the region lists of the resource slice once the app is idle, so that the tables do not
+ * hold up the first screen; a failed load leaves them empty until the next launch.
+ */
+export function* loadRegionLists(): SagaIterator {
+  if (yield select(selectRegionListsFilled)) {
+    return;
+  }
+  yield call(whenIdle);
+  const tables: RegionTables = yield call(loadRegionTables);
+  yield put(ResourceActions.update('provinceList', tables.ProvinceTable));
+  yield put(ResourceActions.update('cityList', tables.CityTable));
+  yield put(ResourceActions.update('districtList', tables.DistrictTable));
 }

@@ -1,12 +1,19 @@
 import { Platform } from 'react-native';
 import { setup as setupShareModule } from '../../Platform/ShareModule';
+import { CityTable, DistrictTable, ProvinceTable } from '../../Services/RegionTables';
 import { NotifyActions } from '../../State/NotifyState';
 import {
   INITIAL_STATE as RESOURCE_INITIAL_STATE,
   ResourceActions,
 } from '../../State/ResourceState';
 import { StartupActions } from '../../State/StartupState';
-import { dispatchAndSettle, endApp, failure, resetApp } from '../__testUtils__/AppHarness';
+import {
+  dispatchAndSettle,
+  endApp,
+  failure,
+  launchApp,
+  resetApp,
+} from '../__testUtils__/AppHarness';
 import {
   fakeWorkerApi,
   HOT_TOPIC,
@@ -150,5 +157,20 @@ describe('unreplied counts after a chat', () => {
     server.getDoctorUnRepliedNumbers.mockRejectedValueOnce(failure());
     await dispatchAndSettle(store, ResourceActions.refreshUnReply());
     expect(store.getState().resource.unRepliedNum).toEqual(afterReply);
+  });
+});
+
+describe('region lists', () => {
+  it.each([
+    ['a first launch, waiting on the intro', (server: WorkerServer) => launchApp(server.api)],
+    ['a launch with a stored login', launchWithStoredLogin],
+  ])('are filled with the region tables after %s', async (_launch, launch) => {
+    const store = await launch(fakeWorkerApi());
+
+    expect(store.getState().resource).toMatchObject({
+      provinceList: ProvinceTable,
+      cityList: CityTable,
+      districtList: DistrictTable,
+    });
   });
 });
