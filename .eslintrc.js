@@ -32,6 +32,11 @@ module.exports = {
       env: { node: true, browser: false },
     },
     {
+      // Browser code of the benchmark: the bare page and the probe it loads into pages.
+      files: ['scripts/bench/firstTextProbe.js', 'scripts/bench/bare-page/**'],
+      env: { node: false, browser: true },
+    },
+    {
       // Playwright's fixtures hand their value to `use`, which is no React hook.
       files: ['e2e/**'],
       rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -23,13 +23,17 @@ function storedSession(phone: string, grant: TokenReply, now: number): Record<st
 }
 
 /**
- * Opens the app as a doctor who signed in before: a token is granted by the demo server's
- * token endpoint and laid into the page's storage with the agreement already given, so the
- * app starts on the main screen. The storage is seeded once per page: a reload keeps
- * whatever the app has made of it since.
+ * Lays a returning doctor's session into every page the target opens: a token is granted by
+ * the demo server at `origin` and stored with the agreement already given, so the app starts
+ * on the main screen. The storage is seeded once per page: a reload keeps whatever the app
+ * has made of it since.
  */
-export async function openSignedIn(page: Page, phone: string = DEFAULT_DOCTOR_PHONE) {
-  const response = await fetch(`${demoUrl()}/Token`, {
+export async function seedSignedIn(
+  target: Pick<Page, 'addInitScript'>,
+  origin: string,
+  phone: string = DEFAULT_DOCTOR_PHONE,
+) {
+  const response = await fetch(`${origin}/Token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ grant_type: 'sms', phone, code: DEMO_SMS_CODE }).toString(),
@@ -38,7 +42,7 @@ export async function openSignedIn(page: Page, phone: string = DEFAULT_DOCTOR_PH
     throw new Error(`No token for ${phone}: HTTP ${response.status} ${await response.text()}`);
   }
   const entries = storedSession(phone, (await response.json()) as TokenReply, Date.now());
-  await page.addInitScript(seed => {
+  await target.addInitScript(seed => {
     if (sessionStorage.getItem('e2e.seeded') === null) {
       sessionStorage.setItem('e2e.seeded', 'yes');
       for (const [key, value] of Object.entries(seed)) {
@@ -46,5 +50,10 @@ export async function openSignedIn(page: Page, phone: string = DEFAULT_DOCTOR_PH
       }
     }
   }, entries);
+}
+
+/** Opens the app as a doctor who signed in before (see `seedSignedIn`). */
+export async function openSignedIn(page: Page, phone: string = DEFAULT_DOCTOR_PHONE) {
+  await seedSignedIn(page, demoUrl(), phone);
   await page.goto('/');
 }
