@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { DialogFrame } from './Components/DialogFrame';
 import { Text } from './Components/Text';
 import NavigationRoot from './Navigation/NavigationRoot';
 import { canOpenURL, openURL } from './Platform/Linking';
@@ -49,23 +50,21 @@ export class AppRoot extends Component<AppRootProps> {
     const { newVersion, oldVersion, downloadUrl } = updateVersionInfo;
     return (
       <Modal visible transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} accessibilityRole="alert">
-            <Text style={styles.title}>{`发现新的版本${newVersion ?? ''}！`}</Text>
-            <Text style={styles.message}>
-              {`感谢您对我们的支持，您当前使用的版本${
-                oldVersion ?? ''
-              }已停止维护，请升级最新版本后继续使用！`}
-            </Text>
-            <TouchableOpacity
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={() => this.handleUpdate(downloadUrl)}
-            >
-              <Text style={styles.buttonText}>马上升级</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <DialogFrame dimming={0.5} accessibilityRole="alert" cardStyle={styles.box}>
+          <Text style={styles.title}>{`发现新的版本${newVersion ?? ''}！`}</Text>
+          <Text style={styles.message}>
+            {`感谢您对我们的支持，您当前使用的版本${
+              oldVersion ?? ''
+            }已停止维护，请升级最新版本后继续使用！`}
+          </Text>
+          <TouchableOpacity
+            style={styles.button}
+            accessibilityRole="button"
+            onPress={() => this.handleUpdate(downloadUrl)}
+          >
+            <Text style={styles.buttonText}>马上升级</Text>
+          </TouchableOpacity>
+        </DialogFrame>
       </Modal>
     );
   }
@@ -88,18 +87,7 @@ export default connector(AppRoot);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 20,
-  },
+  box: { width: '80%', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, color: '#333333', marginBottom: 12 },
   message: { fontSize: 14, color: '#666666', lineHeight: 20 },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 4 },

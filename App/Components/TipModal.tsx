@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ConfirmButton } from './ConfirmButton';
+import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
 export interface TipModalHandle {
@@ -65,25 +66,23 @@ export function TipModal({
   };
 
   const box = (
-    <View style={styles.backdrop}>
-      <View testID="tipModal" style={[styles.box, modalStyle]}>
-        <View style={styles.head}>
-          {titleIcon ? <Image source={titleIcon} style={styles.titleIcon} /> : null}
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        <ScrollView style={style}>
-          <Text style={styles.content}>{content}</Text>
-        </ScrollView>
-        <Pressable testID="tipModalFoot" style={styles.foot} onPress={close}>
-          <ConfirmButton
-            text={isCustomConfirmButton ? customConfirmButtonText : '我知道了'}
-            useImageBack={false}
-            style={styles.button}
-            onPress={confirm}
-          />
-        </Pressable>
+    <DialogFrame testID="tipModal" cardStyle={[styles.box, modalStyle]}>
+      <View style={styles.head}>
+        {titleIcon ? <Image source={titleIcon} style={styles.titleIcon} /> : null}
+        <Text style={styles.title}>{title}</Text>
       </View>
-    </View>
+      <ScrollView style={style}>
+        <Text style={styles.content}>{content}</Text>
+      </ScrollView>
+      <Pressable testID="tipModalFoot" style={styles.foot} onPress={close}>
+        <ConfirmButton
+          text={isCustomConfirmButton ? customConfirmButtonText : '我知道了'}
+          useImageBack={false}
+          style={styles.button}
+          onPress={confirm}
+        />
+      </Pressable>
+    </DialogFrame>
   );
 
   return coverScreen ? (
@@ -91,7 +90,7 @@ export function TipModal({
       {box}
     </Modal>
   ) : (
-    <View style={StyleSheet.absoluteFill}>{box}</View>
+    box
   );
 }
 
@@ -99,13 +98,7 @@ export function TipModal({
 function ignoreCloseRequest() {}
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '90%', height: '70%', backgroundColor: 'white', borderRadius: 5 },
+  box: { width: '90%', height: '70%', borderRadius: 5 },
   head: {
     height: 61,
     flexDirection: 'row',

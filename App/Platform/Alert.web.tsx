@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../Components/DialogFrame';
 import { Text } from '../Components/Text';
 import type { AlertButton } from './Alert';
 import { showOverlay } from './OverlayLayer';
@@ -21,35 +22,39 @@ interface AlertDialogProps {
  */
 function AlertDialog({ title, message, buttons, onButtonPress }: AlertDialogProps) {
   return (
-    <View testID="alertBackdrop" style={[StyleSheet.absoluteFill, styles.backdrop]}>
-      <View role="alertdialog" aria-modal aria-label={title} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
-        <View style={buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              aria-label={button.text}
-              onPress={() => onButtonPress(button)}
-              style={styles.button}
+    <DialogFrame
+      backdropTestID="alertBackdrop"
+      role="alertdialog"
+      aria-modal
+      aria-label={title}
+      cardStyle={styles.dialog}
+    >
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <View style={buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={index}
+            role="button"
+            aria-label={button.text}
+            onPress={() => onButtonPress(button)}
+            style={styles.button}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                button.style === 'cancel' && styles.cancelText,
+                button.style === 'destructive' && styles.destructiveText,
+              ]}
             >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
-              >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -68,18 +73,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: 270,
-    borderRadius: 12,
-    paddingTop: 20,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
+  dialog: { width: 270, borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: {
     marginTop: 6,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../Components/DialogFrame';
 import { Text } from '../Components/Text';
 import type { DateTimeDialogProps, DateTimeMode } from './DateTimeDialogProps';
 
@@ -50,44 +51,36 @@ function DialogBody({
 }: DateTimeDialogProps) {
   const [value, setValue] = useState(() => inputValue(mode, new Date()));
   return (
-    <View style={styles.backdrop}>
-      <View role="dialog" aria-label={title} style={styles.dialog}>
-        <Text style={styles.title}>{title}</Text>
-        <input
-          type={mode}
-          aria-label={title}
-          value={value}
-          onChange={event => setValue((event.target as InputTarget).value)}
-          style={inputStyle}
-        />
-        <View style={styles.buttons}>
-          <Pressable role="button" style={styles.button} onPress={onCancel}>
-            <Text style={styles.cancelText}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            style={styles.button}
-            disabled={value === ''}
-            onPress={() => onConfirm(chosenMoment(mode, value))}
-          >
-            <Text style={styles.confirmText}>{confirmText}</Text>
-          </Pressable>
-        </View>
+    <DialogFrame role="dialog" aria-label={title} cardStyle={styles.dialog}>
+      <Text style={styles.title}>{title}</Text>
+      <input
+        type={mode}
+        aria-label={title}
+        value={value}
+        onChange={event => setValue((event.target as InputTarget).value)}
+        style={inputStyle}
+      />
+      <View style={styles.buttons}>
+        <Pressable role="button" style={styles.button} onPress={onCancel}>
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          style={styles.button}
+          disabled={value === ''}
+          onPress={() => onConfirm(chosenMoment(mode, value))}
+        >
+          <Text style={styles.confirmText}>{confirmText}</Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const inputStyle = { fontSize: 18, padding: 8, margin: 16 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '80%', backgroundColor: 'white', borderRadius: 8, paddingTop: 16 },
+  dialog: { width: '80%', borderRadius: 8, paddingTop: 16 },
   title: { textAlign: 'center', fontSize: 16, color: '#8f8f8f' },
   buttons: {
     flexDirection: 'row',
