@@ -1,60 +1,38 @@
-import { useImperativeHandle, type ReactElement, type Ref } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { END_REACHED_THRESHOLD, type PagedListHandle } from './InfiniteScroll';
+import type { ReactElement } from 'react';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { NoRowsView } from './ListStateViews';
-import { usePagedFetch, type FetchPage, type PageSink } from './usePagedFetch';
+import { PagedListShell, type PagedListProps } from './PagedListShell';
+import type { PageSink } from './usePagedFetch';
 
-export interface InfiniteScrollHeldProps<Row> {
-  fetchData: FetchPage<Row>;
+export interface InfiniteScrollHeldProps<Row> extends PagedListProps<Row> {
   /** The rows shown; the parent holds them. */
   data?: readonly Row[];
   /** Receives the rows of each arriving page. */
   concatData: (rows: readonly Row[]) => void;
   /** Called with an empty list before a refreshed page 1 is handed to `concatData`. */
   resetData?: (rows: readonly Row[]) => void;
-  renderItem: ListRenderItem<Row>;
-  keyExtractor?: (row: Row, index: number) => string;
-  style?: StyleProp<ViewStyle>;
-  headerComponent?: ReactElement;
   emptyComponent?: ReactElement;
   emptyImage?: ImageSourcePropType;
   emptyImageStyle?: StyleProp<ImageStyle>;
   /** "没有记录" under the default empty picture. */
   showEmptyText?: boolean;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** `reset()` leaves the rows to the parent, which clears them itself before calling it. */
-  ref?: Ref<PagedListHandle>;
 }
 
 const NO_ROWS: readonly never[] = [];
 
-/** The paged list over rows that its parent holds; it has no loading view. */
+/**
+ * The paged list over rows that its parent holds, in one column and without a loading view.
+ * `reset()` leaves the rows to the parent, which clears them itself before calling it.
+ */
 export function InfiniteScrollHeld<Row>({
-  fetchData,
   data = NO_ROWS,
   concatData,
   resetData,
-  renderItem,
-  keyExtractor,
-  style,
-  headerComponent,
   emptyComponent,
   emptyImage,
   emptyImageStyle,
   showEmptyText,
-  onScroll,
-  ref,
+  ...list
 }: InfiniteScrollHeldProps<Row>) {
   const sink: PageSink<Row> = {
     append: rows => concatData(rows),
@@ -65,31 +43,9 @@ export function InfiniteScrollHeld<Row>({
       }
     },
   };
-  const paging = usePagedFetch(fetchData, sink);
-  const { reset } = paging;
-  useImperativeHandle(ref, () => ({ reset }), [reset]);
-
-  return (
-    <FlatList
-      testID="infiniteScroll"
-      style={[styles.list, style]}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      ListHeaderComponent={headerComponent}
-      ListEmptyComponent={
-        emptyComponent ?? (
-          <NoRowsView image={emptyImage} imageStyle={emptyImageStyle} showText={showEmptyText} />
-        )
-      }
-      onEndReached={paging.loadMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />}
-    />
+  const noRows = emptyComponent ?? (
+    <NoRowsView image={emptyImage} imageStyle={emptyImageStyle} showText={showEmptyText} />
   );
-}
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
+  return <PagedListShell {...list} rows={data} sink={sink} renderNoRows={() => noRows} />;
+}
