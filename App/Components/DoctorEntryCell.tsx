@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
-import { RemoteImage } from '../Platform/RemoteImage';
+import { RemoteImage } from './RemoteImage';
 import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
 import { Images } from '../Themes';
 import { EditDeleteButtons } from './EditDeleteButtons';

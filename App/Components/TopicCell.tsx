@@ -13,7 +13,7 @@ import { dateText } from '../Lib/dateText';
 import { shownCount } from '../Lib/shownCount';
 import { NavigationActions } from '../Navigation/NavigationActions';
 import { showAlert } from '../Platform/Alert';
-import { RemoteImage } from '../Platform/RemoteImage';
+import { RemoteImage } from './RemoteImage';
 import type { ForumTopic, TopicPicture } from '../Services/Api/Records/ForumRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { ServerApi } from '../Services/ServerApi';

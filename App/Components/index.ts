@@ -2,12 +2,12 @@
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { Container, type ContainerProps } from './Container';
 export { IconTitle, type IconTitleProps } from './IconTitle';
-export { ParallaxView, type ParallaxViewProps } from '../Platform/ParallaxView';
+export { ParallaxView, type ParallaxViewProps } from './ParallaxView';
 export { TabBar } from './TabBar';
-export { VideoPlayer, type VideoPlayerProps } from '../Platform/VideoPlayer';
+export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { ConfirmButton, type ConfirmButtonProps } from './ConfirmButton';
-export { Swiper, type SwiperHandle, type SwiperProps } from '../Platform/Swiper';
-export { QrScanner, type QrScanEvent, type QrScannerProps } from '../Platform/QrScanner';
+export { Swiper, type SwiperHandle, type SwiperProps } from './Swiper';
+export { QrScanner, type QrScanEvent, type QrScannerProps } from './QrScanner';
 export { EditModal, type EditModalHandle, type EditModalProps, type EditSave } from './EditModal';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { FormItem, type FormItemProps } from './FormItem';

@@ -20,25 +20,21 @@ function DialogTitle() {
 /** The platform's modal date or time picker: a sheet on iOS, the system dialog on Android. */
 export function DateTimeDialog({
   visible,
-  mode,
   title,
   cancelText,
   confirmText,
-  onConfirm,
-  onCancel,
+  ...picker
 }: DateTimeDialogProps) {
   return (
     <DialogTitleText.Provider value={title}>
       <DateTimePickerModal
+        {...picker}
         isVisible={visible}
-        mode={mode}
         display="spinner"
         locale="zh-CN"
         cancelTextIOS={cancelText}
         confirmTextIOS={confirmText}
         customHeaderIOS={DialogTitle}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
       />
     </DialogTitleText.Provider>
   );

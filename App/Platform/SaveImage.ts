@@ -1,6 +1,6 @@
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { NativeModules, Platform } from 'react-native';
-import { assertWebAddress } from './WebAddress';
+import { assertWebAddress } from '../Lib/assertWebAddress';
 
 /** The app's own Android module: fetches a picture and files it under a name of its own. */
 interface SaveImageModule {

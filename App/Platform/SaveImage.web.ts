@@ -1,4 +1,4 @@
-import { assertWebAddress } from './WebAddress';
+import { assertWebAddress } from '../Lib/assertWebAddress';
 
 const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
   'image/png': 'png',

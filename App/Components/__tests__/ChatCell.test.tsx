@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from '../../Navigation/NavigationActions';
-import { RemoteImage } from '../../Platform/RemoteImage';
-import { VideoPlayer } from '../../Platform/VideoPlayer';
+import { RemoteImage } from '../RemoteImage';
+import { VideoPlayer } from '../VideoPlayer';
 import type { InquiryChatRecord } from '../../Services/Api/Records/InquiryRecords';
 import { Images } from '../../Themes';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';

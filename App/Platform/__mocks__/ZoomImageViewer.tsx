@@ -5,20 +5,14 @@ import type { ZoomImageViewerProps } from '../ZoomImageViewerProps';
  * Stands where the open viewer would: a long press on `zoomImageViewer` asks to save the
  * picture, a press on `zoomImageViewerClose` closes it; `zoomImage` shows the address.
  */
-export function ZoomImageViewer({
-  url,
-  visible,
-  onClose,
-  onLongPress,
-  footer,
-}: ZoomImageViewerProps) {
-  return visible ? (
+export function ZoomImageViewer(viewer: ZoomImageViewerProps) {
+  return viewer.visible ? (
     <View>
-      <Pressable testID="zoomImageViewer" onLongPress={onLongPress}>
-        <Image testID="zoomImage" source={{ uri: url }} />
+      <Pressable testID="zoomImageViewer" onLongPress={viewer.onLongPress}>
+        <Image testID="zoomImage" source={{ uri: viewer.url }} />
       </Pressable>
-      <Pressable testID="zoomImageViewerClose" onPress={onClose} />
-      {footer}
+      <Pressable testID="zoomImageViewerClose" onPress={viewer.onClose} />
+      {viewer.footer}
     </View>
   ) : null;
 }

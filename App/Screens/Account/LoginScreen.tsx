@@ -15,7 +15,7 @@ import { useSmsCountdown } from '../../Lib/useSmsCountdown';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
-import { Spinner } from '../../Platform/Spinner';
+import { Spinner } from '../../Components/Spinner';
 import { ApiFailure } from '../../Services/Api/ApiReply';
 import { serverMessage } from '../../Services/Api/ServerMessage';
 import { ServerApi } from '../../Services/ServerApi';

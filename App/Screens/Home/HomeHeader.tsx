@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../Components/Text';
-import { RemoteImage } from '../../Platform/RemoteImage';
+import { RemoteImage } from '../../Components/RemoteImage';
 import type { DoctorRecord } from '../../Services/Api/Records/DoctorRecords';
 import { Images } from '../../Themes';
 

@@ -8,11 +8,18 @@ import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { SplashScreen } from '../SplashScreen';
 
 function renderSplash(ready: boolean) {
-  return renderScreen(
+  const view = renderScreen(
     SplashScreen,
     createRouteEntry('SplashScreen'),
     ready ? [StartupActions.setReady(true)] : [],
   );
+  if (ready) {
+    // The pager draws its pages once it knows their size.
+    fireEvent(screen.getByTestId('swiper'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 667 } },
+    });
+  }
+  return view;
 }
 
 it('is a blank page until start-up is ready, then shows the intro', () => {

@@ -12,11 +12,13 @@ const IOS_LARGE_DIAMETER = 37;
 /** The platform's circular activity indicator, at any diameter. */
 export function Spinner({ size, color }: SpinnerProps) {
   if (Platform.OS !== 'ios') {
-    return <ActivityIndicator accessibilityLabel="加载中" size={size} color={color} />;
+    return (
+      <ActivityIndicator testID="spinner" accessibilityLabel="加载中" size={size} color={color} />
+    );
   }
   const scale = size / IOS_LARGE_DIAMETER;
   return (
-    <View style={[styles.box, { width: size, height: size }]}>
+    <View testID="spinner" style={[styles.box, { width: size, height: size }]}>
       <ActivityIndicator
         accessibilityLabel="加载中"
         size="large"

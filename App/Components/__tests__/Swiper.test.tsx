@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
-import type { SwiperHandle } from '../Swiper';
-
-const { Swiper } = jest.requireActual<typeof import('../Swiper')>('../Swiper');
+import { Swiper, type SwiperHandle } from '../Swiper';
 
 const PAGE_WIDTH = 375;
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../Components/Text';
+import { Text } from './Text';
 
 export interface VideoThumbnailStyles {
   playButton?: StyleProp<ViewStyle>;

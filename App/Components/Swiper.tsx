@@ -111,7 +111,7 @@ export function Swiper({
     setSize({ width: layout.width, height: layout.height });
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout}>
+    <View testID="swiper" style={[styles.frame, style]} onLayout={onLayout}>
       {size ? (
         <ScrollView
           ref={scroller}
