@@ -88,6 +88,41 @@ export async function holdTokenRequests(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Holds the first `times` requests for `pathname` for `ms` each before they go on to the server,
+ * as a slow network would; later ones go at once. `answered` settles once the last of the held
+ * requests has its answer.
+ */
+export async function delayRequests(
+  page: Page,
+  pathname: string,
+  ms: number,
+  times = Infinity,
+): Promise<{ answered: Promise<void> }> {
+  let held = 0;
+  let markAnswered = () => {};
+  const answered = new Promise<void>(resolve => {
+    markAnswered = resolve;
+  });
+  await page.route(
+    url => url.pathname === pathname,
+    async route => {
+      if (held >= times) {
+        await route.continue();
+        return;
+      }
+      held += 1;
+      await new Promise(resolve => setTimeout(resolve, ms));
+      await route.continue();
+      if (held === times) {
+        await route.request().response();
+        markAnswered();
+      }
+    },
+  );
+  return { answered };
+}
+
 /** A first launch up to the login page: through the intro and the agreement. */
 export async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');

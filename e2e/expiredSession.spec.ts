@@ -2,6 +2,7 @@ import { DEFAULT_DOCTOR_PHONE } from '../demo/Data/Doctors';
 import { DEMO_SMS_CODE } from '../demo/DemoDefaults';
 import type { JournalEntry } from '../demo/TestControl/Journal';
 import {
+  delayRequests,
   expectLoginPage,
   expectMainScreen,
   expectSlidIn,
@@ -73,4 +74,30 @@ test('a refused renewal leads to the login page', async ({ page, demo, screensho
   const journal = await demo.journal();
   expect(journal.some(entry => entry.status === 401)).toBe(true);
   expect(journal.filter(isRefreshGrant)).toMatchObject([{ status: 400 }]);
+});
+
+test('a slow renewal with 401s arriving after the window renews once and keeps the doctor in', async ({
+  page,
+  demo,
+  screenshotPath,
+}) => {
+  test.slow();
+  await demo.expireTokens();
+  await demo.clearJournal();
+  // The doctor record's 401 comes 11 s late, past the 10 s window, while the renewal takes 13 s;
+  // a second renewal would go through at once and spend the refresh token the first one holds.
+  await delayRequests(page, '/api/v3/Doctor_Basic', 11000);
+  const slowGrant = await delayRequests(page, '/Token', 13000, 1);
+
+  await page.reload();
+
+  await expect(page.getByText(RENEWAL_NOTICE)).toBeVisible();
+  await slowGrant.answered;
+  const journal = await demo.journal();
+  expect(journal.find(entry => entry.path === '/api/v3/Doctor_Basic')).toMatchObject({
+    status: 401,
+  });
+  expect(journal.filter(isRefreshGrant)).toMatchObject([{ status: 200 }]);
+  await expectMainScreen(page);
+  await keepScreenshot(page, screenshotPath('expired-session-slow-renewal'));
 });

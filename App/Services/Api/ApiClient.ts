@@ -10,9 +10,10 @@ export function createApiClient(
   return createHttpClient({
     baseURL: `${baseUrl}/api/v3/`,
     timeoutMs,
-    onFailure: failure => {
+    onFailure: (failure, sentHeaders) => {
       if (failure.response?.status === 401) {
-        unauthorized.run();
+        const sent = sentHeaders.Authorization;
+        unauthorized.run(typeof sent === 'string' ? sent : undefined);
       }
     },
   });

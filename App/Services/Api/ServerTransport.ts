@@ -43,6 +43,7 @@ export function createServerTransport(
     },
     setToken(value) {
       apiClient.setDefaultHeader('Authorization', value);
+      unauthorized.tokenSet(value);
     },
   };
 }

@@ -16,8 +16,10 @@ export interface CannedAnswer {
   readonly body?: unknown;
 }
 
-/** Answers `undefined` to leave the request unanswered. */
-export type Responder = (request: RecordedRequest) => CannedAnswer | undefined;
+/** Answers `undefined` to leave the request unanswered; a promise holds the answer until it settles. */
+export type Responder = (
+  request: RecordedRequest,
+) => CannedAnswer | undefined | Promise<CannedAnswer | undefined>;
 
 /** A real HTTP server on 127.0.0.1 that records every request and answers by a responder. */
 export interface RecordingServer {
@@ -35,7 +37,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
   const server: Server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
+    incoming.on('end', async () => {
       const request: RecordedRequest = {
         method: incoming.method ?? '',
         url: incoming.url ?? '',
@@ -43,7 +45,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
-      const answer = responder(request);
+      const answer = await responder(request);
       if (!answer) {
         return;
       }

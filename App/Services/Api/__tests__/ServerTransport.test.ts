@@ -22,6 +22,13 @@ function storeSpy() {
   return { dispatch: jest.fn() };
 }
 
+/** Waits until the server has received `count` requests. */
+async function waitForRequests(count: number) {
+  while (server.requests.length < count) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<ApiFailure> {
   const outcome = await promise.then(
     () => undefined,
@@ -306,19 +313,23 @@ describe('the expired-session rule', () => {
     [9999, 1],
     [10000, 2],
     [11000, 2],
-  ])('a second 401 %d ms after the first gives %d dispatches in all', async (later, count) => {
-    let clock = 50000;
-    const api = createTestServerApi(server, () => clock);
-    const store = storeSpy();
-    api.init(store);
-    server.respondWith(unauthorized);
+  ])(
+    'after a renewal, a 401 of the renewed token %d ms after the first gives %d dispatches in all',
+    async (later, count) => {
+      let clock = 50000;
+      const api = createTestServerApi(server, () => clock);
+      const store = storeSpy();
+      api.init(store);
+      server.respondWith(unauthorized);
 
-    await failureOf(api.getAccountId());
-    clock += later;
-    await failureOf(api.getAccountId());
+      await failureOf(api.getAccountId());
+      api.setToken('bearer renewed');
+      clock += later;
+      await failureOf(api.getAccountId());
 
-    expect(store.dispatch).toHaveBeenCalledTimes(count);
-  });
+      expect(store.dispatch).toHaveBeenCalledTimes(count);
+    },
+  );
 
   it('measures the window from the last dispatch, not from the dropped 401s', async () => {
     let clock = 0;
@@ -330,9 +341,92 @@ describe('the expired-session rule', () => {
     for (const time of [0, 6000, 9000, 10000, 15000, 19999, 20000]) {
       clock = time;
       await failureOf(api.getAccountId());
+      // Each renewal ends at once, so that only the window decides.
+      api.setToken(`bearer renewed-at-${time}`);
     }
 
     expect(store.dispatch).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts one renewal for a slow storm: 401s while it is held, even past the window, start none', async () => {
+    let clock = 0;
+    const api = createTestServerApi(server, () => clock);
+    const store = storeSpy();
+    api.init(store);
+    api.setToken('bearer expired');
+    let releaseGrant = () => {};
+    const grantHeld = new Promise<void>(resolve => {
+      releaseGrant = resolve;
+    });
+    server.respondWith(async request => {
+      if (request.url !== '/Token') {
+        return unauthorized();
+      }
+      await grantHeld;
+      return { status: 200, body: GRANT };
+    });
+
+    await Promise.allSettled([
+      api.getAccountId(),
+      api.getPrinterNumbers(),
+      api.getSelectDiagnose(),
+    ]);
+    // The re-login page renews; a second page (or caller) with the same refresh token shares it.
+    const renewals = [api.refreshToken('refresh-1'), api.refreshToken('refresh-1')];
+    clock += 12000;
+    await failureOf(api.getDoctorInfo(600, 600));
+    releaseGrant();
+    const [first, second] = await Promise.all(renewals);
+    api.setToken(`bearer ${first.data.access_token}`);
+
+    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    expect(second.data).toEqual(first.data);
+    expect(server.requests.filter(request => request.url === '/Token')).toHaveLength(1);
+
+    // The renewed token's own 401, past the window, is a new expiry.
+    clock += 10000;
+    await failureOf(api.getAccountId());
+    expect(store.dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports nothing for a 401 answering a request sent with an older token', async () => {
+    const api = createTestServerApi(server);
+    const store = storeSpy();
+    api.init(store);
+    api.setToken('bearer old');
+    let answer = () => {};
+    const answered = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    server.respondWith(async () => {
+      await answered;
+      return unauthorized();
+    });
+
+    const stale = failureOf(api.getAccountId());
+    await waitForRequests(1);
+    api.setToken('bearer renewed');
+    answer();
+    await stale;
+
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('ends a renewal with a logout too: the next session can report its own expiry', async () => {
+    let clock = 0;
+    const api = createTestServerApi(server, () => clock);
+    const store = storeSpy();
+    api.init(store);
+    server.respondWith(unauthorized);
+    api.setToken('bearer first-session');
+    await failureOf(api.getAccountId());
+
+    api.setToken();
+    api.setToken('bearer second-session');
+    clock += 60000;
+    await failureOf(api.getAccountId());
+
+    expect(store.dispatch).toHaveBeenCalledTimes(2);
   });
 
   it('a 401 before init dispatches nothing and does not close the window', async () => {
