@@ -69,3 +69,40 @@ test('a failed status request leaves the doctor on the dashboard', async ({ page
   await expect(page.getByTestId('homeTab').getByText('B级账号')).toBeVisible();
   await expect(page.getByText('RegisterStatusScreen', { exact: true })).toHaveCount(0);
 });
+
+test.describe('a malformed hot-topic list', () => {
+  const oddTopic = {
+    TopicID: 9,
+    Title: { zh: '标题' },
+    DoctorName: { name: '王建国' },
+    CreateDate: '2024-05-06',
+    ViewCount: null,
+    CommentCount: -5,
+    FavoriteCount: 1e21,
+  };
+  for (const [name, body, cells] of [
+    ['whose List is null', { TotalCount: 5, List: null }, 0],
+    ['whose one row lacks its pictures and has objects for texts', { List: [oddTopic] }, 1],
+  ] as const) {
+    test(`${name} leaves the dashboard drawn`, async ({ page, demo, screenshotPath }) => {
+      await demo.injectFailure({
+        method: 'GET',
+        path: '/api/v3/Doctor_Topic/GetList',
+        status: 200,
+        body,
+      });
+      await openSignedIn(page);
+      const home = page.getByTestId('homeTab');
+
+      await expect(home.getByText('王建国', { exact: true })).toBeVisible();
+      await expect(home.getByTestId('homeCard-groupPatientTotal')).toHaveText('128团队患者总数');
+      await expect(home.getByText('热门话题')).toBeVisible();
+      await expect(home.getByTestId('topicCell')).toHaveCount(cells);
+      if (cells > 0) {
+        await expect(home.getByTestId('topicCell')).toContainText(' | ');
+        await expect(home.getByTestId('topicCell')).toContainText('0浏览0人参与讨论0人关注');
+      }
+      await page.screenshot({ path: screenshotPath(`home-malformed-topics-${cells}`) });
+    });
+  }
+});

@@ -21,6 +21,7 @@ import type { NavSlice } from '../State/NavState';
 import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { StackRouteName } from './RouteNames';
 import { ROUTE_SCREENS } from './RouteTable';
 import { createScreenNavigation, type ScreenProps } from './ScreenProps';
@@ -87,7 +88,7 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
           onSwipeBack={goBack}
           onGone={endDeparture}
         >
-          <StackPage entry={entry} dispatch={dispatch} />
+          <StackPage entry={entry} canGoBack={shown.indexOf(entry) > 0} dispatch={dispatch} />
         </StackCard>
       ))}
     </View>
@@ -118,13 +119,19 @@ function useDeparture(state: NavSlice): [Departure | null, (key: string) => void
 /** One entry's page; it draws again only when its entry changes. */
 const StackPage = memo(function StackPageContent({
   entry,
+  canGoBack,
   dispatch,
 }: {
   entry: RouteEntry;
+  canGoBack: boolean;
   dispatch: Dispatch;
 }) {
   const navigation = useMemo(() => createScreenNavigation(entry, dispatch), [entry, dispatch]);
-  return <RouteScreen navigation={navigation} />;
+  return (
+    <PageErrorBoundary routeName={entry.routeName} canGoBack={canGoBack} dispatch={dispatch}>
+      <RouteScreen navigation={navigation} />
+    </PageErrorBoundary>
+  );
 });
 
 /** The page of the entry's route; generic so that each page gets its own route's navigation. */

@@ -50,6 +50,19 @@ describe('TopicCell', () => {
   });
 
   it.each`
+    case                          | CreateDate    | ViewCount    | CommentCount | FavoriteCount
+    ${'absent'}                   | ${undefined}  | ${undefined} | ${undefined} | ${undefined}
+    ${'negative or fractional'}   | ${Number.NaN} | ${-5}        | ${2.5}       | ${-0.5}
+    ${'beyond any count or date'} | ${1e20}       | ${1e21}      | ${2 ** 60}   | ${1e300}
+  `('shows no date and counts of 0 for a topic whose values are $case', fields => {
+    renderWithStore(<TopicCell item={{ ...TOPIC, ...fields }} />);
+    expect(screen.getByTestId('topicCell')).toHaveTextContent(/^王建国 \| 演示/);
+    expect(screen.getByText('0浏览')).toBeOnTheScreen();
+    expect(screen.getByText('0人参与讨论')).toBeOnTheScreen();
+    expect(screen.getByText('0人关注')).toBeOnTheScreen();
+  });
+
+  it.each`
     whose                 | IsMy     | controls
     ${'own'}              | ${true}  | ${true}
     ${"another doctor's"} | ${false} | ${false}

@@ -119,6 +119,15 @@ describe('HomeTab counters', () => {
     expect(cardNumber('groupUnhandled')).toHaveTextContent(/^9/);
   });
 
+  it('shows 0 for a count that is negative, fractional or beyond any count', async () => {
+    const odd = { MyTotal: -5, MyToday: 1.5, GroupTotal: 1e21, GroupToday: 5 };
+    await openDashboard([ResourceActions.update('patientNum', odd)]);
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(/^0我/);
+    expect(cardNumber('myPatientAdded')).toHaveTextContent(/^0我/);
+    expect(cardNumber('groupPatientTotal')).toHaveTextContent(/^0团/);
+    expect(cardNumber('groupPatientAdded')).toHaveTextContent(/^5团/);
+  });
+
   it.each`
     value
     ${0}
