@@ -47,7 +47,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
         <Text style={styles.notice}>页面出错了</Text>
         <View style={styles.actions}>
           {this.props.canGoBack ? (
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={this.goBack}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={this.goBack}
+            >
               <Text style={styles.buttonText}>返回</Text>
             </TouchableOpacity>
           ) : null}
