@@ -9,6 +9,7 @@ import { showAlert } from './Platform/Alert';
 import { PersistConfig } from './State/PersistConfig';
 import type { RootState } from './State/Reducers';
 import { StartupActions } from './State/StartupState';
+import { AppColors } from './Themes';
 
 const mapStateToProps = (state: RootState) => ({
   forceUpdate: state.resource.forceUpdate,
@@ -88,7 +89,7 @@ export default connector(AppRoot);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   box: { width: '80%', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, color: '#333333', marginBottom: 12 },
+  title: { fontSize: 18, color: AppColors.text, marginBottom: 12 },
   message: { fontSize: 14, color: '#666666', lineHeight: 20 },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 4 },
   buttonText: { fontSize: 16, color: '#2f7cf6' },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationActions } from '../Navigation/NavigationActions';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 
 export interface BackHeaderProps {
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C7C7C7',
+    borderBottomColor: AppColors.hairline,
   },
   sideBlock: { width: 50, height: 44, justifyContent: 'center' },
   middleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
   lightTitle: { color: 'white' },
-  darkTitle: { color: '#333333' },
+  darkTitle: { color: AppColors.text },
   rightBlock: { width: 50, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
+import { AppColors } from '../Themes';
 
 export interface BottomButtonProps {
   hint: string;
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     width: 323,
     height: 40,
     borderRadius: 22,
-    backgroundColor: '#2ABA85',
+    backgroundColor: AppColors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { NavigationActions } from '../Navigation/NavigationActions';
 import { RemoteImage } from './RemoteImage';
 import { VideoPlayer } from './VideoPlayer';
 import type { RecordId } from '../Services/Api/Records/RecordId';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import type { ChatMessage } from './ChatMessage';
 import { ImageViewer } from './ImageViewer';
 import { Text } from './Text';
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   avatar: { width: 37, height: 37, borderRadius: 18.5 },
   bubble: { maxWidth: '70%', marginHorizontal: 10, padding: 10, borderRadius: 9 },
   inBubble: { backgroundColor: '#F7F7F7', borderTopLeftRadius: 0 },
-  outBubble: { backgroundColor: '#2ABA85', borderTopRightRadius: 0 },
+  outBubble: { backgroundColor: AppColors.green, borderTopRightRadius: 0 },
   text: { fontSize: 16, lineHeight: 23 },
-  inText: { color: '#333333' },
-  outText: { color: '#F5F5F5' },
+  inText: { color: AppColors.text },
+  outText: { color: AppColors.paleGrey },
   picture: { width: 100, height: 100, marginHorizontal: 10 },
   voice: {
     width: 100,
@@ -139,8 +139,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inVoice: { backgroundColor: '#F7F7F7', justifyContent: 'flex-start' },
-  outVoice: { backgroundColor: '#2ABA85', justifyContent: 'flex-end' },
-  inVoiceLabel: { fontSize: 16, color: '#303133', marginLeft: 6 },
+  outVoice: { backgroundColor: AppColors.green, justifyContent: 'flex-end' },
+  inVoiceLabel: { fontSize: 16, color: AppColors.title, marginLeft: 6 },
   outVoiceLabel: { fontSize: 16, color: 'white', marginRight: 6 },
   video: { width: 200, height: 120, borderRadius: 2, margin: 5 },
 });

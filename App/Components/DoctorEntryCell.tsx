@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 import { RemoteImage } from './RemoteImage';
 import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { EditDeleteButtons } from './EditDeleteButtons';
 import { Text } from './Text';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 3 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 14 },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  name: { marginLeft: 8, fontSize: 14, color: '#909399' },
+  name: { marginLeft: 8, fontSize: 14, color: AppColors.secondaryText },
   date: { marginLeft: 8, fontSize: 14, color: '#C0C4CC' },
   text: { padding: 14, fontSize: 16, color: '#7f7f7f' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { IconTitle } from './IconTitle';
 
 export interface EditDeleteButtonsProps {
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: '#EBEBEB' },
-  text: { marginLeft: 5, fontSize: 14, color: '#909399' },
+  text: { marginLeft: 5, fontSize: 14, color: AppColors.secondaryText },
 });

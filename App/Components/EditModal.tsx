@@ -13,6 +13,7 @@ import {
 import { showAlert } from '../Platform/Alert';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { Text } from './Text';
+import { AppColors } from '../Themes';
 
 /** Saves the entry; throwing a text (or rejecting with one) refuses it with that text. */
 export type EditSave = () => unknown;
@@ -134,12 +135,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C7C7C7',
+    borderBottomColor: AppColors.hairline,
   },
   sideButton: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#9b9b9b' },
+  cancelText: { color: AppColors.faintText },
   saveText: { color: '#007AEE' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#333333' },
-  body: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: AppColors.text },
+  body: { flex: 1, backgroundColor: AppColors.paleGrey },
   gap: { height: 16 },
 });

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 
@@ -60,7 +60,7 @@ export function FormItem(props: FormItemProps) {
   return (
     <TouchableHighlight
       testID="formItem"
-      underlayColor="#f5f5f5"
+      underlayColor={AppColors.paleGrey}
       delayPressIn={30}
       style={[styles.touchable, style]}
       onPress={onPress}
@@ -143,7 +143,7 @@ function EditableLine({
         style={[styles.input, textInputStyle]}
         value={typeof value === 'string' ? value : undefined}
         placeholder={placeholder}
-        placeholderTextColor="#9b9b9b"
+        placeholderTextColor={AppColors.faintText}
         keyboardType={keyboardType}
         secureTextEntry={hiddenEntry}
         onChangeText={onChangeText}
@@ -164,16 +164,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   icon: { marginRight: 8.5 },
-  label: { fontSize: 16, color: '#333333' },
+  label: { fontSize: 16, color: AppColors.text },
   inlineValue: {
     flex: 1,
     marginLeft: 9,
     fontSize: 15,
-    color: '#9b9b9b',
+    color: AppColors.faintText,
     textAlign: 'right',
   },
   arrow: { marginLeft: 9 },
-  longValue: { fontSize: 15, color: '#9b9b9b', lineHeight: 18, marginBottom: 14 },
+  longValue: { fontSize: 15, color: AppColors.faintText, lineHeight: 18, marginBottom: 14 },
   editableLine: { height: 45.5, flexDirection: 'row', alignItems: 'center' },
   editableLabel: { width: 80 },
   input: { flex: 1, fontSize: 16, color: '#333' },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
+import { AppColors } from '../Themes';
 
 /** An option: its text, or a record with the text and an optional count. */
 export type FilterOption = string | { readonly text: string; readonly redDot?: number };
@@ -66,9 +67,9 @@ export function ListFilter<Option extends FilterOption>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 11.5 },
   option: { flexDirection: 'row', alignItems: 'flex-start', height: 22 },
-  selectedOption: { borderBottomWidth: 2, borderBottomColor: '#0065C5' },
+  selectedOption: { borderBottomWidth: 2, borderBottomColor: AppColors.blue },
   text: { fontSize: 14, height: 20, color: '#aaaaaa' },
-  selectedText: { color: '#333333' },
+  selectedText: { color: AppColors.text },
   count: {
     marginLeft: 2,
     paddingHorizontal: 4,

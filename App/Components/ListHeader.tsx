@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 
 export interface ListHeaderProps {
@@ -31,8 +31,8 @@ export function ListHeader({ title, onGetMore, style }: ListHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 20, color: '#303133' },
+  title: { fontSize: 20, color: AppColors.title },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#2ABA85' },
+  moreText: { fontSize: 12, color: AppColors.green },
   arrow: { width: 10, height: 10 },
 });

@@ -7,14 +7,14 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 
 /** What a paged list shows in place of its rows while its first page loads. */
 export function PageLoadingView() {
   return (
     <View testID="pageLoading" style={styles.loadingBox}>
-      <ActivityIndicator size={30} color="#9b9b9b" />
+      <ActivityIndicator size={30} color={AppColors.faintText} />
       <Text style={styles.loadingText}>正在加载中</Text>
     </View>
   );
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 20, color: '#9b9b9b' },
+  loadingText: { marginTop: 20, color: AppColors.faintText },
   emptyBox: { marginTop: 100, marginBottom: 50, alignItems: 'center' },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#909399' },
+  emptyText: { marginTop: 12, fontSize: 14, color: AppColors.secondaryText },
 });

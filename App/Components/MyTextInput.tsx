@@ -7,7 +7,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { TextInput } from './TextInput';
 
 export interface MyTextInputHandle {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     paddingHorizontal: 14,
   },
-  input: { flex: 1, height: 46, fontSize: 16, color: '#333333' },
+  input: { flex: 1, height: 46, fontSize: 16, color: AppColors.text },
   multiline: {
     height: 200,
     textAlignVertical: Platform.OS === 'android' ? 'top' : 'auto',

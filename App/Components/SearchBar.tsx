@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { dismissKeyboard } from '../Platform/Keyboard';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 
@@ -158,7 +158,7 @@ export function SearchBar({
           style={[styles.input, light ? styles.lightText : styles.darkText]}
           value={keyword}
           placeholder={placeholder}
-          placeholderTextColor={light ? '#fdfefe' : '#9B9B9B'}
+          placeholderTextColor={light ? '#fdfefe' : AppColors.faintText}
           editable={editable}
           autoFocus={focusOnMount}
           autoCorrect={false}
@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   searchIcon: { position: 'absolute', left: 16 },
   input: { ...StyleSheet.absoluteFillObject, paddingLeft: 36, paddingRight: 35, fontSize: 13 },
   lightText: { color: 'white' },
-  darkText: { color: '#333333' },
+  darkText: { color: AppColors.text },
   clear: { position: 'absolute', right: 11 },
   cancel: { marginLeft: 11.5 },
-  cancelText: { fontSize: 15, color: '#0065C5' },
+  cancelText: { fontSize: 15, color: AppColors.blue },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { IconTitle } from './IconTitle';
 
 export interface SearchHistoryProps {
@@ -21,5 +21,5 @@ export function SearchHistory({ onClear, style }: SearchHistoryProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { marginLeft: 7, fontSize: 12, color: '#9B9B9B' },
+  text: { marginLeft: 7, fontSize: 12, color: AppColors.faintText },
 });

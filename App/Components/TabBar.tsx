@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { shownCount } from '../Lib/shownCount';
 import type { RootState } from '../State/Reducers';
 import { TabbarActions } from '../State/TabbarState';
-import { Images, type ImageKey } from '../Themes';
+import { AppColors, Images, type ImageKey } from '../Themes';
 import { Text } from './Text';
 
 interface TabItem {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 5 },
   content: { alignItems: 'center' },
   title: { marginTop: 3, fontSize: 11 },
-  activeTitle: { color: '#2ABA85' },
+  activeTitle: { color: AppColors.green },
   idleTitle: { color: '#BABEC1' },
   badge: {
     position: 'absolute',

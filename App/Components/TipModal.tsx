@@ -13,6 +13,7 @@ import {
 import { ConfirmButton } from './ConfirmButton';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
+import { AppColors } from '../Themes';
 
 export interface TipModalHandle {
   open(): void;
@@ -105,11 +106,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C7C7C7',
+    borderBottomColor: AppColors.hairline,
   },
   titleIcon: { marginRight: 6 },
-  title: { fontSize: 17, color: '#303133' },
+  title: { fontSize: 17, color: AppColors.title },
   content: { padding: 14, fontSize: 14, lineHeight: 22, color: '#606266' },
   foot: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  button: { width: 287, height: 40, borderRadius: 22, backgroundColor: '#2ABA85' },
+  button: { width: 287, height: 40, borderRadius: 22, backgroundColor: AppColors.green },
 });

@@ -17,7 +17,7 @@ import { RemoteImage } from './RemoteImage';
 import type { ForumTopic, TopicPicture } from '../Services/Api/Records/ForumRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { ServerApi } from '../Services/ServerApi';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { IconTitle } from './IconTitle';
 import { PictureZoomView } from './PictureZoomView';
 import { Text } from './Text';
@@ -162,23 +162,27 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
   );
 }
 
-const grey = '#909399';
-
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
   head: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  author: { marginLeft: 8, fontSize: 12, color: grey },
-  hospital: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 12, color: grey },
-  title: { marginTop: 10, fontSize: 16, color: '#303133' },
+  author: { marginLeft: 8, fontSize: 12, color: AppColors.secondaryText },
+  hospital: {
+    flex: 1,
+    marginLeft: 8,
+    textAlign: 'right',
+    fontSize: 12,
+    color: AppColors.secondaryText,
+  },
+  title: { marginTop: 10, fontSize: 16, color: AppColors.title },
   content: { marginTop: 6, fontSize: 14, color: '#909199' },
   pictures: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 10, gap: 8, overflow: 'hidden' },
   picture: { borderRadius: 3 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  count: { fontSize: 12, color: grey },
+  count: { fontSize: 12, color: AppColors.secondaryText },
   counter: { marginLeft: 12 },
-  iconCount: { marginLeft: 4, fontSize: 12, color: grey },
+  iconCount: { marginLeft: 4, fontSize: 12, color: AppColors.secondaryText },
   ownControls: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  edit: { fontSize: 12, color: '#9b9b9b' },
+  edit: { fontSize: 12, color: AppColors.faintText },
   delete: { marginLeft: 12 },
 });

@@ -4,6 +4,7 @@ import { BackHeader } from '../Components/BackHeader';
 import { Text } from '../Components/Text';
 import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
+import { AppColors } from '../Themes';
 
 interface PlaceholderScreenProps extends ScreenProps<StackRouteName> {
   children?: ReactNode;
@@ -25,5 +26,5 @@ export function PlaceholderScreen({ navigation, children }: PlaceholderScreenPro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { fontSize: 15, color: '#999999' },
+  notice: { fontSize: 15, color: AppColors.mutedText },
 });

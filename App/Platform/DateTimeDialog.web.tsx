@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '../Components/DialogFrame';
 import { Text } from '../Components/Text';
 import type { DateTimeDialogProps, DateTimeMode } from './DateTimeDialogProps';
+import { AppColors } from '../Themes';
 
 export type { DateTimeDialogProps, DateTimeMode } from './DateTimeDialogProps';
 
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#d5d5d5',
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cancelText: { fontSize: 16, color: '#9b9b9b' },
+  cancelText: { fontSize: 16, color: AppColors.faintText },
   confirmText: { fontSize: 16, color: '#007ff9' },
 });

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 import { Camera } from 'react-native-camera-kit';
 import type { QrCameraProps } from './QrCameraProps';
+import { AppColors } from '../Themes';
 
 export type { QrCameraProps } from './QrCameraProps';
 
@@ -36,7 +37,7 @@ export function QrCamera({ onCodeRead }: QrCameraProps) {
         scanBarcode
         showFrame
         allowedBarcodeTypes={['qr']}
-        laserColor="#2ABA85"
+        laserColor={AppColors.green}
         frameColor="white"
         onReadCode={event => onCodeRead(event.nativeEvent.codeStringValue)}
       />

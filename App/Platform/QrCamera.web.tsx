@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Components/Text';
 import { TextInput } from '../Components/TextInput';
 import type { QrCameraProps } from './QrCameraProps';
+import { AppColors } from '../Themes';
 
 export type { QrCameraProps } from './QrCameraProps';
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
     backgroundColor: 'white',
-    color: '#333333',
+    color: AppColors.text,
     fontSize: 14,
   },
   button: {
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2ABA85',
+    backgroundColor: AppColors.green,
   },
   buttonText: { color: 'white', fontSize: 16 },
 });

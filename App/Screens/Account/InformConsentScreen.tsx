@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { exitApp } from '../../Platform/AppExit';
 import { StartupActions } from '../../State/StartupState';
 import { UserAgreementText } from './UserAgreementText';
+import { AppColors } from '../../Themes';
 
 /**
  * The user agreement and privacy policy: to accept at start-up (`withCheck`: accept it or leave
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C7C7C7',
+    borderTopColor: AppColors.hairline,
   },
   button: {
     width: 150,
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refuseButton: { backgroundColor: '#EEEEEE' },
-  refuseText: { fontSize: 15, color: '#999999' },
-  agreeButton: { backgroundColor: '#2ABA85' },
+  refuseText: { fontSize: 15, color: AppColors.mutedText },
+  agreeButton: { backgroundColor: AppColors.green },
   agreeText: { fontSize: 15, color: 'white' },
 });

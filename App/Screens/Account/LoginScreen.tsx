@@ -21,10 +21,9 @@ import { serverMessage } from '../../Services/Api/ServerMessage';
 import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
-import { Images } from '../../Themes';
+import { AppColors, Images } from '../../Themes';
 import { isValidPhoneNum } from './MobileNumber';
 
-const PAGE_BLUE = '#0065C5';
 const FAINT_WHITE = 'rgba(255, 255, 255, 0.4)';
 const FORM_WIDTH_SHARE = 0.747;
 const CODE_BUTTON_WIDTH_SHARE = 0.253;
@@ -169,7 +168,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BLUE },
+  page: { flex: 1, backgroundColor: AppColors.blue },
   background: { position: 'absolute', top: 0, left: 0, height: 255 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, alignItems: 'center', paddingTop: 110 },
@@ -201,7 +200,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   loginButtonDisabled: { opacity: 0.4 },
-  loginButtonText: { fontSize: 17, color: PAGE_BLUE },
+  loginButtonText: { fontSize: 17, color: AppColors.blue },
   agreement: { marginTop: 15, flexDirection: 'row', alignItems: 'center' },
   agreementText: { fontSize: 12, color: 'white' },
   agreementLink: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'white' },

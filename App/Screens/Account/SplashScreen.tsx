@@ -11,7 +11,7 @@ import { Swiper } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { RootState } from '../../State/Reducers';
 import { StartupActions } from '../../State/StartupState';
-import { Images } from '../../Themes';
+import { AppColors, Images } from '../../Themes';
 
 const SLIDES: readonly ImageSourcePropType[] = [Images.launch1, Images.launch2, Images.launch3];
 
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#0065C5',
+    borderColor: AppColors.blue,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enterText: { fontSize: 16, color: '#333333' },
+  enterText: { fontSize: 16, color: AppColors.text },
 });

@@ -10,8 +10,7 @@ import { AuthActions, authorizationValue } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { StartupActions } from '../../State/StartupState';
 import { resetStackTo } from '../../Navigation/StackReset';
-
-const BLUE = '#0065C5';
+import { AppColors } from '../../Themes';
 
 /** Renews the session with the stored refresh token; without one, or when refused, logs out. */
 async function renewSession(store: Store<RootState>): Promise<void> {
@@ -42,7 +41,7 @@ export function UnauthScreen() {
   return (
     <Container>
       <View style={styles.body}>
-        <Spinner size={45} color={BLUE} />
+        <Spinner size={45} color={AppColors.blue} />
         <Text style={styles.notice}>登录信息已过期，正在重新登录</Text>
       </View>
     </Container>
@@ -51,5 +50,5 @@ export function UnauthScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { marginTop: 30, fontSize: 15, color: BLUE },
+  notice: { marginTop: 30, fontSize: 15, color: AppColors.blue },
 });

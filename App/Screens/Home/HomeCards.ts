@@ -1,6 +1,7 @@
 import { shownCount } from '../../Lib/shownCount';
 import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
 import { isPlainRecord } from '../../State/Merge';
+import { AppColors } from '../../Themes';
 
 /** The resource fields the dashboard's counters come from. */
 export type CounterSource = 'patientNum' | 'unRepliedNum';
@@ -24,7 +25,7 @@ export interface HomeCard {
   readonly opens: NavigateAction;
 }
 
-const MINE = '#2ABA85';
+const MINE = AppColors.green;
 const GROUP = '#3188DB';
 
 /** The six counter cards, three to a row: first the doctor's own, then his team's. */

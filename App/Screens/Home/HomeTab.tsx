@@ -7,7 +7,7 @@ import { Text } from '../../Components/Text';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import type { RootState } from '../../State/Reducers';
-import { Images } from '../../Themes';
+import { AppColors, Images } from '../../Themes';
 import { checkContractLevel } from './ContractLevelCheck';
 import { startCounterTick } from './CounterTick';
 import { HOME_CARDS, NO_NUMBERS, takeCounters, type CounterSource } from './HomeCards';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: 'rgba(42, 186, 133, 0.1)',
   },
-  hintText: { marginLeft: 6, fontSize: 12, color: '#2ABA85' },
+  hintText: { marginLeft: 6, fontSize: 12, color: AppColors.green },
   cards: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,6 +4,7 @@ import { BackHeader, Container } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { TabRouteName } from '../../Navigation/RouteNames';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
+import { AppColors } from '../../Themes';
 
 /** Stands in for a main tab that is not built yet. */
 export function tabPlaceholder(tab: TabRouteName): ComponentType<TabScreenProps> {
@@ -21,5 +22,5 @@ export function tabPlaceholder(tab: TabRouteName): ComponentType<TabScreenProps>
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { fontSize: 15, color: '#999999' },
+  notice: { fontSize: 15, color: AppColors.mutedText },
 });
