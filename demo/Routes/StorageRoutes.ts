@@ -1,9 +1,7 @@
 import { HttpError } from '../Http/HttpError';
 import { bytes, json } from '../Http/Reply';
+import { STORAGE_FILES } from '../State/Uploads';
 import { rootRoute, type ApiRoute } from './ApiRoute';
-
-/** Where a stored file is served back. */
-export const STORAGE_FILES = '/storage/';
 
 /** Uploaded files are served as media only, so that none can run as a page of this origin. */
 const MEDIA_TYPE = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;

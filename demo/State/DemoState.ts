@@ -3,9 +3,8 @@ import { ForumData } from '../Data/Forum';
 import { InquiryData } from '../Data/Inquiries';
 import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
-import { STORAGE_FILES } from '../Routes/StorageRoutes';
 import { Sessions } from './Sessions';
-import { Uploads } from './Uploads';
+import { STORAGE_FILES, Uploads } from './Uploads';
 
 /** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
 export interface DemoState {

@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+/** Where the storage service serves a stored file back, followed by the file's `ID`. */
+export const STORAGE_FILES = '/storage/';
+
 export interface StoredFile {
   ID: number;
   name: string;
