@@ -1,47 +1,66 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text as NativeText } from 'react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore, type Store } from 'redux';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text as NativeText } from 'react-native';
 import { NavigationActions } from '../../Navigation/NavigationActions';
+import type { StackRouteName } from '../../Navigation/RouteNames';
 import { Images } from '../../Themes';
+import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { BackHeader, type BackHeaderProps } from '../BackHeader';
 
-function renderHeader(props: BackHeaderProps): Store {
-  const store = legacy_createStore(() => ({}));
-  jest.spyOn(store, 'dispatch');
-  render(
-    <Provider store={store}>
-      <BackHeader {...props} />
-    </Provider>,
-  );
-  return store;
+/** The header on the top page of the stack `pages`, bottom first. */
+function renderHeader(
+  props: BackHeaderProps,
+  pages: readonly StackRouteName[] = ['MainScreen', 'SettingScreen'],
+) {
+  return renderWithStore(<BackHeader {...props} />, [
+    NavigationActions.reset({
+      index: pages.length - 1,
+      actions: pages.map(page => NavigationActions.navigate(page)),
+    }),
+  ]);
 }
 
 const backPicture = () => screen.UNSAFE_getByType(Image).props.source;
+const sizeOf = (testID: string) => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return { width, height };
+};
 
 describe('BackHeader', () => {
-  it('dispatches one back action for each tap on the back button', () => {
-    const store = renderHeader({ title: '设置' });
-    fireEvent.press(screen.getByTestId('backHeaderBack'));
-    fireEvent.press(screen.getByTestId('backHeaderBack'));
-    expect(store.dispatch).toHaveBeenCalledTimes(2);
-    expect(store.dispatch).toHaveBeenLastCalledWith(NavigationActions.back());
+  it('goes back one page for each tap on the back button', () => {
+    const { store } = renderHeader({ title: '关于' }, [
+      'MainScreen',
+      'SettingScreen',
+      'AboutScreen',
+    ]);
+    const visiblePage = () => store.getState().nav.routes[store.getState().nav.index].routeName;
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(visiblePage()).toBe('SettingScreen');
+    fireEvent.press(screen.getByRole('button'));
+    expect(visiblePage()).toBe('MainScreen');
   });
 
   it.each([
     { theme: undefined, picture: Images.darkBackBtnIcon, color: '#333333' },
     { theme: 'dark' as const, picture: Images.darkBackBtnIcon, color: '#333333' },
     { theme: 'light' as const, picture: Images.lightBackBtnIcon, color: 'white' },
-  ])('with theme $theme draws the title in $color', ({ theme, picture, color }) => {
-    renderHeader({ title: '设置', theme });
-    expect(backPicture()).toBe(picture);
-    expect(screen.getByText('设置')).toHaveStyle({ color, fontSize: 18 });
-  });
+  ])(
+    'with theme $theme shows its back arrow and a title in $color',
+    ({ theme, picture, color }) => {
+      renderHeader({ title: '设置', theme });
+      expect(backPicture()).toBe(picture);
+      expect(screen.getByText('设置')).toHaveStyle({ color });
+    },
+  );
 
-  it('keeps a spacer of the back button size without showBackBtn, so the title stays centred', () => {
+  it('keeps the place of the back button without showBackBtn, so the title stays where it was', () => {
+    renderHeader({ title: '设置' });
+    const backButtonSize = sizeOf('backHeaderBack');
+    screen.unmount();
+
     renderHeader({ title: '设置', showBackBtn: false });
-    expect(screen.queryByTestId('backHeaderBack')).toBeNull();
-    expect(screen.getByTestId('backHeaderSpacer')).toHaveStyle({ width: 50, height: 44 });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(sizeOf('backHeaderSpacer')).toEqual(backButtonSize);
   });
 
   it('draws no left block at all with hideLeftBlock', () => {

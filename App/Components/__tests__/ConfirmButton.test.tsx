@@ -2,31 +2,38 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Images } from '../../Themes';
 import { ConfirmButton } from '../ConfirmButton';
 
+/** An action as screens write it: with an optional argument that a tap must leave alone. */
+function submitAction() {
+  const submitted: string[] = [];
+  const submit = (draft = '当前内容') => submitted.push(draft);
+  return { submit, submitted };
+}
+
+const button = () => screen.getByRole('button', { name: '提交' });
+
 describe('ConfirmButton', () => {
-  it('calls onPress with no arguments on a tap', () => {
-    const onPress = jest.fn();
-    render(<ConfirmButton text="提交" onPress={onPress} />);
-    fireEvent.press(screen.getByText('提交'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(onPress).toHaveBeenCalledWith();
+  it('runs its action once for each tap, with nothing of the tap handed to it', () => {
+    const { submit, submitted } = submitAction();
+    render(<ConfirmButton text="提交" onPress={submit} />);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(submitted).toEqual(['当前内容', '当前内容']);
   });
 
-  it('ignores taps while disabled', () => {
-    const onPress = jest.fn();
-    render(<ConfirmButton text="提交" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByText('提交'));
-    expect(onPress).not.toHaveBeenCalled();
+  it('does nothing when tapped while disabled', () => {
+    const { submit, submitted } = submitAction();
+    render(<ConfirmButton text="提交" onPress={submit} disabled />);
+    fireEvent.press(button());
+    expect(submitted).toEqual([]);
   });
 
   it.each([
-    { useImageBack: undefined, drawn: true },
-    { useImageBack: false, drawn: false },
-  ])(
-    'with useImageBack $useImageBack lays the label on the button picture: $drawn',
-    ({ useImageBack, drawn }) => {
-      render(<ConfirmButton text="提交" useImageBack={useImageBack} />);
-      const background = screen.queryByTestId('confirmButtonBackground');
-      expect(background?.props.source ?? null).toBe(drawn ? Images.btnBgd : null);
-    },
-  );
+    { useImageBack: undefined, picture: Images.btnBgd, ground: 'the green button picture' },
+    { useImageBack: false, picture: null, ground: "the caller's own background" },
+  ])('with useImageBack $useImageBack shows its label on $ground', ({ useImageBack, picture }) => {
+    render(<ConfirmButton text="提交" useImageBack={useImageBack} />);
+    expect(screen.getByText('提交')).toBeOnTheScreen();
+    const background = screen.queryByTestId('confirmButtonBackground');
+    expect(background?.props.source ?? null).toBe(picture);
+  });
 });

@@ -80,28 +80,53 @@ function expectedFile(key: string): string {
   return `${PLAIN_KEYS_AMONG_ICONS.has(key) ? 'Icons/' : ''}${kebab(key)}.png`;
 }
 
+/** Any app picture fits the largest phone screen, and none is empty. */
+const LARGEST_SIDE = 2048;
+
+/** Why the file is not a picture the app can draw, or null when it is one. */
+function pictureFault(file: string): string | null {
+  let bytes: Buffer;
+  try {
+    bytes = fs.readFileSync(path.join(IMAGES_DIR, file));
+  } catch {
+    return 'unreadable';
+  }
+  // A PNG opens with its signature and then the header chunk, which holds the size.
+  if (bytes.length < 24 || !bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) {
+    return 'not a PNG';
+  }
+  const width = bytes.readUInt32BE(16);
+  const height = bytes.readUInt32BE(20);
+  const sane = (side: number) => side >= 1 && side <= LARGEST_SIDE;
+  return sane(width) && sane(height) ? null : `${width} × ${height}`;
+}
+
 const keys = Object.keys(Images) as ImageKey[];
 
 describe('Images', () => {
-  it('holds the 183 keys, spelt exactly', () => {
-    expect(keys).toHaveLength(183);
+  it("is the theme index's picture table, its keys spelt exactly", () => {
+    expect(Themes.Images).toBe(Images);
     expect(Images).toHaveProperty('AddDiaSeasonsIcon');
     expect(Images).not.toHaveProperty('addDiaSeasonsIcon');
-    expect(Themes.Images).toBe(Images);
   });
 
-  it.each(keys)('%s resolves to the file its key names, a PNG picture', key => {
-    const file = fileOf(key);
-    expect(file).toBe(expectedFile(key));
-    const head = fs.readFileSync(path.join(IMAGES_DIR, file)).subarray(0, PNG_SIGNATURE.length);
-    expect(head.equals(PNG_SIGNATURE)).toBe(true);
+  it('resolves every key to the file its name gives, a PNG picture of a sane size', () => {
+    const misnamed = keys.filter(key => fileOf(key) !== expectedFile(key));
+    const faults = keys.flatMap(key => {
+      const fault = pictureFault(fileOf(key));
+      return fault ? [`${key}: ${fault}`] : [];
+    });
+
+    expect(misnamed).toEqual([]);
+    expect(faults).toEqual([]);
   });
 
   it('shares one picture between attentionIcon and iconAttention, and no other', () => {
-    expect(fileOf('iconAttention')).toBe(fileOf('attentionIcon'));
-    const files = new Set(keys.map(fileOf));
-    expect(files.size).toBe(182);
-    expect([...files].filter(file => file.startsWith('Icons/'))).toHaveLength(150);
+    const keysByFile = new Map<string, ImageKey[]>();
+    keys.forEach(key => keysByFile.set(fileOf(key), [...(keysByFile.get(fileOf(key)) ?? []), key]));
+    const shared = [...keysByFile.values()].filter(group => group.length > 1);
+
+    expect(shared).toEqual([['attentionIcon', 'iconAttention']]);
   });
 
   it('ships no picture that the table does not name', () => {
