@@ -7,19 +7,21 @@ import {
 import { setUpRecordingServer } from '../Api/__testUtils__/RecordingServer';
 import { createTestServerApi, TEST_SIGN_KEY } from '../Api/__testUtils__/TestServerApi';
 import type { RegisterInfo } from '../Api/Records/DoctorRecords';
+import type { DeviceVersionRecord } from '../Api/Records/VersionRecords';
 
 const server = setUpRecordingServer();
 
 const key = TEST_SIGN_KEY;
-const deviceRecord = {
-  DeviceType: 1,
+/** An Android phone's record after a login whose push registration id did not come in time. */
+const deviceRecord: DeviceVersionRecord = {
+  DeviceType: 2,
   AppCode: 2,
-  DeviceID: null,
-  OSVersion: null,
-  AppVersion: null,
+  DeviceID: '8f14e45fceea167a5a36dedd4bea2543',
+  OSVersion: 'Android 14',
+  AppVersion: '2.0.7',
   JPushID: null,
-  JPushAlias: null,
-} as const;
+  JPushAlias: 1024,
+};
 
 const registerInfo: RegisterInfo = {
   Name: '王示例',

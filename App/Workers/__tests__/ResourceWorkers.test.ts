@@ -62,14 +62,15 @@ describe('shared resources of a session', () => {
 
     expect(state.resource).toMatchObject(LOADED_RESOURCES);
     expect(state.notify.unread).toEqual({ system: 3, inquiry: 0 });
+    // The hot topics are the first five of everyone's topics, avatars and pictures in 150 × 150.
     expect(server.getTopicList).toHaveBeenCalledWith({
+      page: 1,
+      rows: 5,
       isMyOnly: false,
       widthAvator: 150,
       heightAvator: 150,
       widthContent: 150,
       heightContent: 150,
-      page: 1,
-      rows: 5,
     });
   });
 
