@@ -33,7 +33,10 @@ test('the Home tab shows the contracted doctor his grade, counters and hot topic
 
   // A topic's picture opens its full-size picture, not the topic page.
   await home.getByTestId('topicPicture').first().click();
-  await expect(page.getByTestId('zoomImageViewer').getByRole('img')).toBeVisible();
+  // The picture itself, once it has arrived: the spinner standing in for it has gone.
+  const viewer = page.getByTestId('zoomImageViewer');
+  await expect(viewer.getByTestId('zoomImage')).toBeVisible();
+  await expect(viewer.getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('home-topic-picture') });
   await page.getByTestId('zoomImageViewer').click();
   await expect(page.getByTestId('zoomImageViewer')).toBeHidden();

@@ -22,6 +22,7 @@ export function ZoomImageViewer({
       >
         {loadedUrl === url ? null : <ActivityIndicator size="large" color="white" />}
         <Image
+          testID="zoomImage"
           source={{ uri: url }}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
