@@ -14,6 +14,13 @@ export { FormItem, type FormItemProps } from './FormItem';
 export { InfiniteScroll, type InfiniteScrollProps, type PagedListHandle } from './InfiniteScroll';
 export { InfiniteScrollHeld, type InfiniteScrollHeldProps } from './InfiniteScrollHeld';
 export { ListLoading, type ListLoadingProps } from './ListLoading';
+export { MyPicker, type MyPickerHandle, type MyPickerProps } from './MyPicker';
+export {
+  MyPickerMultiple,
+  type MyPickerMultipleHandle,
+  type MyPickerMultipleProps,
+} from './MyPickerMultiple';
+export type { PickerRecordMarks } from './PickerList';
 export { MyTextInput, type MyTextInputHandle, type MyTextInputProps } from './MyTextInput';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { SearchHistory, type SearchHistoryProps } from './SearchHistory';
