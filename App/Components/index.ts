@@ -31,6 +31,12 @@ export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from '.
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
+export {
+  ScrollDefaultTabBar,
+  type ScrollDefaultTabBarProps,
+  type TabBarState,
+} from './ScrollDefaultTabBar';
+export { ScrollableTabView, type ScrollableTabViewProps, type TabPage } from './ScrollableTabView';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
 export { TopicCell, type TopicCellProps } from './TopicCell';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
