@@ -21,3 +21,4 @@ jest.mock('./App/Platform/SaveImage');
 jest.mock('./App/Platform/ZoomImageViewer');
 jest.mock('./App/Platform/DateTimeDialog');
 jest.mock('./App/Platform/Keyboard');
+jest.mock('./App/Platform/AudioPlayback');

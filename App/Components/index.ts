@@ -30,6 +30,7 @@ export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage
 export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from './SubmitHelper';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
+export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
 export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
 export {
   ScrollDefaultTabBar,
