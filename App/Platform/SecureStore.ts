@@ -14,13 +14,22 @@ function serviceOf(key: string): Keychain.BaseOptions {
   return { service: SERVICE_PREFIX + key };
 }
 
+/**
+ * Readable once the phone was unlocked after starting (background work needs the session), and
+ * never carried to another device by a backup.
+ */
+const ACCESSIBLE = Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY;
+
 export const secureStore: SecureStore = {
   async getItem(key) {
     const credentials = await Keychain.getGenericPassword(serviceOf(key));
     return credentials ? credentials.password : null;
   },
   async setItem(key, value) {
-    const saved = await Keychain.setGenericPassword(key, value, serviceOf(key));
+    const saved = await Keychain.setGenericPassword(key, value, {
+      ...serviceOf(key),
+      accessible: ACCESSIBLE,
+    });
     if (!saved) {
       throw new Error(`The keychain refused to save ${key}`);
     }

@@ -27,6 +27,29 @@ function parseRecord(text: string): Record<string, unknown> {
   return value;
 }
 
+/** A stored entry that is no JSON record is left unread: its slice starts afresh, the rest restore. */
+function readableRecord(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) {
+    return undefined;
+  }
+  try {
+    return parseRecord(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function readableJson(text: string | null): unknown {
+  if (text === null) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The redux-persist storage of the app. redux-persist hands over its one root record (each
  * slice serialised on its own); this storage keeps every slice in an entry of its own and
@@ -73,25 +96,27 @@ export function createSliceStorage(slices: readonly string[], secret: SecretFiel
       slices.map(slice => keyValueStorage.getItem(sliceEntryName(slice))),
     );
     knownEntries.clear();
-    const root: Record<string, string> = {};
+    const records: Record<string, Record<string, unknown>> = {};
     slices.forEach((slice, index) => {
       const text = texts[index];
-      if (text !== null) {
+      const record = readableRecord(text);
+      if (text !== null && record) {
         knownEntries.set(sliceEntryName(slice), text);
-        root[slice] = text;
+        records[slice] = record;
       }
     });
-    const secretSlice = root[secret.slice];
-    if (secretSlice !== undefined) {
+    const secretSlice = records[secret.slice];
+    if (secretSlice) {
       const secretText = await readSecret();
-      if (secretText !== null) {
+      const secretValue = readableJson(secretText);
+      if (secretText !== null && secretValue !== undefined) {
         knownEntries.set(secretKey, secretText);
-        root[secret.slice] = JSON.stringify({
-          ...parseRecord(secretSlice),
-          [secret.field]: JSON.parse(secretText),
-        });
+        secretSlice[secret.field] = secretValue;
       }
     }
+    const root = Object.fromEntries(
+      Object.entries(records).map(([slice, record]) => [slice, JSON.stringify(record)]),
+    );
     return Object.keys(root).length > 0 ? JSON.stringify(root) : null;
   }
 

@@ -87,10 +87,24 @@ export function asReceived(value: unknown): unknown {
   return value;
 }
 
+/** A decoder for each field of a record type. */
+export type FieldDecoders<T> = { readonly [K in keyof T]-?: Decoder<T[K] | undefined> };
+
 /**
- * Leaves out the fields a decoder found absent, so that merging the record into a stored one
- * keeps what those fields held there.
+ * The fields of a record that may come partial, each read by its decoder. A field the record
+ * lacks, or whose value its decoder finds absent, is left out, so that merging the result into
+ * a stored record keeps what those fields held there.
  */
-export function withoutAbsent<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+export function decodeFields<T>(value: unknown, decoders: FieldDecoders<T>): Partial<T> {
+  const fields = decodeRecord(value);
+  const decoded: Partial<T> = {};
+  for (const key of Object.keys(decoders) as (keyof T & string)[]) {
+    if (Object.prototype.hasOwnProperty.call(fields, key)) {
+      const field = decoders[key](fields[key]);
+      if (field !== undefined) {
+        decoded[key] = field;
+      }
+    }
+  }
+  return decoded;
 }

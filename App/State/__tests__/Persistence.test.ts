@@ -3,10 +3,10 @@ import type { Task } from 'redux-saga';
 import { select, takeEvery, type SelectEffect } from 'redux-saga/effects';
 import { keyValueStorage } from '../../Platform/KeyValueStorage';
 import type { TokenReply } from '../../Services/Api/Records/SessionRecords';
-import { AuthActions } from '../AuthState';
+import { AuthActions, INITIAL_STATE as AUTH_INITIAL } from '../AuthState';
 import { reducers, type RootState } from '../Reducers';
-import { SearchActions } from '../SearchState';
-import { StartupActions, StartupTypes } from '../StartupState';
+import { INITIAL_STATE as SEARCH_INITIAL, SearchActions } from '../SearchState';
+import { INITIAL_STATE as STARTUP_INITIAL, StartupActions, StartupTypes } from '../StartupState';
 import { StoreFactory } from '../StoreFactory';
 import { TabbarActions } from '../TabbarState';
 
@@ -215,5 +215,83 @@ describe('where the token is kept', () => {
     store.dispatch(AuthActions.refreshToken(SECOND_REPLY));
     await settle();
     expect(tokenWrites()).toBe(writesAfterLogin + 1);
+  });
+});
+
+describe('a stored entry that cannot be read', () => {
+  /** A signed-in doctor who passed the intro and the agreement and searched once. */
+  async function fullLaunch() {
+    const first = await signedInLaunch();
+    first.store.dispatch(StartupActions.setFirst(false));
+    first.store.dispatch(StartupActions.agreePrivacy());
+    first.store.dispatch(SearchActions.recordSearch('home', '帕金森'));
+    await settle();
+  }
+
+  /** The persisted slices of the next launch. */
+  async function restored() {
+    const { store, startups } = await launch();
+    expect(startups).toHaveLength(1);
+    const { auth, startup, search } = store.getState();
+    return { auth, startup, search };
+  }
+
+  it.each`
+    entry                  | stored                                              | lost
+    ${'persist:startup'}   | ${'{"isFirstEnter":fal'}                            | ${'startup'}
+    ${'persist:startup'}   | ${'{"isFirstEnter":"no","agreePrivacy":true}'}      | ${'startup'}
+    ${'persist:search'}    | ${'{"history":{"home":"帕金森"}}'}                  | ${'search'}
+    ${'persist:search'}    | ${'null'}                                           | ${'search'}
+    ${'persist:auth'}      | ${'[1,2]'}                                          | ${'auth'}
+    ${'persist:auth'}      | ${'{"logined":"yes","lastUsername":"13800000000"}'} | ${'auth'}
+    ${'secure auth.token'} | ${'{"access":"access-sec'}                          | ${'token'}
+    ${'secure auth.token'} | ${'{"type":1,"access":["x"]}'}                      | ${'token'}
+  `('an unreadable $entry ($stored) costs the $lost alone', async ({ entry, stored, lost }) => {
+    await fullLaunch();
+    const clean = await restored();
+    if (entry === 'secure auth.token') {
+      await secureStore.setItem(SECRET_KEY, stored);
+    } else {
+      await AsyncStorage.setItem(entry, stored);
+    }
+
+    const state = await restored();
+
+    const initial = { startup: STARTUP_INITIAL, search: SEARCH_INITIAL, auth: AUTH_INITIAL };
+    expect(state).toEqual(
+      lost === 'token'
+        ? { ...clean, auth: { ...clean.auth, token: AUTH_INITIAL.token } }
+        : { ...clean, [lost]: initial[lost as keyof typeof initial] },
+    );
+  });
+
+  it("reads a stored doctor record with odd fields as the server's, keeping the rest", async () => {
+    await fullLaunch();
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:auth')) ?? '{}');
+    await AsyncStorage.setItem(
+      'persist:auth',
+      JSON.stringify({ ...stored, user: { ...stored.user, DoctorName: { name: '王' } } }),
+    );
+
+    const { auth } = await restored();
+
+    expect(auth.user).toEqual({ DoctorID: 7, ContractLevel: 99, isContract: true, DoctorName: '' });
+    expect(auth.token.access).toBe('access-secret-1');
+    expect(auth.lastUsername).toBe('13800000000');
+  });
+});
+
+describe('the first run after an install', () => {
+  it('removes a token an earlier install left in the keychain, and starts signed out', async () => {
+    // iOS keeps keychain items across an uninstall; the app's own storage starts empty.
+    await secureStore.setItem(
+      SECRET_KEY,
+      JSON.stringify({ type: 'bearer', access: 'left-behind' }),
+    );
+
+    const { store } = await launch();
+
+    expect(store.getState().auth.token.access).toBeNull();
+    expect(JSON.stringify(secureEntries())).not.toContain('left-behind');
   });
 });

@@ -1,10 +1,10 @@
 import {
   decodeBoolean,
+  decodeFields,
   decodeNumber,
-  decodeRecord,
   decodeText,
   decodeTextOrNull,
-  withoutAbsent,
+  type FieldDecoders,
 } from '../Decode';
 
 /**
@@ -34,27 +34,28 @@ export interface DoctorInfo {
 /** The doctor record as the app holds it: the server's fields plus the app's own flag. */
 export type DoctorRecord = Partial<DoctorInfo> & { readonly isContract?: boolean };
 
+export const DOCTOR_INFO_FIELDS: FieldDecoders<DoctorInfo> = {
+  DoctorID: decodeNumber,
+  DoctorName: decodeText,
+  DoctorAvator: decodeText,
+  HospitalName: decodeText,
+  ContractLevel: decodeNumber,
+  PlaqueApplied: decodeBoolean,
+  JobTitle: decodeText,
+  Department: decodeText,
+  NeckName: decodeText,
+  Fields: decodeText,
+  Description: decodeText,
+  Other: decodeText,
+  IsGroupAdmin: decodeBoolean,
+};
+
 /**
- * The doctor record of a reply. A field whose number is unreadable is left out rather than
- * emptied, so that merging the record keeps what the stored one says (a contract level above all).
+ * The doctor record of a reply. A field it lacks, or whose number is unreadable, is left out,
+ * so that merging the record keeps what the stored one says (its contract level above all).
  */
 export function decodeDoctorInfo(value: unknown): DoctorRecord {
-  const fields = decodeRecord(value);
-  return withoutAbsent({
-    DoctorID: decodeNumber(fields.DoctorID),
-    DoctorName: decodeText(fields.DoctorName),
-    DoctorAvator: decodeText(fields.DoctorAvator),
-    HospitalName: decodeText(fields.HospitalName),
-    ContractLevel: decodeNumber(fields.ContractLevel),
-    PlaqueApplied: decodeBoolean(fields.PlaqueApplied),
-    JobTitle: decodeText(fields.JobTitle),
-    Department: decodeText(fields.Department),
-    NeckName: decodeText(fields.NeckName),
-    Fields: decodeText(fields.Fields),
-    Description: decodeText(fields.Description),
-    Other: decodeText(fields.Other),
-    IsGroupAdmin: decodeBoolean(fields.IsGroupAdmin),
-  });
+  return decodeFields(value, DOCTOR_INFO_FIELDS);
 }
 
 /** The doctor's audit and contract status. */
@@ -62,14 +63,13 @@ export interface VerificationStatus {
   /** Absent when the doctor has none yet. */
   readonly ContractLevel?: ContractLevel;
   /** The back office's reason for a refusal. */
-  readonly Feedback: string;
+  readonly Feedback?: string;
 }
 
 export function decodeVerificationStatus(value: unknown): VerificationStatus {
-  const fields = decodeRecord(value);
-  return withoutAbsent({
-    ContractLevel: decodeNumber(fields.ContractLevel),
-    Feedback: decodeText(fields.Feedback),
+  return decodeFields<Required<VerificationStatus>>(value, {
+    ContractLevel: decodeNumber,
+    Feedback: decodeText,
   });
 }
 
@@ -106,10 +106,11 @@ export interface AuditStatus {
 }
 
 /** Merged into the stored status: an unreadable code leaves the stored one. */
+export const AUDIT_STATUS_FIELDS: FieldDecoders<AuditStatus> = {
+  StatusCode: decodeNumber,
+  Feedback: decodeTextOrNull,
+};
+
 export function decodeAuditStatus(value: unknown): Partial<AuditStatus> {
-  const fields = decodeRecord(value);
-  return withoutAbsent({
-    StatusCode: decodeNumber(fields.StatusCode),
-    Feedback: decodeTextOrNull(fields.Feedback),
-  });
+  return decodeFields(value, AUDIT_STATUS_FIELDS);
 }

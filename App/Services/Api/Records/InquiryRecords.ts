@@ -1,4 +1,4 @@
-import { decodeNumber, decodeRecord, withoutAbsent } from '../Decode';
+import { decodeFields, decodeNumber } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -95,10 +95,9 @@ export interface UnRepliedNumbers {
 }
 
 export function decodeUnRepliedNumbers(value: unknown): UnRepliedNumbers {
-  const fields = decodeRecord(value);
-  return withoutAbsent({
-    MyUnReplied: decodeNumber(fields.MyUnReplied),
-    GroupUnReplied: decodeNumber(fields.GroupUnReplied),
-    ToDoNumber: decodeNumber(fields.ToDoNumber),
+  return decodeFields<UnRepliedNumbers>(value, {
+    MyUnReplied: decodeNumber,
+    GroupUnReplied: decodeNumber,
+    ToDoNumber: decodeNumber,
   });
 }

@@ -1,4 +1,4 @@
-import { decodeNumber, decodeRecord, withoutAbsent } from '../Decode';
+import { decodeFields, decodeNumber } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -11,12 +11,11 @@ export interface PatientNumbers {
 }
 
 export function decodePatientNumbers(value: unknown): PatientNumbers {
-  const fields = decodeRecord(value);
-  return withoutAbsent({
-    MyTotal: decodeNumber(fields.MyTotal),
-    MyToday: decodeNumber(fields.MyToday),
-    GroupTotal: decodeNumber(fields.GroupTotal),
-    GroupToday: decodeNumber(fields.GroupToday),
+  return decodeFields<PatientNumbers>(value, {
+    MyTotal: decodeNumber,
+    MyToday: decodeNumber,
+    GroupTotal: decodeNumber,
+    GroupToday: decodeNumber,
   });
 }
 
