@@ -22,6 +22,8 @@ export {
 } from './MyPickerMultiple';
 export type { PickerRecordMarks } from './PickerList';
 export { MyTextInput, type MyTextInputHandle, type MyTextInputProps } from './MyTextInput';
+export { NewsCell, type NewsCellProps } from './NewsCell';
+export { NewsList, type NewsListProps } from './NewsList';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
 export { SearchHistory, type SearchHistoryProps } from './SearchHistory';
 export { Dropdown, type DropdownPanel, type DropdownProps } from './Dropdown';

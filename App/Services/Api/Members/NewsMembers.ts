@@ -1,20 +1,22 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import type {
-  NewsArticle,
-  NewsArticleDetail,
-  NewsFavoriteListQuery,
-  NewsListQuery,
+import {
+  decodeNewsArticle,
+  decodeNewsArticleDetail,
+  type NewsFavoriteListQuery,
+  type NewsListQuery,
 } from '../Records/NewsRecords';
-import type { PagedList } from '../Records/PagedList';
+import { pagedListOf } from '../Records/PagedList';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
 
 /** News articles, their thumbs-up and the doctor's favourites; taking back is a POST too. */
 export function newsMembers({ apiClient }: ServerTransport) {
+  const articlePage = pagedListOf(decodeNewsArticle);
   return {
     getNewsList: (query: NewsListQuery) =>
-      apiClient.get<PagedList<NewsArticle>>(withQuery('News/GetListForDoctor', query)),
-    getNews: (newsId: RecordId) => apiClient.get<NewsArticleDetail>(requestPath`News/${newsId}`),
+      apiClient.get(withQuery('News/GetListForDoctor', query), articlePage),
+    getNews: (newsId: RecordId) =>
+      apiClient.get(requestPath`News/${newsId}`, decodeNewsArticleDetail),
     postNewsThumbUp: (newsId: RecordId) =>
       apiClient.post<unknown>(requestPath`News/ThumbUp?id=${newsId}&delete=false`),
     deleteNewsThumbUp: (newsId: RecordId) =>
@@ -24,7 +26,7 @@ export function newsMembers({ apiClient }: ServerTransport) {
     deleteNewsFavorite: (newsId: RecordId) =>
       apiClient.post<unknown>(requestPath`News/Favorite?id=${newsId}&delete=true`),
     getNewsMyFavoriteList: (query: NewsFavoriteListQuery) =>
-      apiClient.get<PagedList<NewsArticle>>(withQuery('News/MyFavoriteList', query)),
+      apiClient.get(withQuery('News/MyFavoriteList', query), articlePage),
     getNewsMyThumbUpList: (query: QueryRecord) =>
       apiClient.get<unknown>(withQuery('News/MyThumbUpList', query)),
   };

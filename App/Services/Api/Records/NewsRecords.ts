@@ -1,3 +1,4 @@
+import { decodeBoolean, decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -24,17 +25,44 @@ export interface NewsArticle {
   readonly Author: string;
   readonly Source: string;
   /** Epoch seconds. */
-  readonly PublicDate: number;
-  readonly ViewCount: number;
-  readonly ThumbUpCount: number;
+  readonly PublicDate?: number;
+  readonly ViewCount?: number;
+  readonly ThumbUpCount?: number;
   readonly IsThumbUp: boolean;
   readonly IsFavorite: boolean;
 }
 
 /** An article as its own page loads it. */
 export interface NewsArticleDetail extends NewsArticle {
-  /** Encoded HTML. */
+  /** The HTML body, entity-encoded once more by the server. */
   readonly NewsContent: string;
   readonly VideoUrl: string;
   readonly ShareUrl: string;
+}
+
+export function decodeNewsArticle(value: unknown): NewsArticle {
+  const fields = decodeRecord(value);
+  return {
+    NewsID: decodeId(fields.NewsID),
+    NewsTitle: decodeText(fields.NewsTitle),
+    TitleImage: decodeText(fields.TitleImage),
+    IsVideo: decodeBoolean(fields.IsVideo),
+    Author: decodeText(fields.Author),
+    Source: decodeText(fields.Source),
+    PublicDate: decodeNumber(fields.PublicDate),
+    ViewCount: decodeNumber(fields.ViewCount),
+    ThumbUpCount: decodeNumber(fields.ThumbUpCount),
+    IsThumbUp: decodeBoolean(fields.IsThumbUp),
+    IsFavorite: decodeBoolean(fields.IsFavorite),
+  };
+}
+
+export function decodeNewsArticleDetail(value: unknown): NewsArticleDetail {
+  const fields = decodeRecord(value);
+  return {
+    ...decodeNewsArticle(fields),
+    NewsContent: decodeText(fields.NewsContent),
+    VideoUrl: decodeText(fields.VideoUrl),
+    ShareUrl: decodeText(fields.ShareUrl),
+  };
 }

@@ -112,6 +112,7 @@ const members: MemberWireCase[] = [
     call: api => api.getNews('5?x=1'),
     method: 'GET',
     path: 'News/5%3Fx%3D1',
+    reply: { NewsID: 5 },
   },
   {
     member: 'postNewsThumbUp',

@@ -109,6 +109,55 @@ describe('a field of the wrong kind reads as empty', () => {
       [{ IDValue: '', TextValue: '' }],
     ],
     [
+      'an article page whose rows lack their id or carry counts and flags as texts',
+      api =>
+        api.getNewsList({ categoryID: '', title: '', width: 200, height: 200, page: 1, rows: 10 }),
+      {
+        List: [
+          { NewsTitle: '没有编号' },
+          { NewsID: 3, NewsTitle: '震颤', PublicDate: '2024-05-06', ViewCount: '12', IsVideo: 1 },
+        ],
+      },
+      {
+        TotalCount: undefined,
+        List: [
+          {
+            NewsID: 3,
+            NewsTitle: '震颤',
+            TitleImage: '',
+            IsVideo: false,
+            Author: '',
+            Source: '',
+            PublicDate: undefined,
+            ViewCount: undefined,
+            ThumbUpCount: undefined,
+            IsThumbUp: false,
+            IsFavorite: false,
+          },
+        ],
+      },
+    ],
+    [
+      'an article whose body and addresses are no texts',
+      api => api.getNews(3),
+      {
+        NewsID: 3,
+        NewsTitle: '震颤',
+        NewsContent: null,
+        VideoUrl: 5,
+        ShareUrl: ['x'],
+        IsThumbUp: true,
+      },
+      expect.objectContaining({
+        NewsID: 3,
+        NewsTitle: '震颤',
+        NewsContent: '',
+        VideoUrl: '',
+        ShareUrl: '',
+        IsThumbUp: true,
+      }),
+    ],
+    [
       'unread notices, one of them no record',
       api => api.getNoticeUnRead(),
       [{ NoticeID: 1, Type: '00', NoticeContent: '通知' }, null, { NoticeID: 2, Type: 3 }],
@@ -132,6 +181,7 @@ describe('a body that is not what the member reads fails the request', () => {
   it.each<[string, Call, unknown]>([
     ['unread notices answered by a record', api => api.getNoticeUnRead(), {}],
     ['a topic page answered by a list', hotTopics, []],
+    ['an article without its id', api => api.getNews(3), { NewsTitle: '震颤' }],
     ['patient counters answered by a number', api => api.getDoctorPatientNumbers(), 42],
     ['a status answered by a list', api => api.getVerificationStatus(), []],
     ['a doctor record answered by a text', api => api.getDoctorInfo(600, 600), '"王建国"'],
