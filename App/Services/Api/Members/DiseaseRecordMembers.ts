@@ -1,13 +1,15 @@
 import { requestPath, withQuery } from '../RequestBuilding';
-import type {
-  DiseaseRecordListQuery,
-  DiseaseRecordSummary,
-  PatientAudioItem,
-  PatientAudioQuery,
+import {
+  decodeDiseaseRecordSummary,
+  type DiseaseRecordListQuery,
+  type PatientAudioItem,
+  type PatientAudioQuery,
 } from '../Records/DiseaseRecordRecords';
-import type { PagedList } from '../Records/PagedList';
+import { pagedListOf, type PagedList } from '../Records/PagedList';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
+
+const decodeRecordSummaryPage = pagedListOf(decodeDiseaseRecordSummary);
 
 /** A patient's disease records and voice recordings. */
 export function diseaseRecordMembers({ apiClient }: ServerTransport) {
@@ -17,9 +19,7 @@ export function diseaseRecordMembers({ apiClient }: ServerTransport) {
         withQuery('Doctor_PatientRecord/GetAudioList', query),
       ),
     getPatientRecordList: (query: DiseaseRecordListQuery) =>
-      apiClient.get<PagedList<DiseaseRecordSummary>>(
-        withQuery('Doctor_PatientRecord/GetList', query),
-      ),
+      apiClient.get(withQuery('Doctor_PatientRecord/GetList', query), decodeRecordSummaryPage),
     /** The record's sections are read by the record widgets, which type them. */
     getDoctorPatientRecordDetail: (processId: RecordId) =>
       apiClient.get<unknown>(requestPath`Doctor_PatientRecord/${processId}?width=150&height=150`),

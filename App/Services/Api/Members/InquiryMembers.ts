@@ -2,22 +2,24 @@ import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
 import { requestPath, withQuery } from '../RequestBuilding';
 import type { UploadToken } from '../Records/CommonRecords';
 import {
+  decodeInquiryListItem,
   decodeUnRepliedNumbers,
-  type InquiryListItem,
   type InquiryListQuery,
   type InquiryMediaType,
   type InquiryRecords,
   type InquiryReply,
 } from '../Records/InquiryRecords';
-import type { PagedList } from '../Records/PagedList';
+import { pagedListOf } from '../Records/PagedList';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
+
+const decodeInquiryPage = pagedListOf(decodeInquiryListItem);
 
 /** Patients' inquiries as the doctor answers them: lists, chat, claim and closing. */
 export function inquiryMembers({ apiClient }: ServerTransport) {
   return {
     getDoctorInquiryList: (query: InquiryListQuery) =>
-      apiClient.get<PagedList<InquiryListItem>>(withQuery('Doctor_Inquiry/GetList', query)),
+      apiClient.get(withQuery('Doctor_Inquiry/GetList', query), decodeInquiryPage),
     getDoctorInquiryRecordList: (inquiryId: RecordId) =>
       apiClient.get<InquiryRecords>(
         withQuery('Doctor_Inquiry/GetRecords', { inquiryID: inquiryId, ...CHAT_PICTURE_BOXES }),

@@ -1,8 +1,9 @@
+import { decodeBoolean } from '../Decode';
 import { requestPath } from '../RequestBuilding';
 import {
+  decodePatientBasicInfo,
   decodePatientNumbers,
   type NewPatientForm,
-  type PatientBasicInfo,
   type PatientListQuery,
 } from '../Records/PatientRecords';
 import type { RecordId } from '../Records/RecordId';
@@ -20,16 +21,21 @@ export function patientMembers({ apiClient }: ServerTransport) {
     getDoctorTodayPatientList: (query: PatientListQuery, isContract: boolean) =>
       requestPatientList(apiClient, 'Doctor_PatientInfo/GetTodayPatients', query, isContract),
     getDoctorPatientBasic: (patientId: RecordId, width: number, height: number) =>
-      apiClient.get<PatientBasicInfo>(
+      apiClient.get(
         requestPath`Doctor_PatientInfo/GetBasic?patientID=${patientId}&width=${width}&height=${height}`,
+        decodePatientBasicInfo,
       ),
     getDoctorPatientDiagnose: (patientId: RecordId) =>
       apiClient.get<unknown>(requestPath`Doctor_PatientInfo/GetDiagnose?patientID=${patientId}`),
     /** True while the patient waits for the doctor's approval. */
     getDoctorPatientApproveStatus: (patientId: RecordId) =>
-      apiClient.get<boolean>(
+      apiClient.get(
         requestPath`Doctor_PatientInfo/GetApproveStatus?patientID=${patientId}`,
+        decodeBoolean,
       ),
+    /** Records the doctor's approval of a patient who waits for it. */
+    approveDoctorPatient: (patientId: RecordId) =>
+      apiClient.post<unknown>('Doctor_PatientInfo/Approve', { PatientID: patientId }),
     getDoctorPatientDiagnoseStatus: (patientId: RecordId) =>
       apiClient.get<unknown>(
         requestPath`Doctor_PatientInfo/GetDiagnoseStatus?patientID=${patientId}`,

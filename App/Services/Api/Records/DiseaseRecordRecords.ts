@@ -1,3 +1,4 @@
+import { decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -6,12 +7,24 @@ export interface DiseaseRecordSummary {
   /** The record id, the `processId` of its detail. */
   readonly ProcessID: RecordId;
   /** Epoch seconds. */
-  readonly CreateDate: number;
+  readonly CreateDate?: number;
   readonly SeasonDescription: string;
   readonly HospitalName: string;
   readonly DoctorName: string;
   /** Epoch seconds; greater than 0 once the record is archived. */
-  readonly ArchiveDate: number;
+  readonly ArchiveDate?: number;
+}
+
+export function decodeDiseaseRecordSummary(value: unknown): DiseaseRecordSummary {
+  const fields = decodeRecord(value);
+  return {
+    ProcessID: decodeId(fields.ProcessID),
+    CreateDate: decodeNumber(fields.CreateDate),
+    SeasonDescription: decodeText(fields.SeasonDescription),
+    HospitalName: decodeText(fields.HospitalName),
+    DoctorName: decodeText(fields.DoctorName),
+    ArchiveDate: decodeNumber(fields.ArchiveDate),
+  };
 }
 
 export type DiseaseRecordListQuery = PageQuery & {

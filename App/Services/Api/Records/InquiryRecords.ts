@@ -1,4 +1,11 @@
-import { decodeFields, decodeNumber } from '../Decode';
+import {
+  decodeBoolean,
+  decodeFields,
+  decodeId,
+  decodeNumber,
+  decodeRecord,
+  decodeText,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -35,10 +42,10 @@ export interface InquiryListItem {
   readonly Diagnose: string;
   readonly QuestionDes: string;
   /** Epoch seconds. */
-  readonly QuestionDate: number;
+  readonly QuestionDate?: number;
   readonly InitialDoctorName: string;
-  /** The claiming doctor; absent or null while nobody has claimed the inquiry. */
-  readonly AnswerDoctorID?: RecordId | null;
+  /** The claiming doctor; null while nobody has claimed the inquiry. */
+  readonly AnswerDoctorID: RecordId | null;
   readonly AnswerDoctorName: string;
   /** The claiming doctor is the signed-in doctor. */
   readonly IsSame: boolean;
@@ -46,6 +53,39 @@ export interface InquiryListItem {
   readonly IsToPlatform: boolean;
   /** A warning shown on its own line when not empty. */
   readonly ExpiredTips: string;
+}
+
+/** A claiming doctor's id; anything that names no doctor reads as null. */
+function decodeClaimingDoctor(value: unknown): RecordId | null {
+  return (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
+    (typeof value === 'string' && value !== '')
+    ? value
+    : null;
+}
+
+export function decodeInquiryListItem(value: unknown): InquiryListItem {
+  const fields = decodeRecord(value);
+  return {
+    InquiryID: decodeId(fields.InquiryID),
+    PatientID: decodeId(fields.PatientID),
+    PatientName: decodeText(fields.PatientName),
+    PatientAvatorUrl: decodeText(fields.PatientAvatorUrl),
+    Sex: decodeText(fields.Sex),
+    Age: decodeNumber(fields.Age),
+    IsUnRead: decodeBoolean(fields.IsUnRead),
+    IsMine: decodeBoolean(fields.IsMine),
+    IsReplied: decodeBoolean(fields.IsReplied),
+    IsClosed: decodeBoolean(fields.IsClosed),
+    Diagnose: decodeText(fields.Diagnose),
+    QuestionDes: decodeText(fields.QuestionDes),
+    QuestionDate: decodeNumber(fields.QuestionDate),
+    InitialDoctorName: decodeText(fields.InitialDoctorName),
+    AnswerDoctorID: decodeClaimingDoctor(fields.AnswerDoctorID),
+    AnswerDoctorName: decodeText(fields.AnswerDoctorName),
+    IsSame: decodeBoolean(fields.IsSame),
+    IsToPlatform: decodeBoolean(fields.IsToPlatform),
+    ExpiredTips: decodeText(fields.ExpiredTips),
+  };
 }
 
 /** The media kinds that are uploaded with a token: picture, voice, video. */

@@ -1,4 +1,4 @@
-import { decodeFields, decodeNumber } from '../Decode';
+import { decodeFields, decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -36,16 +36,38 @@ export interface PatientListItem {
   readonly Name: string;
   /** A word, shown as it comes. */
   readonly Sex: string;
-  readonly Age: number;
+  readonly Age?: number;
+}
+
+export function decodePatientListItem(value: unknown): PatientListItem {
+  const fields = decodeRecord(value);
+  return {
+    ID: decodeId(fields.ID),
+    AvatorUrl: decodeText(fields.AvatorUrl),
+    Name: decodeText(fields.Name),
+    Sex: decodeText(fields.Sex),
+    Age: decodeNumber(fields.Age),
+  };
 }
 
 /** The header of a patient. */
 export interface PatientBasicInfo {
   readonly Avator: string;
   readonly Name: string;
-  readonly Age: number;
+  readonly Age?: number;
   readonly Sex: string;
   readonly Phone: string;
+}
+
+export function decodePatientBasicInfo(value: unknown): PatientBasicInfo {
+  const fields = decodeRecord(value);
+  return {
+    Avator: decodeText(fields.Avator),
+    Name: decodeText(fields.Name),
+    Age: decodeNumber(fields.Age),
+    Sex: decodeText(fields.Sex),
+    Phone: decodeText(fields.Phone),
+  };
 }
 
 /** The body of a patient creation. */

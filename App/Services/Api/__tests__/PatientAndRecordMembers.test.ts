@@ -53,6 +53,13 @@ const members: MemberWireCase[] = [
     path: 'Doctor_PatientInfo/GetApproveStatus?patientID=41',
   },
   {
+    member: 'approveDoctorPatient',
+    call: api => api.approveDoctorPatient(41),
+    method: 'POST',
+    path: 'Doctor_PatientInfo/Approve',
+    body: { PatientID: 41 },
+  },
+  {
     member: 'postDoctorPatient (the date as ISO text in UTC)',
     call: api =>
       api.postDoctorPatient({
