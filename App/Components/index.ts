@@ -34,6 +34,7 @@ export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
 export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
+export { InquiryCell, type InquiryCellProps } from './InquiryCell';
 export {
   ScrollDefaultTabBar,
   type ScrollDefaultTabBarProps,

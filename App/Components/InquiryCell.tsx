@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { dateText } from '../Lib/dateText';
+import { personText } from '../Lib/personText';
+import { NavigationActions } from '../Navigation/NavigationActions';
+import type { InquiryPatch } from '../Navigation/RouteParams';
+import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
+import { Images } from '../Themes';
+import { RemoteImage } from './RemoteImage';
+import { Tag } from './Tag';
+import { Text } from './Text';
+
+export interface InquiryCellProps {
+  item: InquiryListItem;
+}
+
+/** The row's own copy of its inquiry, and the list's record it was taken from. */
+interface RowRecord {
+  source: InquiryListItem;
+  shown: InquiryListItem;
+}
+
+const WARNING_RED = '#ed4e4f';
+
+/** The mark after "认领医生：": who answers, when it is not the signed-in doctor. */
+function answererMark(inquiry: InquiryListItem): { text: string; color: string } | null {
+  if (inquiry.AnswerDoctorID !== null) {
+    return inquiry.IsSame ? null : { text: '非本人回答', color: WARNING_RED };
+  }
+  return inquiry.IsToPlatform ? { text: '平台托管', color: '#017EEC' } : null;
+}
+
+/**
+ * One inquiry of a list with its reply marks. A tap opens its chat, which reports back what it
+ * changed (read, claimed, replied, closed); the row lays each report over its own copy, so it
+ * shows the new state when the doctor comes back, until the list is reloaded.
+ */
+export function InquiryCell({ item }: InquiryCellProps) {
+  const dispatch = useDispatch();
+  const [row, setRow] = useState<RowRecord>({ source: item, shown: item });
+  let current = row;
+  if (row.source !== item) {
+    // A reloaded or reused row starts again from the list's record.
+    current = { source: item, shown: item };
+    setRow(current);
+  }
+  const inquiry = current.shown;
+  const mark = answererMark(inquiry);
+
+  const openChat = () => {
+    const openedFor = current.source;
+    const callback = (patch: InquiryPatch) =>
+      setRow(latest =>
+        // A report for the inquiry this row showed before it was reused changes nothing.
+        latest.source === openedFor ? { ...latest, shown: { ...latest.shown, ...patch } } : latest,
+      );
+    dispatch(NavigationActions.navigate('InquiryDetailScreen', { inquiry, callback }));
+  };
+  const openPatient = (routeName: 'PatientDetailScreen' | 'PatientDetailConcernScreen') =>
+    dispatch(NavigationActions.navigate(routeName, { patientId: inquiry.PatientID }));
+
+  return (
+    <TouchableOpacity
+      testID="inquiryCell"
+      activeOpacity={0.8}
+      style={styles.cell}
+      onPress={openChat}
+    >
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <View>
+            <RemoteImage
+              uri={inquiry.PatientAvatorUrl}
+              placeholder={Images.defaultListAvatar}
+              style={styles.avatar}
+            />
+            {inquiry.IsUnRead ? (
+              <Image testID="inquiryUnread" source={Images.redDotWithoutCount} style={styles.dot} />
+            ) : null}
+          </View>
+          <Text numberOfLines={1} style={styles.name}>
+            {inquiry.PatientName}
+          </Text>
+          <Text style={styles.person}>{personText(inquiry.Sex, inquiry.Age)}</Text>
+          <View style={styles.marks}>
+            {inquiry.IsReplied ? null : (
+              <Tag text="未回复" color={WARNING_RED} style={styles.mark} />
+            )}
+            {inquiry.IsClosed ? <Tag text="已关闭" color="#888" style={styles.mark} /> : null}
+          </View>
+        </View>
+        <Text numberOfLines={1} style={styles.detail}>{`诊断：${inquiry.Diagnose}`}</Text>
+        <Text numberOfLines={1} style={styles.detail}>{`问题：${inquiry.QuestionDes}`}</Text>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={styles.doctor}>
+            {`问诊医生：${inquiry.InitialDoctorName}`}
+          </Text>
+          <Text style={styles.date}>{dateText(inquiry.QuestionDate)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={styles.doctor}>
+            {`认领医生：${inquiry.AnswerDoctorName}`}
+          </Text>
+          {mark ? <Tag text={mark.text} color={mark.color} style={styles.mark} /> : null}
+        </View>
+        {inquiry.ExpiredTips ? (
+          <Text testID="inquiryExpiry" numberOfLines={1} ellipsizeMode="tail" style={styles.expiry}>
+            {inquiry.ExpiredTips}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => openPatient('PatientDetailScreen')}
+        >
+          <Image source={Images.patientInfoIcon} />
+          <Text style={[styles.buttonText, styles.patientText]}>病人详情</Text>
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => openPatient('PatientDetailConcernScreen')}
+        >
+          <Image source={Images.concernIcon} />
+          <Text style={[styles.buttonText, styles.concernText]}>设关注点</Text>
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const grey = '#9b9b9b';
+
+const styles = StyleSheet.create({
+  cell: { marginBottom: 8, backgroundColor: 'white' },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  avatar: { width: 25, height: 25, borderRadius: 12.5 },
+  dot: { position: 'absolute', top: -2, right: -2, width: 8, height: 8 },
+  name: { flexShrink: 1, marginLeft: 8, fontSize: 14, fontWeight: '600', color: '#333333' },
+  person: { marginLeft: 8, fontSize: 12, color: '#9B9B9B' },
+  marks: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  mark: { marginLeft: 6, borderRadius: 2 },
+  detail: { marginBottom: 6, fontSize: 13, color: '#707070' },
+  doctor: { flex: 1, fontSize: 13, color: grey },
+  date: { marginLeft: 8, fontSize: 13, color: grey },
+  expiry: { marginBottom: 6, fontSize: 13, color: WARNING_RED },
+  buttons: {
+    flexDirection: 'row',
+    height: 40,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: '#dddddd' },
+  buttonText: { marginLeft: 4, fontSize: 12 },
+  patientText: { color: '#0595d8' },
+  concernText: { color: WARNING_RED },
+});

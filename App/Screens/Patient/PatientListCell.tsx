@@ -1,0 +1,74 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { RemoteImage } from '../../Components/RemoteImage';
+import { Text } from '../../Components/Text';
+import { personText } from '../../Lib/personText';
+import { NavigationActions } from '../../Navigation/NavigationActions';
+import type { PatientListItem } from '../../Services/Api/Records/PatientRecords';
+import { Images } from '../../Themes';
+
+export interface PatientListCellProps {
+  item: PatientListItem;
+}
+
+/** One patient of a patient list: the row opens his page, its button his focus points. */
+export function PatientListCell({ item }: PatientListCellProps) {
+  const dispatch = useDispatch();
+  const patientId = item.ID;
+
+  return (
+    <TouchableOpacity
+      testID="patientListCell"
+      style={styles.cell}
+      onPress={() => dispatch(NavigationActions.navigate('PatientDetailScreen', { patientId }))}
+    >
+      <RemoteImage
+        uri={item.AvatorUrl}
+        placeholder={Images.defaultListAvatar}
+        style={styles.avatar}
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {item.Name}
+        </Text>
+        <Text style={styles.person}>{personText(item.Sex, item.Age)}</Text>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.concern}
+        onPress={() =>
+          dispatch(NavigationActions.navigate('PatientDetailConcernScreen', { patientId }))
+        }
+      >
+        <Image source={Images.concernIcon} />
+        <Text style={styles.concernText}>设关注点</Text>
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    height: 82,
+    marginBottom: 5,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, color: '#333333' },
+  person: { marginTop: 6, fontSize: 15, color: '#9B9B9B' },
+  concern: {
+    width: 100,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#ed4e4f',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  concernText: { marginLeft: 4, fontSize: 12, color: '#ed4e4f' },
+});
