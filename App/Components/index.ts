@@ -4,6 +4,7 @@ export { Container, type ContainerProps } from './Container';
 export { IconTitle, type IconTitleProps } from './IconTitle';
 export { ParallaxView, type ParallaxViewProps } from './ParallaxView';
 export { TabBar } from './TabBar';
+export { Upload, type UploadHandle, type UploadProps } from './Upload';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { ConfirmButton, type ConfirmButtonProps } from './ConfirmButton';
 export { Swiper, type SwiperHandle, type SwiperProps } from './Swiper';
@@ -32,6 +33,12 @@ export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage
 export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from './SubmitHelper';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
+export {
+  AudioUpload,
+  type AudioRecord,
+  type AudioUploadHandle,
+  type AudioUploadProps,
+} from './AudioUpload';
 export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
 export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
 export { InquiryCell, type InquiryCellProps } from './InquiryCell';

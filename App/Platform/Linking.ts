@@ -9,3 +9,8 @@ export function canOpenURL(url: string): Promise<boolean> {
 export async function openURL(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** Opens the app's page of the system settings, where the user grants access. */
+export async function openSettings(): Promise<void> {
+  await Linking.openSettings();
+}

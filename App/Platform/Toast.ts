@@ -3,6 +3,12 @@ import RootToast from 'react-native-root-toast';
 /** The platform's standard short length. */
 export const SHORT_TOAST_MS = RootToast.durations.SHORT;
 
+/** Colours of a toast that does not take the platform's own. */
+export interface ToastLook {
+  readonly backgroundColor: string;
+  readonly textColor: string;
+}
+
 /**
  * Shows a centred notice that fades in and out, on the root overlay layer. A tap hides it at
  * once; `onHidden` runs when it has gone, after its time or after the tap.
@@ -11,6 +17,7 @@ export function showToast(
   message: string,
   durationMs: number = SHORT_TOAST_MS,
   onHidden?: () => void,
+  look?: ToastLook,
 ): void {
   RootToast.show(message, {
     duration: durationMs,
@@ -19,5 +26,6 @@ export function showToast(
     shadow: true,
     hideOnPress: true,
     onHidden,
+    ...look,
   });
 }

@@ -1,10 +1,18 @@
 import { HttpError } from '../Http/HttpError';
+import { sniffMediaType } from '../Http/MediaSniffing';
 import { bytes, json } from '../Http/Reply';
 import { STORAGE_FILES } from '../State/Uploads';
 import { rootRoute, type ApiRoute } from './ApiRoute';
 
 /** Uploaded files are served as media only, so that none can run as a page of this origin. */
 const MEDIA_TYPE = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+
+/** What the content shows it is, else the type it was sent as when that is media. */
+function servedType(content: Buffer, sentType: string): string {
+  return (
+    sniffMediaType(content) ?? (MEDIA_TYPE.test(sentType) ? sentType : 'application/octet-stream')
+  );
+}
 
 function storageRefusal(status: number, error: string): HttpError {
   return new HttpError(status, { error });
@@ -27,7 +35,8 @@ export const storageRoutes: ApiRoute[] = [
     }
     return file.arrayBuffer().then(data => {
       const name = file instanceof File ? file.name : 'file';
-      const stored = state.uploads.store(name, file.type, Buffer.from(data));
+      const content = Buffer.from(data);
+      const stored = state.uploads.store(name, servedType(content, file.type), content);
       const url = `${request.origin}${STORAGE_FILES}${stored.ID}`;
       upload.purpose(stored, url);
       return json({ ID: stored.ID, Url: url });
@@ -39,9 +48,7 @@ export const storageRoutes: ApiRoute[] = [
       throw storageRefusal(404, 'no such file');
     }
     return bytes(stored.bytes, {
-      'Content-Type': MEDIA_TYPE.test(stored.contentType)
-        ? stored.contentType
-        : 'application/octet-stream',
+      'Content-Type': stored.contentType,
       'X-Content-Type-Options': 'nosniff',
       'Content-Security-Policy': "default-src 'none'; sandbox",
     });

@@ -6,6 +6,7 @@ export const STORAGE_FILES = '/storage/';
 export interface StoredFile {
   ID: number;
   name: string;
+  /** The type it is served as: always one that no browser runs as a page. */
   contentType: string;
   bytes: Buffer;
 }

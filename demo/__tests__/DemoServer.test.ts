@@ -227,6 +227,27 @@ describe('storage upload', () => {
     expect((await upload(uploadToken, picture, 'again.png')).status).toBe(401);
   });
 
+  it.each`
+    kind               | head                                   | served
+    ${'a WAV clip'}    | ${['RIFF', [36, 0, 0, 0], 'WAVEfmt ']} | ${'audio/wav'}
+    ${'an Ogg clip'}   | ${['OggS', [0, 2]]}                    | ${'audio/ogg'}
+    ${'a WebM video'}  | ${[[0x1a, 0x45, 0xdf, 0xa3, 0x9f]]}    | ${'video/webm'}
+    ${'an MP4 movie'}  | ${[[0, 0, 0, 24], 'ftypmp42']}         | ${'video/mp4'}
+    ${'an AAC clip'}   | ${[[0xff, 0xf1, 0x50, 0x80]]}          | ${'audio/aac'}
+    ${'a JPEG photo'}  | ${[[0xff, 0xd8, 0xff, 0xe0]]}          | ${'image/jpeg'}
+    ${'unknown bytes'} | ${['hello']}                           | ${'application/octet-stream'}
+  `('serves $kind sent as octet-stream as $served', async ({ head, served }) => {
+    const { access_token } = await signIn();
+    const bytes = (head as (string | number[])[]).map(piece =>
+      typeof piece === 'string' ? new TextEncoder().encode(piece) : new Uint8Array(piece),
+    );
+    const file = new Blob(bytes, { type: 'application/octet-stream' });
+    const stored = await upload(await avatarUploadToken(access_token), file, 'f0e1-d2c3');
+
+    const servedBack = await fetch((await readJson<StorageUploadReply>(stored)).Url);
+    expect(servedBack.headers.get('content-type')).toBe(served);
+  });
+
   it('serves an uploaded page as a download, never as a page of this origin', async () => {
     const { access_token } = await signIn();
     const page = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });

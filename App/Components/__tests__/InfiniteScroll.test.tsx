@@ -6,6 +6,7 @@ import type { PageQuery } from '../../Services/Api/Records/PagedList';
 import { InfiniteScroll, type PagedListHandle } from '../InfiniteScroll';
 import { InfiniteScrollHeld } from '../InfiniteScrollHeld';
 import type { PageReply } from '../usePagedFetch';
+import { deferred } from '../../__testUtils__/deferred';
 
 interface Row {
   ID: string;
@@ -64,14 +65,6 @@ function renderList(fetchData: jest.Mock, ref = createRef<PagedListHandle>()) {
     />,
   );
   return ref;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(settle => {
-    resolve = settle;
-  });
-  return { promise, resolve };
 }
 
 describe('InfiniteScroll paging', () => {

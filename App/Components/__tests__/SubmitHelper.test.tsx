@@ -4,6 +4,7 @@ import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
 import { showToast, SHORT_TOAST_MS } from '../../Platform/Toast';
 import { ApiFailure } from '../../Services/Api/ApiReply';
 import { SubmitHelper, type SubmitHelperHandle } from '../SubmitHelper';
+import { deferred } from '../../__testUtils__/deferred';
 
 const { OverlayLayerHost, clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(
   '../../Platform/OverlayLayer',
@@ -27,16 +28,6 @@ function renderHelper(submit: (arg: string) => Promise<unknown>) {
 
 /** The toast's `onHidden`, as the toast layer calls it when the toast has gone. */
 const hideToast = () => act(() => jest.mocked(showToast).mock.calls[0][2]?.());
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('SubmitHelper', () => {
   it('covers the screen while the request runs, then reports success and runs onSuccess', async () => {

@@ -16,8 +16,7 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
 import { Spinner } from '../../Components/Spinner';
-import { ApiFailure } from '../../Services/Api/ApiReply';
-import { serverMessage } from '../../Services/Api/ServerMessage';
+import { failureText } from '../../Services/Api/ServerMessage';
 import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
@@ -36,16 +35,6 @@ const claimTap = () => true;
 
 function alertInvalidPhone(): void {
   showAlert('手机号码不正确!', '请填写正确的手机号');
-}
-
-/** What went wrong with a code request, in the server's words when it gave any. */
-function codeFailureText(failure: unknown): string {
-  const message = serverMessage(failure);
-  if (message) {
-    return message;
-  }
-  const status = failure instanceof ApiFailure ? failure.response?.status : undefined;
-  return status === undefined ? '服务器没有响应，请检查网络后重试' : `服务器出错（${status}）`;
 }
 
 /** Sign-in with the mobile number and an SMS code; the login worker takes it from there. */
@@ -73,7 +62,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     try {
       await ServerApi.getVcodeSms(phone);
     } catch (failure) {
-      showAlert('验证码发送失败!', codeFailureText(failure));
+      showAlert('验证码发送失败!', failureText(failure));
       stopSmsTimeout();
     }
   };

@@ -16,3 +16,18 @@ export function serverMessage(
   const text = (data as Record<string, unknown>)[field];
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
+
+/**
+ * What went wrong with a request, for an alert: the server's own text, else the status it
+ * answered, else that it did not answer. Never the request, its headers or its address.
+ */
+export function failureText(failure: unknown): string {
+  const message = serverMessage(failure);
+  if (message) {
+    return message;
+  }
+  const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number'
+    ? `服务器出错（${status}）`
+    : '服务器没有响应，请检查网络后重试';
+}

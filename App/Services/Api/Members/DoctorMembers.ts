@@ -8,7 +8,7 @@ import {
   type RegisterForm,
   type RegisterInfo,
 } from '../Records/DoctorRecords';
-import type { UploadToken, ValueReply } from '../Records/CommonRecords';
+import { decodeUploadToken, type ValueReply } from '../Records/CommonRecords';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The doctor's record, registration and contract. */
@@ -22,8 +22,9 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     getVerificationStatus: () =>
       apiClient.get('Doctor_Basic/GetDoctorVerficationStatus', decodeVerificationStatus),
     getRegisterUploadToken: (type: CertificateType) =>
-      apiClient.get<UploadToken>(
+      apiClient.get(
         requestPath`Doctor_Basic/GetDoctorRegisterUploadToken?type=${type}`,
+        decodeUploadToken,
       ),
     /** The avatar comes sized to the box. */
     getDoctorInfo: (width: number, height: number) =>
@@ -31,12 +32,12 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     /** The whole held record, `isContract` included. */
     postDoctorInfo: (record: DoctorRecord) => apiClient.post<unknown>('Doctor_Basic', record),
     getDoctorInfoAvatarUploadToken: () =>
-      apiClient.get<UploadToken>('Doctor_Basic/GetAvatorUploadToken'),
+      apiClient.get('Doctor_Basic/GetAvatorUploadToken', decodeUploadToken),
     changePhoneNumber: (phone: string, code: string) =>
       apiClient.post<unknown>(
         requestPath`Doctor_Basic/ChangePhoneNumber?newPhoneNumber=${phone}&smsCode=${code}`,
       ),
-    getSignUploadToken: () => apiClient.get<UploadToken>('Doctor_Basic/GetSignUploadToken'),
+    getSignUploadToken: () => apiClient.get('Doctor_Basic/GetSignUploadToken', decodeUploadToken),
     getDoctorContractUrl: () => apiClient.get<ValueReply>('Doctor_Basic/GetContractUrl'),
     applyPlaque: () => apiClient.get<unknown>('Doctor_Basic/ApplyPlaque'),
     getPatientDiagnoseStatus: () => apiClient.get('PatientDiagnose/GetStatus', decodeAuditStatus),

@@ -1,5 +1,5 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import type { UploadToken } from '../Records/CommonRecords';
+import { decodeUploadToken, type UploadToken } from '../Records/CommonRecords';
 import {
   decodeForumTopic,
   type CommentContent,
@@ -44,7 +44,10 @@ export function forumMembers({ apiClient }: ServerTransport) {
     deleteCollectTopic: (topicId: RecordId) =>
       apiClient.post<unknown>(requestPath`Doctor_Topic/Favorite?id=${topicId}&delete=true`),
     getTopicUploadToken: (topicId: RecordId) =>
-      apiClient.get<UploadToken>(requestPath`Doctor_Topic/GetTopicUploadToken?topicID=${topicId}`),
+      apiClient.get(
+        requestPath`Doctor_Topic/GetTopicUploadToken?topicID=${topicId}`,
+        decodeUploadToken,
+      ),
     /** `attachId` is the picture's `ID`. */
     deleteTopicPicture: (attachId: RecordId) =>
       apiClient.post<unknown>(requestPath`Doctor_Topic/DeletePic?attachID=${attachId}`),

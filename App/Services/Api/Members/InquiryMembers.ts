@@ -1,6 +1,6 @@
 import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
 import { requestPath, withQuery } from '../RequestBuilding';
-import type { UploadToken } from '../Records/CommonRecords';
+import { decodeUploadToken, type UploadToken } from '../Records/CommonRecords';
 import {
   decodeInquiryListItem,
   decodeUnRepliedNumbers,
@@ -44,8 +44,9 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
     getDoctorUnRepliedNumbers: () =>
       apiClient.get('Doctor_Inquiry/GetUnRepliedNumber', decodeUnRepliedNumbers),
     getDoctorInquiryRecordUploadToken: (inquiryId: RecordId, type: InquiryMediaType) =>
-      apiClient.get<UploadToken>(
+      apiClient.get(
         requestPath`Doctor_Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}&type=${type}`,
+        decodeUploadToken,
       ),
     /** The same token request without a media type. */
     postDoctorInquiryRecordImage: (inquiryId: RecordId) =>

@@ -11,3 +11,6 @@ export function decodeValueReply(value: unknown): ValueReply {
 
 /** The token of one upload to the object storage, for one purpose. */
 export type UploadToken = string;
+
+/** A token that is not a text reads as none (''), which the upload refuses. */
+export const decodeUploadToken: (value: unknown) => UploadToken = decodeText;
