@@ -56,4 +56,5 @@ export { PhraseCell, type PhraseCellProps } from './PhraseCell';
 export { RemarkCell, type RemarkCellProps } from './RemarkCell';
 export { DiagnoseCell, type DiagnoseCellProps } from './DiagnoseCell';
 export { Tag, type TagProps } from './Tag';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { PAGE_SIZE, type FetchPage, type PageReply } from './usePagedFetch';

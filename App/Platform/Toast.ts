@@ -29,3 +29,18 @@ export function showToast(
     ...look,
   });
 }
+
+/**
+ * Shows a centred notice for the platform's long length that a tap does not hide, while some
+ * work goes on; the returned function takes it away as soon as the work is over.
+ */
+export function holdToast(message: string): () => void {
+  const toast = RootToast.show(message, {
+    duration: RootToast.durations.LONG,
+    position: RootToast.positions.CENTER,
+    animation: true,
+    shadow: true,
+    hideOnPress: false,
+  });
+  return () => RootToast.hide(toast);
+}
