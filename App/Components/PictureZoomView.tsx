@@ -35,7 +35,7 @@ export function PictureZoomView({ url, visible, onClose }: PictureZoomViewProps)
 
   return (
     <ZoomImageViewer
-      url={url}
+      urls={[url]}
       visible={visible}
       onClose={onClose}
       onLongPress={save}

@@ -33,6 +33,16 @@ export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage
 export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from './SubmitHelper';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
+export { DiseaseSymptom, type DiseaseSymptomProps } from './DiseaseSymptom';
+export { DiseaseScale, type DiseaseScaleProps } from './DiseaseScale';
+export { DiseaseMedicine, type DiseaseMedicineProps } from './DiseaseMedicine';
+export { DiseaseVideo, type DiseaseVideoProps } from './DiseaseVideo';
+export { DiseaseBaseInfo, type DiseaseBaseInfoProps, type VisitBaseInfo } from './DiseaseBaseInfo';
+export {
+  DiseaseMidAndPost,
+  type DiseaseMidAndPostProps,
+  type SectionNote,
+} from './DiseaseMidAndPost';
 export {
   AudioUpload,
   type AudioRecord,

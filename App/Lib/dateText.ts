@@ -8,3 +8,8 @@ export function dateText(epochSeconds: number | undefined, format = 'YYYY-MM-DD'
   const date = dayjs(epochSeconds * 1000);
   return date.isValid() ? date.format(format) : '';
 }
+
+/** A visit's date, or "未填写" while it is 0 or absent. */
+export function visitDateText(epochSeconds: number | undefined): string {
+  return epochSeconds !== undefined && epochSeconds > 0 ? dateText(epochSeconds) : '未填写';
+}

@@ -3,13 +3,19 @@ import type { ZoomImageViewerProps } from './ZoomImageViewerProps';
 
 export type { ZoomImageViewerProps } from './ZoomImageViewerProps';
 
-/** A full-screen view of one picture that pinches and double-taps to zoom. */
-export function ZoomImageViewer({ url, onClose, footer, ...viewer }: ZoomImageViewerProps) {
+/** A full-screen view of pictures that swipes between them and pinches and double-taps to zoom. */
+export function ZoomImageViewer({
+  urls,
+  index = 0,
+  onClose,
+  footer,
+  ...viewer
+}: ZoomImageViewerProps) {
   return (
     <ImageViewing
       {...viewer}
-      images={[{ uri: url }]}
-      imageIndex={0}
+      images={urls.map(uri => ({ uri }))}
+      imageIndex={index}
       onRequestClose={onClose}
       presentationStyle="overFullScreen"
       FooterComponent={footer ? () => footer : undefined}

@@ -61,15 +61,24 @@ export function decodeList<T>(value: unknown, decodeItem: Decoder<T>): T[] {
     return [];
   }
   return value.flatMap(item => {
-    try {
-      return [decodeItem(item)];
-    } catch (error) {
-      if (error instanceof ReplyShapeError) {
-        return [];
-      }
-      throw error;
-    }
+    const decoded = decodeOptional(item, decodeItem);
+    return decoded === undefined ? [] : [decoded];
   });
+}
+
+/**
+ * A nested record or list where absent differs from empty: absent when the field is missing or
+ * not the kind its decoder reads.
+ */
+export function decodeOptional<T>(value: unknown, decode: Decoder<T>): T | undefined {
+  try {
+    return decode(value);
+  } catch (error) {
+    if (error instanceof ReplyShapeError) {
+      return undefined;
+    }
+    throw error;
+  }
 }
 
 /** A reply that is a list as a whole: anything else throws; items as in `decodeList`. */

@@ -1,5 +1,6 @@
 import { requestPath, withQuery } from '../RequestBuilding';
 import {
+  decodeDiseaseRecordDetail,
   decodeDiseaseRecordSummary,
   type DiseaseRecordListQuery,
   type PatientAudioItem,
@@ -20,8 +21,10 @@ export function diseaseRecordMembers({ apiClient }: ServerTransport) {
       ),
     getPatientRecordList: (query: DiseaseRecordListQuery) =>
       apiClient.get(withQuery('Doctor_PatientRecord/GetList', query), decodeRecordSummaryPage),
-    /** The record's sections are read by the record widgets, which type them. */
     getDoctorPatientRecordDetail: (processId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Doctor_PatientRecord/${processId}?width=150&height=150`),
+      apiClient.get(
+        requestPath`Doctor_PatientRecord/${processId}?width=150&height=150`,
+        decodeDiseaseRecordDetail,
+      ),
   };
 }

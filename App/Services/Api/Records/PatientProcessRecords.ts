@@ -1,3 +1,4 @@
+import { decodeId, decodeRecord, decodeText } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -48,4 +49,13 @@ export interface VideoItem {
   readonly ID: RecordId;
   readonly Url: string;
   readonly CoverUrl: string;
+}
+
+export function decodeVideoItem(value: unknown): VideoItem {
+  const fields = decodeRecord(value);
+  return {
+    ID: decodeId(fields.ID),
+    Url: decodeText(fields.Url),
+    CoverUrl: decodeText(fields.CoverUrl),
+  };
 }

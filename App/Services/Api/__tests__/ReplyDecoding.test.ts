@@ -255,6 +255,52 @@ describe('a field of the wrong kind reads as empty', () => {
       },
     ],
     [
+      'a disease record whose sections are of the wrong kinds',
+      api => api.getDoctorPatientRecordDetail(9),
+      {
+        VisitDate: '2024-05-06',
+        Diagnosis: 12,
+        Symptoms_1: '震颤',
+        Symptoms_2: { Summary: '便秘', Items: { Question: '?' } },
+        Scales: { ScaleDetails: null },
+        OptionalScales: { ScaleDetails: [{ ScaleName: 'HAMD', Score: '7', Items: [null] }] },
+        Medications: { IsUsingMedication: 'true', Drugs: [{ DrugName: '美多芭', Details: 'x' }] },
+        Videos: [],
+        Audios: {
+          Audios: [
+            { Type: 'A1', Url: 'https://media.example/a1.wav' },
+            { ID: 3, Type: 'A2' },
+          ],
+          Analysis: { FeatureName: '气流率' },
+        },
+      },
+      {
+        HospitalName: '',
+        DoctorName: '',
+        Diagnosis: '',
+        Symptoms_2: { Summary: '便秘', Items: [] },
+        Scales: {},
+        OptionalScales: {
+          ScaleDetails: [
+            {
+              ScaleName: 'HAMD',
+              TemplateType: undefined,
+              Score: undefined,
+              Score2: undefined,
+              Summary: '',
+              Items: [],
+            },
+          ],
+        },
+        Medications: {
+          IsUsingMedication: false,
+          Drugs: [{ DrugName: '美多芭', DrugStandard: '', isOld: false, Details: [] }],
+          CauseDrugList: [],
+        },
+        Audios: { Audios: [{ ID: 3, Type: 'A2', Url: '' }], Analysis: [] },
+      },
+    ],
+    [
       'a full-size picture without its address',
       api => api.getOriginalAttach('a'),
       { Value: 9 },
