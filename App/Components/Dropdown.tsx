@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { Text } from './Text';
 
 export interface DropdownPanel {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginRight: 3 },
-  openTitle: { color: '#007AEE' },
+  openTitle: { color: AppColors.actionBlue },
   panelArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'black', opacity: 0.4 },
   panel: { backgroundColor: 'white' },

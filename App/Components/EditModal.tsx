@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   },
   sideButton: { width: 50, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: AppColors.faintText },
-  saveText: { color: '#007AEE' },
+  saveText: { color: AppColors.actionBlue },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: AppColors.text },
   body: { flex: 1, backgroundColor: AppColors.paleGrey },
   gap: { height: 16 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { SearchBar } from './SearchBar';
 import { Text } from './Text';
 
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E4E4' },
   label: { fontSize: 16, lineHeight: 23, color: '#333333' },
-  chosenLabel: { color: '#007AEE' },
+  chosenLabel: { color: AppColors.actionBlue },
   activeIcon: { marginLeft: 8 },
   fill: { flex: 1 },
 });

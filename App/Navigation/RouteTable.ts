@@ -4,6 +4,7 @@ import { LoginScreen } from '../Screens/Account/LoginScreen';
 import { SplashScreen } from '../Screens/Account/SplashScreen';
 import { UnauthScreen } from '../Screens/Account/UnauthScreen';
 import { MainScreen } from '../Screens/Home/MainScreen';
+import { CitySelectScreen } from '../Screens/Mine/CitySelectScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
@@ -19,7 +20,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginScreen,
   SplashScreen,
   MainScreen,
-  CitySelectScreen: PlaceholderScreen,
+  CitySelectScreen,
   QrcodeScanScreen: PlaceholderScreen,
   QrcodeProcessScreen: PlaceholderScreen,
   HomePatientScreen: PlaceholderScreen,

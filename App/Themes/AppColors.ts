@@ -4,6 +4,8 @@ export const AppColors = Object.freeze({
   green: '#2ABA85',
   /** The blue of the sign-in pages and of the search and filter bars. */
   blue: '#0065C5',
+  /** Text buttons in headers and editors, and what a picker has chosen. */
+  actionBlue: '#007AEE',
   text: '#333333',
   title: '#303133',
   secondaryText: '#909399',
