@@ -15,7 +15,10 @@ import { serverMessage } from '../Services/Api/ServerMessage';
 import { Text } from './Text';
 import { AppColors } from '../Themes';
 
-/** Saves the entry; throwing a text (or rejecting with one) refuses it with that text. */
+/**
+ * Saves the entry; throwing a text (or rejecting with one) refuses it with that text. Resolving
+ * to `false` keeps the editor open without a word, for a save that has told the doctor itself.
+ */
 export type EditSave = () => unknown;
 
 export interface EditModalHandle {
@@ -74,8 +77,9 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
 
   const save = async () => {
     try {
-      await onSave?.();
-      setVisible(false);
+      if ((await onSave?.()) !== false) {
+        setVisible(false);
+      }
     } catch (failure) {
       // The editor stays open with the entry as it was, to be corrected and saved again.
       showAlert(refusalText(failure));

@@ -6,8 +6,8 @@ import { serverMessage } from '../Services/Api/ServerMessage';
 import { Text } from './Text';
 
 export interface SubmitHelperHandle<Arg> {
-  /** Runs one submission; completes when it has ended, and never rejects. */
-  submit(arg: Arg): Promise<void>;
+  /** Runs one submission; resolves once it has ended, true when it succeeded. Never rejects. */
+  submit(arg: Arg): Promise<boolean>;
   /** Removes the overlay of a submission still under way. */
   hide(): void;
 }
@@ -74,9 +74,11 @@ export function SubmitHelper<Arg = void>({
             onSuccess?.();
           }
         });
+        return true;
       } catch (failure) {
         hide();
         showToast(FAILURE_TEXT + (serverMessage(failure) ?? ''), SHORT_TOAST_MS);
+        return false;
       }
     },
     hide,

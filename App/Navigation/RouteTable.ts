@@ -5,6 +5,7 @@ import { SplashScreen } from '../Screens/Account/SplashScreen';
 import { UnauthScreen } from '../Screens/Account/UnauthScreen';
 import { MainScreen } from '../Screens/Home/MainScreen';
 import { CitySelectScreen } from '../Screens/Mine/CitySelectScreen';
+import { PhraseScreen } from '../Screens/Mine/PhraseScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
@@ -56,7 +57,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   ChangePhoneScreen: PlaceholderScreen,
   SettingScreen: PlaceholderScreen,
   NotifyScreen: PlaceholderScreen,
-  PhraseScreen: PlaceholderScreen,
+  PhraseScreen,
   CollectScreen: PlaceholderScreen,
   InquiryDetailScreen: PlaceholderScreen,
   DiseaseManageDiagnoseListScreen: PlaceholderScreen,

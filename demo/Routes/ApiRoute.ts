@@ -78,6 +78,31 @@ export function requireOwner(ownerId: number | undefined, doctor: DoctorAccount,
   }
 }
 
+/** How one kind of entry is owned, and what the server says of an id it does not hold. */
+export interface EntryOwnership {
+  ownerOf(entryId: number): number | undefined;
+  missing: string;
+}
+
+/**
+ * The id of an existing entry that the signed-in doctor owns: an unknown id answers 404, another
+ * doctor's entry 403 with `refusal`.
+ */
+export function ownEntryId(
+  doctor: DoctorAccount,
+  id: unknown,
+  { ownerOf, missing }: EntryOwnership,
+  refusal: string,
+): number {
+  const entryId = Number(id);
+  const ownerId = Number.isInteger(entryId) ? ownerOf(entryId) : undefined;
+  if (ownerId === undefined) {
+    throw apiError(404, missing);
+  }
+  requireOwner(ownerId, doctor, refusal);
+  return entryId;
+}
+
 function signedInDoctor({ request, state, now }: ApiContext): DoctorAccount {
   const bearer = /^bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
   const doctorId = bearer ? state.sessions.doctorOf(bearer[1], now) : undefined;

@@ -1,9 +1,8 @@
 import type { TopicFilter } from '../Data/Forum';
-import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
-import { doctorApiRoute, requireOwner, type ApiRoute, type DoctorContext } from './ApiRoute';
+import { doctorApiRoute, ownEntryId, type ApiRoute, type DoctorContext } from './ApiRoute';
 
 function topicFilter(query: URLSearchParams): TopicFilter {
   switch (query.get('type')) {
@@ -16,15 +15,12 @@ function topicFilter(query: URLSearchParams): TopicFilter {
   }
 }
 
-/** The id of a topic that exists and that the signed-in doctor wrote. */
 function ownTopicId({ doctor, state }: DoctorContext, id: unknown, refusal: string): number {
-  const topicId = Number(id);
-  const authorId = Number.isInteger(topicId) ? state.forum.authorOf(topicId) : undefined;
-  if (authorId === undefined) {
-    throw apiError(404, '话题不存在。');
-  }
-  requireOwner(authorId, doctor, refusal);
-  return topicId;
+  const topics = {
+    ownerOf: (topicId: number) => state.forum.authorOf(topicId),
+    missing: '话题不存在。',
+  };
+  return ownEntryId(doctor, id, topics, refusal);
 }
 
 export const forumRoutes: ApiRoute[] = [

@@ -5,6 +5,7 @@ import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
 import { noticeRoutes } from './NoticeRoutes';
 import { patientRoutes } from './PatientRoutes';
+import { phraseRoutes } from './PhraseRoutes';
 import { selectRoutes } from './SelectRoutes';
 import { storageRoutes } from './StorageRoutes';
 import { systemRoutes } from './SystemRoutes';
@@ -23,5 +24,6 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...inquiryRoutes,
   ...forumRoutes,
   ...noticeRoutes,
+  ...phraseRoutes,
   ...storageRoutes,
 ];

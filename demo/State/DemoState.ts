@@ -3,6 +3,7 @@ import { ForumData } from '../Data/Forum';
 import { InquiryData } from '../Data/Inquiries';
 import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
+import { PhraseData } from '../Data/Phrases';
 import { Sessions } from './Sessions';
 import { STORAGE_FILES, Uploads } from './Uploads';
 
@@ -13,6 +14,7 @@ export interface DemoState {
   inquiries: InquiryData;
   forum: ForumData;
   notices: NoticeData;
+  phrases: PhraseData;
   sessions: Sessions;
   uploads: Uploads;
 }
@@ -26,6 +28,7 @@ export function createDemoState(): DemoState {
     inquiries: new InquiryData(),
     forum: new ForumData(doctors, uploads, fileId => `${STORAGE_FILES}${fileId}`),
     notices: new NoticeData(),
+    phrases: new PhraseData(),
     sessions: new Sessions(),
     uploads,
   };

@@ -7,6 +7,7 @@ import { startDemoServer, type DemoServer } from '../DemoServer';
 import { demoSettingsFromEnv } from '../DemoSettings';
 import type { DoctorInfo } from '../Data/Doctors';
 import type { ForumTopic } from '../Data/Forum';
+import { PHRASE_MAX_LENGTH, type CommonPhrase } from '../Data/Phrases';
 import type { PagedList } from '../Http/Paging';
 import type { TokenReply } from '../State/Sessions';
 import { TestControlClient } from '../TestControl/TestControlClient';
@@ -188,6 +189,78 @@ describe("another doctor's entry", () => {
     expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(200);
     expect(await topicIds(token)).not.toContain(OWN_TOPIC);
     expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(404);
+  });
+});
+
+describe('common phrases', () => {
+  /** The grade-B doctor's own phrase. */
+  const OTHER_DOCTORS_PHRASE = 101;
+
+  async function phrases(token: string, query = 'page=1&rows=10') {
+    return readJson<PagedList<CommonPhrase>>(
+      await api(`Doctor_Phrase/GetList?${query}`, { token }),
+    );
+  }
+
+  function postPhrase(token: string, body: unknown) {
+    return api('Doctor_Phrase', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it("pages the doctor's own phrases, newest first, filtered by the search text", async () => {
+    const { access_token: token } = await signIn();
+    const first = await phrases(token);
+    expect(first.TotalCount).toBeGreaterThan(10);
+    expect(first.List).toHaveLength(10);
+    expect((await phrases(token, 'page=2&rows=10')).List.length).toBeGreaterThan(0);
+    const found = await phrases(token, `search=${encodeURIComponent('复诊')}&page=1&rows=10`);
+    expect(found.List.length).toBeGreaterThan(0);
+    expect(found.List.every(phrase => phrase.Content.includes('复诊'))).toBe(true);
+  });
+
+  it('creates with PhraseID 0, changes and deletes the own phrase', async () => {
+    const { access_token: token } = await signIn();
+    expect((await postPhrase(token, { PhraseID: 0, Content: ' 注意休息 ' })).status).toBe(200);
+    const [created] = (await phrases(token)).List;
+    expect(created.Content).toBe(' 注意休息 ');
+
+    await postPhrase(token, { PhraseID: created.PhraseID, Content: '注意防跌倒' });
+    expect((await phrases(token)).List[0]).toEqual({ ...created, Content: '注意防跌倒' });
+
+    const deletion = await api(`Doctor_Phrase/${created.PhraseID}`, { method: 'DELETE', token });
+    expect(deletion.status).toBe(200);
+    expect((await phrases(token)).List.map(phrase => phrase.PhraseID)).not.toContain(
+      created.PhraseID,
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['blanks only', { PhraseID: 0, Content: '   ' }],
+    ['no text', { PhraseID: 0 }],
+    ['a text over the limit', { PhraseID: 0, Content: '长'.repeat(PHRASE_MAX_LENGTH + 1) }],
+  ])('refuses a phrase of %s with 400 and a Message', async (_case, body) => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(await postPhrase(token, body), 400);
+  });
+
+  it("refuses another doctor's phrase to change or delete: 403, and it stays", async () => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(
+      await postPhrase(token, { PhraseID: OTHER_DOCTORS_PHRASE, Content: 'x' }),
+      403,
+    );
+    await expectRefusal(
+      await api(`Doctor_Phrase/${OTHER_DOCTORS_PHRASE}`, { method: 'DELETE', token }),
+      403,
+    );
+    const { access_token: ownerToken } = await signIn(GRADE_B_PHONE);
+    expect((await phrases(ownerToken)).List).toEqual([
+      { PhraseID: OTHER_DOCTORS_PHRASE, Content: '请携带既往病历复诊。' },
+    ]);
   });
 });
 

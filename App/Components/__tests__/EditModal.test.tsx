@@ -64,6 +64,14 @@ describe('EditModal', () => {
     expect(screen.getByText('输入框')).toBeOnTheScreen();
   });
 
+  it('stays open without an alert when the save resolves to false', async () => {
+    openEditor(() => Promise.resolve(false));
+    await pressSave();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('输入框')).toBeOnTheScreen();
+  });
+
   it('stays open until a slow save resolves', async () => {
     let finish!: () => void;
     openEditor(() => new Promise<void>(resolve => (finish = resolve)));

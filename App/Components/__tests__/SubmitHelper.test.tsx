@@ -35,9 +35,9 @@ describe('SubmitHelper', () => {
     const submit = jest.fn(() => request.promise);
     const { ref, onSuccess } = renderHelper(submit);
 
-    let finished = false;
+    let outcome: boolean | undefined;
     act(() => {
-      ref.current!.submit('新增患者').then(() => (finished = true));
+      ref.current!.submit('新增患者').then(succeeded => (outcome = succeeded));
     });
     expect(submit).toHaveBeenCalledWith('新增患者');
     expect(screen.getByText('提交中，请稍后')).toBeOnTheScreen();
@@ -45,7 +45,7 @@ describe('SubmitHelper', () => {
 
     await act(async () => request.resolve());
     expect(shownOverlays()).toHaveLength(0);
-    expect(finished).toBe(true);
+    expect(outcome).toBe(true);
     expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
     expect(onSuccess).not.toHaveBeenCalled();
 
@@ -61,8 +61,12 @@ describe('SubmitHelper', () => {
     ${'without a response'}          | ${new ApiFailure('Network Error')}                                             | ${'提交失败! '}
   `('reports a failure $failure and stays', async ({ reason, text }) => {
     const { ref, onSuccess } = renderHelper(() => Promise.reject(reason));
-    await act(() => ref.current!.submit('x'));
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await ref.current!.submit('x');
+    });
 
+    expect(outcome).toBe(false);
     expect(shownOverlays()).toHaveLength(0);
     expect(showToast).toHaveBeenCalledWith(text, SHORT_TOAST_MS);
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,14 +1,19 @@
 import { requestPath, withQuery } from '../RequestBuilding';
-import type { PagedList } from '../Records/PagedList';
-import type { CommonPhrase, PhraseListQuery } from '../Records/PhraseRecords';
+import { pagedListOf } from '../Records/PagedList';
+import {
+  decodeCommonPhrase,
+  type CommonPhrase,
+  type PhraseListQuery,
+} from '../Records/PhraseRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The doctor's common phrases. */
 export function phraseMembers({ apiClient }: ServerTransport) {
+  const phrasePage = pagedListOf(decodeCommonPhrase);
   return {
     getPhraseList: (query: PhraseListQuery) =>
-      apiClient.get<PagedList<CommonPhrase>>(withQuery('Doctor_Phrase/GetList', query)),
+      apiClient.get(withQuery('Doctor_Phrase/GetList', query), phrasePage),
     postPhrase: ({ PhraseID, Content }: CommonPhrase) =>
       apiClient.post<unknown>('Doctor_Phrase', { PhraseID, Content }),
     deletePhrase: (phraseId: RecordId) =>

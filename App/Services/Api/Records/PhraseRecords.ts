@@ -1,3 +1,4 @@
+import { decodeId, decodeRecord, decodeText } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -11,3 +12,8 @@ export type PhraseListQuery = PageQuery & {
   /** Empty for no search. */
   readonly search: string;
 };
+
+export function decodeCommonPhrase(value: unknown): CommonPhrase {
+  const fields = decodeRecord(value);
+  return { PhraseID: decodeId(fields.PhraseID), Content: decodeText(fields.Content) };
+}

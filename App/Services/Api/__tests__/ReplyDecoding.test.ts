@@ -301,6 +301,12 @@ describe('a field of the wrong kind reads as empty', () => {
       },
     ],
     [
+      'a phrase page with a row lacking its id and a row whose text is a number',
+      api => api.getPhraseList({ search: '', page: 1, rows: 10 }),
+      { TotalCount: 2, List: [{ Content: '请按时复诊' }, { PhraseID: 3, Content: 42 }] },
+      { TotalCount: 2, List: [{ PhraseID: 3, Content: '' }] },
+    ],
+    [
       'a full-size picture without its address',
       api => api.getOriginalAttach('a'),
       { Value: 9 },

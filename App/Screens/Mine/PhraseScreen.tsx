@@ -1,0 +1,146 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  BackHeader,
+  BottomButton,
+  Container,
+  EditModal,
+  InfiniteScroll,
+  MyTextInput,
+  PhraseCell,
+  SearchBar,
+  SubmitHelper,
+  type EditModalHandle,
+  type FetchPage,
+  type MyTextInputHandle,
+  type PagedListHandle,
+  type SubmitHelperHandle,
+} from '../../Components';
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { showAlert } from '../../Platform/Alert';
+import type { CommonPhrase } from '../../Services/Api/Records/PhraseRecords';
+import type { RecordId } from '../../Services/Api/Records/RecordId';
+import { ServerApi } from '../../Services/ServerApi';
+
+/** A save with this id creates a phrase. */
+const NEW_PHRASE_ID = 0;
+
+const postPhrase = (phrase: CommonPhrase) => ServerApi.postPhrase(phrase);
+
+/**
+ * The doctor's common phrases: search, add, edit, delete. Opened from the chat as a picker
+ * (`isPicker`), a tap on a phrase also hands its text to `cb` and goes back.
+ */
+export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
+  const [picker] = useState(() => ({
+    isPicker: navigation.getParam('isPicker', false),
+    cb: navigation.state.params?.cb,
+  }));
+  const [fuzzy, setFuzzy] = useState('');
+  // A new list starts again at page 1 with the search it is created with.
+  const [listGeneration, setListGeneration] = useState(0);
+  const list = useRef<PagedListHandle>(null);
+  const editor = useRef<EditModalHandle>(null);
+  const input = useRef<MyTextInputHandle>(null);
+  const submitter = useRef<SubmitHelperHandle<CommonPhrase>>(null);
+  const deleting = useRef(false);
+
+  const search = (keyword: string) => {
+    setFuzzy(keyword);
+    setListGeneration(generation => generation + 1);
+  };
+
+  const fetchPhrases: FetchPage<CommonPhrase> = page =>
+    ServerApi.getPhraseList({ search: fuzzy, ...page });
+
+  const pick = (phrase: CommonPhrase) => {
+    picker.cb?.(phrase.Content);
+    navigation.goBack();
+  };
+
+  /** Resolves to false, keeping the editor open with the typed text, when the post failed. */
+  const save = (PhraseID: RecordId) => {
+    const Content = input.current?.getValue();
+    if (!Content?.trim()) {
+      showAlert('内容不能为空!', '请填写常用语内容');
+      return undefined;
+    }
+    return submitter.current?.submit({ PhraseID, Content });
+  };
+
+  const openEditor = (title: string, PhraseID: RecordId, text?: string) =>
+    editor.current?.open(
+      title,
+      <MyTextInput ref={input} value={text} multiline placeholder="请输入您的常用语" />,
+      () => save(PhraseID),
+    );
+
+  const remove = (phrase: CommonPhrase) =>
+    showAlert('确认删除吗？', '', [
+      { text: '否', style: 'cancel' },
+      {
+        text: '是',
+        onPress: async () => {
+          if (deleting.current) {
+            return;
+          }
+          deleting.current = true;
+          try {
+            await ServerApi.deletePhrase(phrase.PhraseID);
+            list.current?.reset();
+          } catch {
+            // The phrase stays listed; there is nothing the doctor could do about it here.
+          } finally {
+            deleting.current = false;
+          }
+        },
+      },
+    ]);
+
+  return (
+    <Container>
+      <BackHeader title="常用语" style={styles.header} />
+      <View style={styles.searchRow}>
+        <SearchBar
+          placeholder="搜索常用语"
+          showCancelBtn={false}
+          backgroundColor="rgba(241, 241, 241, 0.3)"
+          containerHeight={32}
+          onSearch={search}
+          onDelete={() => search('')}
+        />
+      </View>
+      <InfiniteScroll<CommonPhrase>
+        key={listGeneration}
+        ref={list}
+        style={styles.list}
+        fetchData={fetchPhrases}
+        keyExtractor={phrase => String(phrase.PhraseID)}
+        renderItem={({ item }) => (
+          <View testID="phraseRow" style={styles.cell}>
+            <PhraseCell
+              item={item}
+              onPress={picker.isPicker ? () => pick(item) : undefined}
+              onEdit={() => openEditor('编辑常用语', item.PhraseID, item.Content)}
+              onDelete={() => remove(item)}
+            />
+          </View>
+        )}
+      />
+      <BottomButton hint="新增常用语" onPress={() => openEditor('新增常用语', NEW_PHRASE_ID)} />
+      <EditModal ref={editor} />
+      <SubmitHelper<CommonPhrase>
+        ref={submitter}
+        submit={postPhrase}
+        onSuccess={() => list.current?.reset()}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 0 },
+  searchRow: { paddingHorizontal: 14, paddingVertical: 8 },
+  list: { backgroundColor: '#F7F7F7' },
+  cell: { marginHorizontal: 14, marginTop: 10 },
+});
