@@ -4,6 +4,15 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'android/', 'ios/', 'dist/', 'coverage/', 'e2e/output/'],
   rules: {
     '@typescript-eslint/no-explicit-any': 'error',
+    'no-restricted-properties': [
+      'error',
+      {
+        object: 'StyleSheet',
+        property: 'absoluteFillObject',
+        message:
+          'react-native-web has none: put StyleSheet.absoluteFill into the style list instead.',
+      },
+    ],
   },
   overrides: [
     {

@@ -21,6 +21,7 @@ function appEnvironment(env: NodeJS.ProcessEnv): Record<string, string> {
     GEOCODER_KEY: '""',
     STORAGE_API_URL: '""',
     OPERATOR_SITE_URL: '""',
+    E2E_ROUTE_OPENER: '""',
   };
   return Object.fromEntries(
     Object.entries(defaults).map(([name, fallback]) => [

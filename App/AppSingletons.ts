@@ -1,5 +1,6 @@
 import 'dayjs/locale/zh-cn';
 import dayjs from 'dayjs';
+import { installRouteOpenerForTests } from './Navigation/RouteOpenerForTests';
 import { LocalStore } from './Services/LocalStore';
 import { ServerApi } from './Services/ServerApi';
 import { StateStore } from './State/StateStore';
@@ -12,3 +13,4 @@ export const store = StateStore();
 export const subscribe = createSubscribe(store);
 LocalStore.oper.init();
 ServerApi.init(store);
+installRouteOpenerForTests(store.dispatch);

@@ -11,6 +11,7 @@ const BUILD_ENV_NAMES = [
   'UPLOAD_URL',
   'STORAGE_API_URL',
   'OPERATOR_SITE_URL',
+  'E2E_ROUTE_OPENER',
 ];
 
 function inlineBuildEnv({ types: t }) {

@@ -37,7 +37,8 @@ async function main(): Promise<number> {
       'End-to-end build ignores API_BASE_URL and UPLOAD_URL: it talks to the demo server.',
     );
   }
-  const built = await run('npm', ['run', 'build:web'], env);
+  // The journeys open pages by their routes (App/Navigation/RouteOpenerForTests.ts).
+  const built = await run('npm', ['run', 'build:web'], { ...env, E2E_ROUTE_OPENER: 'true' });
   if (built !== 0) {
     return built;
   }

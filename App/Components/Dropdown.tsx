@@ -78,7 +78,7 @@ export function Dropdown({
         <View style={[styles.panelArea, { top: menuHeight }]}>
           <Pressable
             testID="dropdownMask"
-            style={styles.mask}
+            style={[StyleSheet.absoluteFill, styles.mask]}
             onPress={() => toggle(activeIndex)}
           />
           <View style={[styles.panel, { height: panelHeight }]}>{openPanel.renderContent()}</View>
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   title: { marginRight: 3 },
   openTitle: { color: AppColors.actionBlue },
   panelArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  mask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'black', opacity: 0.4 },
+  mask: { backgroundColor: 'black', opacity: 0.4 },
   panel: { backgroundColor: 'white' },
 });

@@ -119,7 +119,7 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
       {sheet}
     </Modal>
   ) : (
-    <View style={styles.overScreen}>{sheet}</View>
+    <View style={[StyleSheet.absoluteFill, styles.overScreen]}>{sheet}</View>
   );
 }
 
@@ -127,7 +127,7 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
 function ignoreCloseRequest() {}
 
 const styles = StyleSheet.create({
-  overScreen: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
+  overScreen: { zIndex: 10 },
   sheet: {
     flex: 1,
     backgroundColor: 'white',

@@ -19,7 +19,7 @@ export interface EmptyListProps {
 /** An empty-state picture and tip laid over its parent. */
 export function EmptyList({ image, tips, headerMargin = 0, style }: EmptyListProps) {
   return (
-    <View style={[styles.cover, style]}>
+    <View style={[StyleSheet.absoluteFill, styles.cover, style]}>
       {image ? <Image source={image} style={{ marginTop: -headerMargin }} /> : null}
       <Text style={styles.tips}>{tips}</Text>
     </View>
@@ -27,6 +27,6 @@ export function EmptyList({ image, tips, headerMargin = 0, style }: EmptyListPro
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   tips: { marginTop: 22, fontSize: 16, color: '#61D2FD' },
 });

@@ -10,7 +10,7 @@ export interface ListLoadingProps {
 /** A loading indicator laid over its parent. */
 export function ListLoading({ headerMargin = 0, style }: ListLoadingProps) {
   return (
-    <View style={[styles.cover, style]}>
+    <View style={[StyleSheet.absoluteFill, styles.cover, style]}>
       <ActivityIndicator size={40} color="#0099f7" style={{ marginTop: -headerMargin }} />
       <Text style={styles.text}>正在加载...</Text>
     </View>
@@ -18,6 +18,6 @@ export function ListLoading({ headerMargin = 0, style }: ListLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 10, fontSize: 12, color: '#AAAAAA' },
 });

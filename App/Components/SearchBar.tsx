@@ -155,7 +155,11 @@ export function SearchBar({
         <TextInput
           ref={input}
           testID="searchInput"
-          style={[styles.input, light ? styles.lightText : styles.darkText]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.input,
+            light ? styles.lightText : styles.darkText,
+          ]}
           value={keyword}
           placeholder={placeholder}
           placeholderTextColor={light ? '#fdfefe' : AppColors.faintText}
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   lightBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'white' },
   darkBorder: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#7DB0D1' },
   searchIcon: { position: 'absolute', left: 16 },
-  input: { ...StyleSheet.absoluteFillObject, paddingLeft: 36, paddingRight: 35, fontSize: 13 },
+  input: { paddingLeft: 36, paddingRight: 35, fontSize: 13 },
   lightText: { color: 'white' },
   darkText: { color: AppColors.text },
   clear: { position: 'absolute', right: 11 },

@@ -30,7 +30,7 @@ const FAILURE_TEXT = '提交失败! ';
 /** Covers the whole window while a submission is under way; nothing beneath takes taps. */
 function SubmittingOverlay() {
   return (
-    <View testID="submittingOverlay" style={styles.overlay}>
+    <View testID="submittingOverlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <ActivityIndicator size={40} color="white" />
       <Text style={styles.text}>提交中，请稍后</Text>
     </View>
@@ -89,7 +89,6 @@ export function SubmitHelper<Arg = void>({
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(51, 51, 51, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { UnauthScreen } from '../Screens/Account/UnauthScreen';
 import { MainScreen } from '../Screens/Home/MainScreen';
 import { CitySelectScreen } from '../Screens/Mine/CitySelectScreen';
 import { PhraseScreen } from '../Screens/Mine/PhraseScreen';
+import { PatientDetailConcernScreen } from '../Screens/Patient/PatientDetailConcernScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
@@ -41,7 +42,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   PatientCreateScreen: PlaceholderScreen,
   PatientCreateDiagnoseScreen: PlaceholderScreen,
   PatientDetailScreen: PlaceholderScreen,
-  PatientDetailConcernScreen: PlaceholderScreen,
+  PatientDetailConcernScreen,
   PatientDetailDiseaseScreen: PlaceholderScreen,
   PatientDetailTreatmentScreen: PlaceholderScreen,
   PatientDetailRemarkScreen: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './AccountRoutes';
 import { doctorRoutes } from './DoctorRoutes';
+import { focusRoutes } from './FocusRoutes';
 import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
 import { noticeRoutes } from './NoticeRoutes';
@@ -21,6 +22,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...versionRoutes,
   ...systemRoutes,
   ...patientRoutes,
+  ...focusRoutes,
   ...inquiryRoutes,
   ...forumRoutes,
   ...noticeRoutes,

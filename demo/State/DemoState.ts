@@ -1,4 +1,5 @@
 import { DoctorDirectory } from '../Data/Doctors';
+import { FocusLabels } from '../Data/FocusPoints';
 import { ForumData } from '../Data/Forum';
 import { InquiryData } from '../Data/Inquiries';
 import { NoticeData } from '../Data/Notices';
@@ -11,6 +12,7 @@ import { STORAGE_FILES, Uploads } from './Uploads';
 export interface DemoState {
   doctors: DoctorDirectory;
   patients: PatientData;
+  focusLabels: FocusLabels;
   inquiries: InquiryData;
   forum: ForumData;
   notices: NoticeData;
@@ -25,6 +27,7 @@ export function createDemoState(): DemoState {
   return {
     doctors,
     patients: new PatientData(),
+    focusLabels: new FocusLabels(),
     inquiries: new InquiryData(),
     forum: new ForumData(doctors, uploads, fileId => `${STORAGE_FILES}${fileId}`),
     notices: new NoticeData(),

@@ -433,3 +433,36 @@ describe('topic pictures', () => {
     );
   });
 });
+
+describe('focus points', () => {
+  const OWN_PATIENT = 1001;
+  const OTHER_DOCTORS_PATIENT = 2001;
+  const addLabel = (token: string, patientId: number, focusId: number, itemId: number) =>
+    api(
+      `Doctor_Focus/AddLabel?patientID=${patientId}&FocusID=${focusId}&FocusItemID=${itemId}&processID=`,
+      { method: 'POST', token },
+    );
+  const labels = async (token: string, patientId: number) =>
+    readJson(await api(`Doctor_Focus/GetFocusLabels?patientID=${patientId}`, { token }));
+
+  it('keeps what is added, and refuses a second item on a one-item point', async () => {
+    const { access_token: token } = await signIn();
+    expect((await addLabel(token, OWN_PATIENT, 21, 212)).status).toBe(200);
+    await expectRefusal(await addLabel(token, OWN_PATIENT, 21, 211), 400);
+    await expectRefusal(await addLabel(token, OWN_PATIENT, 21, 999), 400);
+
+    expect(await labels(token, OWN_PATIENT)).toEqual([
+      { FocusID: 31, FocusItemID: 312 },
+      { FocusID: 21, FocusItemID: 212 },
+    ]);
+  });
+
+  it("answers 403 for another doctor's patient", async () => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(
+      await api(`Doctor_Focus/GetFocusLabels?patientID=${OTHER_DOCTORS_PATIENT}`, { token }),
+      403,
+    );
+    await expectRefusal(await addLabel(token, OTHER_DOCTORS_PATIENT, 11, 111), 403);
+  });
+});

@@ -1,14 +1,19 @@
 import { requestPath } from '../RequestBuilding';
-import type { FocusChoice, FocusLabel, FocusLabelEntry } from '../Records/FocusRecords';
+import { listOf } from '../Decode';
+import { decodeFocusChoice, decodeFocusLabel, type FocusLabelEntry } from '../Records/FocusRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The focus points a doctor sets on a patient. */
 export function focusMembers({ apiClient }: ServerTransport) {
   return {
-    getDoctorFocusChoises: () => apiClient.get<FocusChoice[]>('Doctor_Focus/GetFocusChoises'),
+    getDoctorFocusChoises: () =>
+      apiClient.get('Doctor_Focus/GetFocusChoises', listOf(decodeFocusChoice)),
     getDoctorFocusPatientLabels: (patientId: RecordId) =>
-      apiClient.get<FocusLabel[]>(requestPath`Doctor_Focus/GetFocusLabels?patientID=${patientId}`),
+      apiClient.get(
+        requestPath`Doctor_Focus/GetFocusLabels?patientID=${patientId}`,
+        listOf(decodeFocusLabel),
+      ),
     postDoctorFocusPatientLabels: ({
       patientID,
       FocusID,

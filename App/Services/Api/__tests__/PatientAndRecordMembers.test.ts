@@ -140,12 +140,14 @@ const members: MemberWireCase[] = [
     call: api => api.getDoctorFocusChoises(),
     method: 'GET',
     path: 'Doctor_Focus/GetFocusChoises',
+    reply: [],
   },
   {
     member: 'getDoctorFocusPatientLabels',
     call: api => api.getDoctorFocusPatientLabels(41),
     method: 'GET',
     path: 'Doctor_Focus/GetFocusLabels?patientID=41',
+    reply: [],
   },
   {
     member: 'postDoctorFocusPatientLabels (an empty processID is sent bare)',

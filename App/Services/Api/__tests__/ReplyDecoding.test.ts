@@ -42,6 +42,32 @@ const EMPTY_TOPIC = {
 describe('a field of the wrong kind reads as empty', () => {
   it.each<[string, Call, unknown, unknown]>([
     [
+      'focus points of an unknown kind or without an id, and items without theirs',
+      api => api.getDoctorFocusChoises(),
+      [
+        { FocusID: 1, Description: '跌倒风险', TemplateType: 1, Items: [{ FocusItemID: 11 }, {}] },
+        { FocusID: 2, Description: '新类型', TemplateType: 4, Items: [] },
+        { FocusID: 3, Description: 9, TemplateType: '2', Items: [] },
+        { Description: '没有编号', TemplateType: 3, Items: [] },
+        { FocusID: 5, Description: '非运动症状', TemplateType: 3, Items: 'none' },
+      ],
+      [
+        {
+          FocusID: 1,
+          Description: '跌倒风险',
+          TemplateType: 1,
+          Items: [{ FocusItemID: 11, ItemText: '' }],
+        },
+        { FocusID: 5, Description: '非运动症状', TemplateType: 3, Items: [] },
+      ],
+    ],
+    [
+      "a patient's focus labels, one without its item",
+      api => api.getDoctorFocusPatientLabels(1001),
+      [{ FocusID: 1, FocusItemID: 11 }, { FocusID: 2 }],
+      [{ FocusID: 1, FocusItemID: 11 }],
+    ],
+    [
       'a hot-topic page whose List is null',
       hotTopics,
       { TotalCount: 3, List: null },
@@ -326,6 +352,7 @@ describe('a body that is not what the member reads fails the request', () => {
     ['a status answered by a list', api => api.getVerificationStatus(), []],
     ['a doctor record answered by a text', api => api.getDoctorInfo(600, 600), '"王建国"'],
     ['a printer list answered by an empty body', api => api.getPrinterNumbers(), ''],
+    ['focus points answered by a record', api => api.getDoctorFocusChoises(), {}],
   ])('%s', async (_case, call, body) => {
     server.respondWith(() => ({ status: 200, body }));
 

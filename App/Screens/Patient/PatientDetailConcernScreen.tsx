@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  BackHeader,
+  Container,
+  EditModal,
+  MyPickerMultiple,
+  Tag,
+  type EditModalHandle,
+  type MyPickerMultipleHandle,
+} from '../../Components';
+import { Text } from '../../Components/Text';
+import { isCanceled } from '../../Lib/makeCancelable';
+import { useCancelableRequests } from '../../Lib/useCancelableRequests';
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { showAlert } from '../../Platform/Alert';
+import { showToast } from '../../Platform/Toast';
+import type { RecordId } from '../../Services/Api/Records/RecordId';
+import { ServerApi } from '../../Services/ServerApi';
+import { AppColors, Images } from '../../Themes';
+import {
+  isClosed,
+  markFocusChoices,
+  withMarks,
+  type MarkedFocusChoice,
+  type MarkedFocusItem,
+} from './FocusMarks';
+
+const FAILURE_TEXT = '提交失败';
+const TAG_GREEN = '#00C8A8';
+
+function FocusIcon({ active }: { active: boolean }) {
+  return (
+    <Image
+      source={active ? Images.patientFocusActiveIcon : Images.patientFocusIcon}
+      style={styles.icon}
+    />
+  );
+}
+
+interface FocusPointButtonProps {
+  choice: MarkedFocusChoice;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A point's row or panel; it reads as selected once the point is set. */
+function FocusPointButton({ choice, style, onPress, children }: FocusPointButtonProps) {
+  return (
+    <TouchableOpacity
+      testID="focusPoint"
+      accessibilityRole="button"
+      accessibilityState={{ selected: choice.selected }}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * Focus points on one patient, from the server's catalogue. Marks are only ever added, each sent
+ * at once; a mark the server refused is taken back, so what is shown is what the server holds.
+ */
+export function PatientDetailConcernScreen({
+  navigation,
+}: ScreenProps<'PatientDetailConcernScreen'>) {
+  const patientId = navigation.getParam('patientId', '');
+  const cancelable = useCancelableRequests();
+  const [choices, setChoices] = useState<readonly MarkedFocusChoice[]>([]);
+  const editor = useRef<EditModalHandle>(null);
+  const picker = useRef<MyPickerMultipleHandle<RecordId>>(null);
+  /** Simple points whose request is under way: a second confirmation sends nothing. */
+  const sending = useRef(new Set<RecordId>());
+
+  useEffect(() => {
+    cancelable(ServerApi.getDoctorFocusChoises())
+      .then(async catalogue => {
+        const labels = await cancelable(ServerApi.getDoctorFocusPatientLabels(patientId));
+        setChoices(markFocusChoices(catalogue.data, labels.data));
+      })
+      // Without the catalogue or the labels both blocks stay empty.
+      .catch(() => {});
+  }, [cancelable, patientId]);
+
+  const addLabel = (choice: MarkedFocusChoice, itemId: RecordId) =>
+    cancelable(
+      ServerApi.postDoctorFocusPatientLabels({
+        patientID: patientId,
+        FocusID: choice.FocusID,
+        FocusItemID: itemId,
+        processID: '',
+      }),
+    );
+
+  const setSimplePoint = (choice: MarkedFocusChoice) => {
+    if (sending.current.has(choice.FocusID)) {
+      return;
+    }
+    const firstItem = choice.Items[0];
+    if (!firstItem) {
+      showToast(FAILURE_TEXT);
+      return;
+    }
+    sending.current.add(choice.FocusID);
+    addLabel(choice, firstItem.FocusItemID).then(
+      () => {
+        sending.current.delete(choice.FocusID);
+        setChoices(shown => withMarks(shown, choice.FocusID, [], true));
+      },
+      failure => {
+        sending.current.delete(choice.FocusID);
+        if (!isCanceled(failure)) {
+          showToast(FAILURE_TEXT);
+        }
+      },
+    );
+  };
+
+  const confirmSimplePoint = (choice: MarkedFocusChoice) => {
+    if (choice.selected || sending.current.has(choice.FocusID)) {
+      return;
+    }
+    showAlert('确认提交吗？', '提交以后将无法修改', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => setSimplePoint(choice) },
+    ]);
+  };
+
+  const saveItems = (choice: MarkedFocusChoice) => {
+    const itemIds = picker.current?.getValues() ?? [];
+    if (itemIds.length === 0) {
+      return;
+    }
+    setChoices(shown => withMarks(shown, choice.FocusID, itemIds, true));
+    let failureShown = false;
+    for (const itemId of itemIds) {
+      addLabel(choice, itemId).catch(failure => {
+        if (isCanceled(failure)) {
+          return;
+        }
+        setChoices(shown => withMarks(shown, choice.FocusID, [itemId], false));
+        if (!failureShown) {
+          failureShown = true;
+          showToast(FAILURE_TEXT);
+        }
+      });
+    }
+  };
+
+  const chooseItems = (choice: MarkedFocusChoice) => {
+    if (isClosed(choice)) {
+      return;
+    }
+    const offered = choice.Items.filter(item => !item.selected);
+    editor.current?.open(
+      choice.Description,
+      <MyPickerMultiple<MarkedFocusItem, RecordId>
+        ref={picker}
+        list={offered}
+        labelKey="ItemText"
+        valueKey="FocusItemID"
+        multiple={choice.TemplateType === 3}
+        showActiveIcon
+      />,
+      () => saveItems(choice),
+    );
+  };
+
+  const simplePoints = choices.filter(choice => choice.TemplateType === 1);
+  const itemPoints = choices.filter(choice => choice.TemplateType !== 1);
+
+  return (
+    <Container>
+      <BackHeader title="设关注点" />
+      <ScrollView style={styles.page}>
+        <View style={styles.block}>
+          {simplePoints.map(choice => (
+            <FocusPointButton
+              key={choice.FocusID}
+              choice={choice}
+              style={styles.simpleRow}
+              onPress={() => confirmSimplePoint(choice)}
+            >
+              <FocusIcon active={choice.selected} />
+              <Text style={styles.title}>{choice.Description}</Text>
+            </FocusPointButton>
+          ))}
+        </View>
+        <View style={styles.block}>
+          {itemPoints.map(choice => (
+            <FocusPointButton
+              key={choice.FocusID}
+              choice={choice}
+              style={styles.panel}
+              onPress={() => chooseItems(choice)}
+            >
+              <View style={styles.titleLine}>
+                <FocusIcon active={choice.selected} />
+                <Text numberOfLines={1} style={[styles.title, styles.fill]}>
+                  {`${choice.Description}（多选）`}
+                </Text>
+                {isClosed(choice) ? null : (
+                  <Image testID="focusPointArrow" source={Images.moreIcon} />
+                )}
+              </View>
+              {choice.selected ? (
+                <View style={styles.tags}>
+                  {choice.Items.filter(item => item.selected).map(item => (
+                    <Tag
+                      key={item.FocusItemID}
+                      text={item.ItemText}
+                      color={TAG_GREEN}
+                      style={styles.tag}
+                      textStyle={styles.tagText}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </FocusPointButton>
+          ))}
+        </View>
+      </ScrollView>
+      <EditModal ref={editor} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.paleGrey },
+  block: { marginTop: 10 },
+  simpleRow: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E4E4E4',
+  },
+  panel: { marginBottom: 10, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: 'white' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 8 },
+  title: { fontSize: 16, color: AppColors.text },
+  fill: { flex: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginLeft: 24 },
+  tag: { marginRight: 8, marginTop: 6, backgroundColor: TAG_GREEN },
+  tagText: { color: 'white' },
+});

@@ -1,0 +1,24 @@
+import type { DemoPatient } from '../Data/Patients';
+import { apiError } from '../Http/HttpError';
+import type { DoctorContext } from './ApiRoute';
+
+/** An id from a query or a body; anything but an integer is a bad request. */
+export function integerParam(value: unknown, name: string): number {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isInteger(id)) {
+    throw apiError(400, `参数 ${name} 无效。`);
+  }
+  return id;
+}
+
+/** A patient of the signed-in doctor: an unknown one is 404, another doctor's 403. */
+export function ownPatient({ doctor, state }: DoctorContext, patientId: number): DemoPatient {
+  const patient = state.patients.byId(patientId);
+  if (!patient) {
+    throw apiError(404, '患者不存在。');
+  }
+  if (patient.DoctorID !== doctor.info.DoctorID) {
+    throw apiError(403, '无权查看其他医生的患者。');
+  }
+  return patient;
+}
