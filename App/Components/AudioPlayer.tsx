@@ -38,7 +38,7 @@ const PROGRESS_INTERVAL_MS = 1000;
 
 function BufferingOverlay() {
   return (
-    <View style={styles.overlay} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
       <View testID="audioBuffering" style={styles.box}>
         <Spinner size={30} color="white" />
         <Text style={styles.bufferingText}>正在缓冲...</Text>
@@ -185,7 +185,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center' },
+  overlay: { alignItems: 'center' },
   box: {
     marginTop: 300,
     width: 80,

@@ -11,7 +11,7 @@ export const UPLOAD_TOAST_MS = 2000;
 
 function UploadProgressOverlay({ progress }: { progress: number }) {
   return (
-    <View testID="uploadProgress" style={styles.overlay}>
+    <View testID="uploadProgress" style={[StyleSheet.absoluteFill, styles.overlay]}>
       <ProgressPie progress={progress} size={50} color="white" />
       <Text style={styles.text}>正在上传...</Text>
     </View>
@@ -63,7 +63,6 @@ export function useUploadProgress(): () => ProgressOverlay {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(51, 51, 51, 0.5)',
     borderRadius: 5,
     alignItems: 'center',
