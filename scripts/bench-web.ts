@@ -54,7 +54,7 @@ interface ResourceTiming {
 }
 
 interface PageGlobals {
-  firstTextAt?: number;
+  firstText: Promise<number>;
   performance: { getEntriesByType(type: string): ResourceTiming[] };
 }
 
@@ -76,13 +76,9 @@ async function load(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(server.url);
-    const firstTextMs = Number(
-      await (
-        await page.waitForFunction(() => (globalThis as unknown as PageGlobals).firstTextAt, null, {
-          polling: 50,
-          timeout: 60_000,
-        })
-      ).jsonValue(),
+    const firstTextMs = await withinTime(
+      page.evaluate(() => (globalThis as unknown as PageGlobals).firstText),
+      `"${scenario.firstText}" was not drawn`,
     );
     const resources: ResourceTiming[] = await page.evaluate(() =>
       (globalThis as unknown as PageGlobals).performance
@@ -97,6 +93,19 @@ async function load(
   } finally {
     await context.close();
   }
+}
+
+const LOAD_LIMIT_MS = 60_000;
+
+function withinTime<T>(promise: Promise<T>, failure: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${failure} within ${LOAD_LIMIT_MS} ms`)),
+      LOAD_LIMIT_MS,
+    );
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 function median(values: readonly number[]): number {

@@ -1,6 +1,7 @@
+import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { build, type Rolldown } from 'vite';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
@@ -11,6 +12,17 @@ export const WEB_PAGES = {
 } as const;
 
 export type WebPage = keyof typeof WEB_PAGES;
+
+/** One JavaScript file of a build, as `scripts/buildWebPage.mjs` reports it. */
+export interface BuiltChunk {
+  fileName: string;
+  isEntry: boolean;
+  /** The chunks it imports statically. */
+  imports: string[];
+  /** Absolute paths of the source modules bundled into it. */
+  moduleIds: string[];
+  code: string;
+}
 
 /** What a page loads before any chunk of its own choosing: its entry and the entry's imports. */
 export interface PageEntry {
@@ -30,30 +42,29 @@ export function gzipSize(code: string | Uint8Array): number {
  * Builds one page with the project's `vite.config.ts`; `outDir` writes it there, without it the
  * build stays in memory.
  */
-export async function buildPage(page: WebPage, outDir?: string): Promise<Rolldown.OutputChunk[]> {
-  const result = await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    root: WEB_PAGES[page],
-    logLevel: 'warn',
-    build: outDir ? { outDir, emptyOutDir: true } : { write: false },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  return outputs.flatMap(output =>
-    'output' in output
-      ? output.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk')
-      : [],
+export async function buildPage(page: WebPage, outDir?: string): Promise<BuiltChunk[]> {
+  const args = [path.join(ROOT, 'scripts', 'buildWebPage.mjs'), WEB_PAGES[page]];
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    outDir ? [...args, outDir] : args,
+    {
+      cwd: ROOT,
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      maxBuffer: 64 * 1024 * 1024,
+    },
   );
+  return JSON.parse(stdout) as BuiltChunk[];
 }
 
 /** The entry chunk and every chunk it imports statically, however deep. */
-export function pageEntry(chunks: readonly Rolldown.OutputChunk[]): PageEntry {
+export function pageEntry(chunks: readonly BuiltChunk[]): PageEntry {
   const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
   const entry = chunks.find(chunk => chunk.isEntry);
   if (!entry) {
     throw new Error('The build has no entry chunk');
   }
-  const loaded: Rolldown.OutputChunk[] = [];
-  const visit = (chunk: Rolldown.OutputChunk) => {
+  const loaded: BuiltChunk[] = [];
+  const visit = (chunk: BuiltChunk) => {
     if (loaded.includes(chunk)) {
       return;
     }
