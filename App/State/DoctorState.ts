@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 import type { DoctorGroupOption, HospitalOption } from '../Services/Api/Records/SelectionRecords';
-import { CityTable } from '../Services/RegionTables/CityTable';
 import { ProvinceTable } from '../Services/RegionTables/ProvinceTable';
 import { frozenCopy, shallowMerge } from './Merge';
 
@@ -65,7 +64,6 @@ export interface DoctorSlice {
 const NO_OPTIONS: readonly never[] = Object.freeze([]);
 const NO_CHOICE: Readonly<Record<string, never>> = Object.freeze({});
 const ANY_PROVINCE: RegionOption = { id: null, name: '全国' };
-const ANY_CITY: RegionOption = { id: null, name: '不限' };
 
 export const INITIAL_STATE: DoctorSlice = Object.freeze({
   provinceOptions: frozenCopy([ANY_PROVINCE, ...ProvinceTable]),
@@ -77,10 +75,6 @@ export const INITIAL_STATE: DoctorSlice = Object.freeze({
   hospitalSelected: NO_CHOICE,
   groupSelected: NO_CHOICE,
 });
-
-function cityOptionsOf(province: RegionOption): RegionOptions {
-  return frozenCopy([ANY_CITY, ...CityTable.filter(city => city.pid === province.id)]);
-}
 
 export function reducer(state: DoctorSlice = INITIAL_STATE, action: UnknownAction): DoctorSlice {
   // Actions of the other slices fall through to the default branch.
@@ -98,7 +92,7 @@ export function reducer(state: DoctorSlice = INITIAL_STATE, action: UnknownActio
       return shallowMerge(state, { groupOptions: frozenCopy(doctorAction.groupOptions) });
     case DoctorTypes.SELECT_PROVINCE:
       return shallowMerge(state, {
-        cityOptions: cityOptionsOf(doctorAction.province),
+        cityOptions: NO_OPTIONS,
         hospitalOptions: NO_OPTIONS,
         groupOptions: NO_OPTIONS,
         provinceSelected: frozenCopy(doctorAction.province),

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import type { ApiReply } from '../Services/Api/ApiReply';
+import { loadRegionTables, type RegionTables } from '../Services/RegionTables/loadRegionTables';
 import type {
   DoctorGroupOption,
   HospitalOption,
@@ -10,6 +11,7 @@ import { DoctorActions, type RegionOption } from '../State/DoctorState';
 import type { RootState } from '../State/Reducers';
 import type { WorkerApi } from './WorkerApi';
 
+const ANY_CITY: RegionOption = { id: null, name: '不限' };
 const ANY_HOSPITAL: HospitalOption = { HospitalID: null, HospitalName: '不限' };
 const ANY_GROUP: DoctorGroupOption = { GroupID: null, GroupName: '不限' };
 
@@ -22,8 +24,15 @@ export function* initProvinceOptions(api: WorkerApi): SagaIterator {
   yield put(DoctorActions.modifyProvinceOptions(reply.data));
 }
 
-/** The reducer fills the city options from the local city table; the server is not asked. */
-export function* selectProvince(_api: WorkerApi): SagaIterator {}
+/** The cities of the chosen province, from the local city table; the server is not asked. */
+export function* selectProvince(
+  _api: WorkerApi,
+  { province }: ReturnType<typeof DoctorActions.selectProvince>,
+): SagaIterator {
+  const { CityTable }: RegionTables = yield call(loadRegionTables);
+  const cities = CityTable.filter(city => city.pid === province.id);
+  yield put(DoctorActions.modifyCityOptions([ANY_CITY, ...cities]));
+}
 
 /** The hospitals of the chosen province and city. */
 export function* selectCity(

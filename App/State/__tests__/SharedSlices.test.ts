@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-import { CityTable } from '../../Services/RegionTables';
 import { DoctorActions, INITIAL_STATE as DOCTOR_INITIAL, reducer as doctor } from '../DoctorState';
 import { NotifyActions, reducer as notify } from '../NotifyState';
 import { reducers, type RootState } from '../Reducers';
@@ -93,26 +92,20 @@ describe('resource updates', () => {
 });
 
 describe('doctor options', () => {
-  it('offers the cities of the chosen province after "不限"', () => {
-    const state = doctor(
+  it('records a province and empties its city options until its worker fills them', () => {
+    const withCities = doctor(
       DOCTOR_INITIAL,
-      DoctorActions.selectProvince({ id: 310000, name: '上海市' }),
+      DoctorActions.modifyCityOptions([{ id: null, name: '不限' }]),
     );
 
-    expect(state.cityOptions).toEqual([
-      { id: null, name: '不限' },
-      ...CityTable.filter(city => city.pid === 310000),
-    ]);
+    const state = doctor(withCities, DoctorActions.selectProvince({ id: 310000, name: '上海市' }));
+
+    expect(state.cityOptions).toEqual([]);
     expect(state.provinceSelected).toEqual({ id: 310000, name: '上海市' });
   });
 
-  it('offers only "不限" for the "全国" entry', () => {
-    const everywhere = DOCTOR_INITIAL.provinceOptions[0];
-
-    expect(everywhere).toEqual({ id: null, name: '全国' });
-    expect(doctor(DOCTOR_INITIAL, DoctorActions.selectProvince(everywhere)).cityOptions).toEqual([
-      { id: null, name: '不限' },
-    ]);
+  it('begins the province options with "全国"', () => {
+    expect(DOCTOR_INITIAL.provinceOptions[0]).toEqual({ id: null, name: '全国' });
   });
 
   it('empties the levels below a new choice', () => {

@@ -1,4 +1,5 @@
 import { runSaga } from 'redux-saga';
+import { CityTable } from '../../Services/RegionTables';
 import { DoctorActions, INITIAL_STATE as DOCTOR_INITIAL_STATE } from '../../State/DoctorState';
 import {
   dispatchAndSettle,
@@ -29,6 +30,22 @@ async function optionsApp() {
   const store = await launchApp(server.api);
   return { server, store, getHospitalList, getDoctorGroupList };
 }
+
+describe('city options', () => {
+  it.each([
+    ['上海市', { id: 310000, name: '上海市' }, CityTable.filter(city => city.pid === 310000)],
+    ['"全国"', { id: null, name: '全国' }, []],
+  ])(
+    'choosing %s offers its cities of the city table after "不限"',
+    async (_name, province, cities) => {
+      const { store } = await optionsApp();
+
+      await dispatchAndSettle(store, DoctorActions.selectProvince(province));
+
+      expect(store.getState().doctor.cityOptions).toEqual([{ id: null, name: '不限' }, ...cities]);
+    },
+  );
+});
 
 describe('hospital and group options', () => {
   it.each([
