@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { holdRequests } from './holdRequests';
 
 /**
  * Keeps a screenshot of what the doctor sees, and names it in the log so that a run's
@@ -76,16 +77,8 @@ export async function swipeIntroLeft(page: Page): Promise<void> {
 }
 
 /** Holds the token requests until `release` is called, so the page waiting for one is seen. */
-export async function holdTokenRequests(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  await page.route('**/Token', async route => {
-    await released;
-    await route.continue();
-  });
-  return release;
+export function holdTokenRequests(page: Page): Promise<() => void> {
+  return holdRequests(page, '**/Token');
 }
 
 /**

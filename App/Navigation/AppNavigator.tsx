@@ -1,6 +1,5 @@
 import React, {
   memo,
-  type ComponentType,
   useCallback,
   useEffect,
   useMemo,
@@ -22,8 +21,9 @@ import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { usePrefetchNextPages } from './PrefetchNextPages';
 import type { StackRouteName } from './RouteNames';
-import { ROUTE_SCREENS } from './RouteTable';
+import { ROUTE_PAGES } from './RouteTable';
 import { createScreenNavigation, type ScreenProps } from './ScreenProps';
 
 /** The navigation object the root hands the navigator: the store's stack and dispatch. */
@@ -39,6 +39,8 @@ const EDGE_WIDTH = 25;
 /** Horizontal travel before a touch counts as a swipe rather than a tap. */
 const SWIPE_SLOP = 10;
 const useNativeDriver = Platform.OS !== 'web';
+/** The page under the launch screen: the page that replaces it has nothing to slide in over. */
+const LAUNCH_ROUTE: StackRouteName = 'SplashScreen';
 
 /**
  * - `top`: the visible page.
@@ -59,8 +61,9 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
   const shown = state.routes.slice(0, state.index + 1);
   const top = shown[shown.length - 1];
   const [initialKeys] = useState(() => new Set(shown.map(entry => entry.key)));
-  const [departure, endDeparture] = useDeparture(state);
+  const { departure, endDeparture, drawnInPlace } = useStackChange(state);
   const goBack = useCallback(() => dispatch(NavigationActions.back()), [dispatch]);
+  usePrefetchNextPages(top.routeName);
 
   let pages: RouteEntry[] = shown;
   if (departure?.popped) {
@@ -83,7 +86,7 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
           key={entry.key}
           entryKey={entry.key}
           role={roleOf(entry)}
-          slidesIn={entry === top && !initialKeys.has(entry.key)}
+          slidesIn={entry === top && !initialKeys.has(entry.key) && entry.key !== drawnInPlace}
           canSwipeBack={state.index > 0}
           onSwipeBack={goBack}
           onGone={endDeparture}
@@ -95,10 +98,18 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
   );
 }
 
-/** The page that just left the top of the stack, until its card has finished its part. */
-function useDeparture(state: NavSlice): [Departure | null, (key: string) => void] {
+interface StackChange {
+  /** The page that just left the top of the stack, until its card has finished its part. */
+  departure: Departure | null;
+  endDeparture: (key: string) => void;
+  /** The key of the page that replaced the launch page: it appears without sliding in. */
+  drawnInPlace: string | null;
+}
+
+function useStackChange(state: NavSlice): StackChange {
   const [previous, setPrevious] = useState(state);
   const [departure, setDeparture] = useState<Departure | null>(null);
+  const [drawnInPlace, setDrawnInPlace] = useState<string | null>(null);
   if (previous !== state) {
     setPrevious(state);
     const isShown = (stack: NavSlice, key: string) =>
@@ -106,14 +117,18 @@ function useDeparture(state: NavSlice): [Departure | null, (key: string) => void
     const lastTop = previous.routes[previous.index];
     const top = state.routes[state.index];
     if (!isShown(state, lastTop.key)) {
-      setDeparture({ entry: lastTop, popped: isShown(previous, top.key) });
+      if (lastTop.routeName === LAUNCH_ROUTE) {
+        setDrawnInPlace(top.key);
+      } else {
+        setDeparture({ entry: lastTop, popped: isShown(previous, top.key) });
+      }
     }
   }
   const endDeparture = useCallback(
     (key: string) => setDeparture(current => (current?.entry.key === key ? null : current)),
     [],
   );
-  return [departure, endDeparture];
+  return { departure, endDeparture, drawnInPlace };
 }
 
 /** One entry's page; it draws again only when its entry changes. */
@@ -136,7 +151,7 @@ const StackPage = memo(function StackPageContent({
 
 /** The page of the entry's route; generic so that each page gets its own route's navigation. */
 function RouteScreen<R extends StackRouteName>({ navigation }: ScreenProps<R>) {
-  const Screen: ComponentType<ScreenProps<R>> = ROUTE_SCREENS[navigation.state.routeName];
+  const { Screen } = ROUTE_PAGES[navigation.state.routeName];
   return <Screen navigation={navigation} />;
 }
 

@@ -1,69 +1,105 @@
-import type { ComponentType } from 'react';
-import { InformConsentScreen } from '../Screens/Account/InformConsentScreen';
-import { LoginScreen } from '../Screens/Account/LoginScreen';
 import { SplashScreen } from '../Screens/Account/SplashScreen';
-import { UnauthScreen } from '../Screens/Account/UnauthScreen';
-import { MainScreen } from '../Screens/Home/MainScreen';
-import { CitySelectScreen } from '../Screens/Mine/CitySelectScreen';
-import { PhraseScreen } from '../Screens/Mine/PhraseScreen';
-import { PatientDetailConcernScreen } from '../Screens/Patient/PatientDetailConcernScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyPage, loadedPage, type RoutePage } from './LazyPage';
 import type { StackRouteName } from './RouteNames';
 import type { ScreenProps } from './ScreenProps';
 
-type RouteScreens = { readonly [R in StackRouteName]: ComponentType<ScreenProps<R>> };
+type RoutePages = { readonly [R in StackRouteName]: RoutePage<ScreenProps<R>> };
 
-/** The page each route draws, in registration order. */
-export const ROUTE_SCREENS: RouteScreens = {
-  InformConsentScreen,
-  ForgetPasswordScreen: PlaceholderScreen,
-  RegisterScreen: PlaceholderScreen,
-  RegisterStatusScreen: PlaceholderScreen,
-  LoginScreen,
-  SplashScreen,
-  MainScreen,
-  CitySelectScreen,
-  QrcodeScanScreen: PlaceholderScreen,
-  QrcodeProcessScreen: PlaceholderScreen,
-  HomePatientScreen: PlaceholderScreen,
-  HomeInquiryScreen: PlaceholderScreen,
-  UnauthScreen,
-  SignatureScreen: PlaceholderScreen,
-  ContractScreen: PlaceholderScreen,
-  AcademyScreen: PlaceholderScreen,
-  ArticleListScreen: PlaceholderScreen,
-  ArticleDetailScreen: PlaceholderScreen,
-  TopicListScreen: PlaceholderScreen,
-  TopicDetailScreen: PlaceholderScreen,
-  TopicEditScreen: PlaceholderScreen,
-  TopicCommentEditScreen: PlaceholderScreen,
-  MyTopicListScreen: PlaceholderScreen,
-  EmemberScreen: PlaceholderScreen,
-  PatientCreateScreen: PlaceholderScreen,
-  PatientCreateDiagnoseScreen: PlaceholderScreen,
-  PatientDetailScreen: PlaceholderScreen,
-  PatientDetailConcernScreen,
-  PatientDetailDiseaseScreen: PlaceholderScreen,
-  PatientDetailTreatmentScreen: PlaceholderScreen,
-  PatientDetailRemarkScreen: PlaceholderScreen,
-  PatientDetailVideoScreen: PlaceholderScreen,
-  PatientDetailVoiceScreen: PlaceholderScreen,
-  PatientDetailInquiryListScreen: PlaceholderScreen,
-  DiseaseViewerTopicScreen: PlaceholderScreen,
-  DiseaseViewerVideoScreen: PlaceholderScreen,
-  MineScreen: PlaceholderScreen,
-  MineProfileScreen: PlaceholderScreen,
-  AboutScreen: PlaceholderScreen,
-  ChangePasswordScreen: PlaceholderScreen,
-  ChangePhoneScreen: PlaceholderScreen,
-  SettingScreen: PlaceholderScreen,
-  NotifyScreen: PlaceholderScreen,
-  PhraseScreen,
-  CollectScreen: PlaceholderScreen,
-  InquiryDetailScreen: PlaceholderScreen,
-  DiseaseManageDiagnoseListScreen: PlaceholderScreen,
-  DiseaseManageRemarkListScreen: PlaceholderScreen,
-  DiseaseManageEditRemarkScreen: PlaceholderScreen,
-  DiseaseManageEditDiagnoseScreen: PlaceholderScreen,
-  ChooseDiagnoseScreen: PlaceholderScreen,
+/** Every route not built yet shares the one placeholder page. */
+const placeholderPage = lazyPage(() =>
+  import('./PlaceholderScreen').then(page => page.PlaceholderScreen),
+);
+
+/**
+ * The page each route draws, in registration order. Only the launch page comes with the start
+ * of the app; every other page is fetched in a chunk of its own when it is first opened or
+ * preloaded (Metro bundles the same imports into the one native bundle).
+ */
+export const ROUTE_PAGES: RoutePages = {
+  InformConsentScreen: lazyPage(() =>
+    import('../Screens/Account/InformConsentScreen').then(page => page.InformConsentScreen),
+  ),
+  ForgetPasswordScreen: placeholderPage,
+  RegisterScreen: placeholderPage,
+  RegisterStatusScreen: placeholderPage,
+  LoginScreen: lazyPage(() =>
+    import('../Screens/Account/LoginScreen').then(page => page.LoginScreen),
+  ),
+  SplashScreen: loadedPage(SplashScreen),
+  MainScreen: lazyPage(() => import('../Screens/Home/MainScreen').then(page => page.MainScreen)),
+  CitySelectScreen: lazyPage(() =>
+    import('../Screens/Mine/CitySelectScreen').then(page => page.CitySelectScreen),
+  ),
+  QrcodeScanScreen: placeholderPage,
+  QrcodeProcessScreen: placeholderPage,
+  HomePatientScreen: placeholderPage,
+  HomeInquiryScreen: placeholderPage,
+  UnauthScreen: lazyPage(() =>
+    import('../Screens/Account/UnauthScreen').then(page => page.UnauthScreen),
+  ),
+  SignatureScreen: placeholderPage,
+  ContractScreen: placeholderPage,
+  AcademyScreen: placeholderPage,
+  ArticleListScreen: placeholderPage,
+  ArticleDetailScreen: placeholderPage,
+  TopicListScreen: placeholderPage,
+  TopicDetailScreen: placeholderPage,
+  TopicEditScreen: placeholderPage,
+  TopicCommentEditScreen: placeholderPage,
+  MyTopicListScreen: placeholderPage,
+  EmemberScreen: placeholderPage,
+  PatientCreateScreen: placeholderPage,
+  PatientCreateDiagnoseScreen: placeholderPage,
+  PatientDetailScreen: placeholderPage,
+  PatientDetailConcernScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailConcernScreen').then(
+      page => page.PatientDetailConcernScreen,
+    ),
+  ),
+  PatientDetailDiseaseScreen: placeholderPage,
+  PatientDetailTreatmentScreen: placeholderPage,
+  PatientDetailRemarkScreen: placeholderPage,
+  PatientDetailVideoScreen: placeholderPage,
+  PatientDetailVoiceScreen: placeholderPage,
+  PatientDetailInquiryListScreen: placeholderPage,
+  DiseaseViewerTopicScreen: placeholderPage,
+  DiseaseViewerVideoScreen: placeholderPage,
+  MineScreen: placeholderPage,
+  MineProfileScreen: placeholderPage,
+  AboutScreen: placeholderPage,
+  ChangePasswordScreen: placeholderPage,
+  ChangePhoneScreen: placeholderPage,
+  SettingScreen: placeholderPage,
+  NotifyScreen: placeholderPage,
+  PhraseScreen: lazyPage(() =>
+    import('../Screens/Mine/PhraseScreen').then(page => page.PhraseScreen),
+  ),
+  CollectScreen: placeholderPage,
+  InquiryDetailScreen: placeholderPage,
+  DiseaseManageDiagnoseListScreen: placeholderPage,
+  DiseaseManageRemarkListScreen: placeholderPage,
+  DiseaseManageEditRemarkScreen: placeholderPage,
+  DiseaseManageEditDiagnoseScreen: placeholderPage,
+  ChooseDiagnoseScreen: placeholderPage,
+};
+
+/**
+ * The pages a page is likely to open next, preloaded once it is drawn and the app is idle, so
+ * that a tap does not wait on the network.
+ */
+export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackRouteName[]>>> = {
+  SplashScreen: ['InformConsentScreen', 'LoginScreen', 'MainScreen'],
+  InformConsentScreen: ['LoginScreen', 'MainScreen'],
+  LoginScreen: ['MainScreen', 'InformConsentScreen'],
+  UnauthScreen: ['MainScreen', 'LoginScreen'],
+  // What the dashboard's header, cards and hot topics open.
+  MainScreen: [
+    'HomePatientScreen',
+    'HomeInquiryScreen',
+    'TopicListScreen',
+    'TopicDetailScreen',
+    'QrcodeScanScreen',
+    'ContractScreen',
+    'MineProfileScreen',
+  ],
 };

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
+import { ROUTE_PAGES } from '../RouteTable';
+import { resetStackTo } from '../StackReset';
 import { reducer } from '../../State/NavState';
 
 // Every route draws a page with a counter of its own, so that a test can see a page keep its state.
@@ -21,7 +24,10 @@ jest.mock('../RouteTable', () => {
     );
   }
   return {
-    ROUTE_SCREENS: Object.fromEntries(STACK_ROUTE_NAMES.map((name: string) => [name, CounterPage])),
+    ROUTE_PAGES: Object.fromEntries(
+      STACK_ROUTE_NAMES.map((name: string) => [name, { Screen: CounterPage, preload: jest.fn() }]),
+    ),
+    NEXT_PAGES: { SplashScreen: ['LoginScreen', 'MainScreen'] },
   };
 });
 
@@ -36,6 +42,21 @@ function renderNavigationRoot() {
 }
 
 const hidden = { includeHiddenElements: true };
+
+/** How far right of its place the page that shows `text` was first drawn. */
+function slideOffset(text: string): number {
+  let node: ReactTestInstance | null = screen.getByText(text, hidden);
+  while (node) {
+    const transforms: Record<string, unknown>[] =
+      StyleSheet.flatten(node.props.style)?.transform ?? [];
+    const offset = transforms.find(transform => 'translateX' in transform)?.translateX;
+    if (typeof offset === 'number') {
+      return offset;
+    }
+    node = node.parent;
+  }
+  throw new Error(`"${text}" is on no page card`);
+}
 
 /** A one-finger touch at `timeStamp` that moved from `previousX` to `currentX`. */
 function touchEvent(previousX: number, currentX: number, timeStamp: number) {
@@ -83,7 +104,10 @@ function dragSlowly(element: ReactTestInstance, fromX: number, toX: number) {
 }
 
 describe('the page stack', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('draws the top page and keeps the page below mounted with its state', () => {
@@ -133,6 +157,47 @@ describe('the page stack', () => {
     act(() => jest.runAllTimers());
     expect(screen.queryByText('QrcodeScanScreen 0', hidden)).toBeNull();
     expect(screen.getByText('SplashScreen 0', hidden)).toBeOnTheScreen();
+  });
+
+  it('draws the page that replaces the launch page in place, and drops the launch page at once', () => {
+    const store = renderNavigationRoot();
+
+    act(() => {
+      store.dispatch(resetStackTo('MainScreen'));
+    });
+
+    expect(slideOffset('MainScreen 0')).toBe(0);
+    expect(screen.queryByText('SplashScreen 0', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['opened onto the stack', NavigationActions.navigate('MainScreen')],
+    ['that replaces another page than the launch page', resetStackTo('MainScreen')],
+  ])('slides in a page %s', (_how, action) => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(resetStackTo('LoginScreen'));
+    });
+
+    act(() => {
+      store.dispatch(action);
+    });
+
+    // It starts a window's width to the right.
+    expect(slideOffset('MainScreen 0')).toBe(750);
+  });
+
+  it('preloads the pages the top page is likely to open, once it is drawn and the app is idle', async () => {
+    renderNavigationRoot();
+    const preloaded = () =>
+      Object.entries(ROUTE_PAGES)
+        .filter(([, page]) => jest.mocked(page.preload).mock.calls.length > 0)
+        .map(([route]) => route);
+    expect(preloaded()).toEqual([]);
+
+    await act(async () => jest.runAllTimers());
+
+    expect(preloaded()).toEqual(['LoginScreen', 'MainScreen']);
   });
 
   describe('a back swipe', () => {

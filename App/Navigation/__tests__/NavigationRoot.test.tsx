@@ -64,11 +64,12 @@ describe('the navigation root', () => {
     });
   });
 
-  it('goes back one page per press while there is a page below', () => {
+  it('goes back one page per press while there is a page below', async () => {
     const store = renderNavigationRoot();
     act(() => {
       store.dispatch(NavigationActions.navigate('SettingScreen'));
     });
+    await screen.findByTestId('backHeaderBack');
 
     pressBackKeyAfter(0);
 
@@ -76,18 +77,18 @@ describe('the navigation root', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it("goes back from a page's header", () => {
+  it("goes back from a page's header", async () => {
     const store = renderNavigationRoot();
     act(() => {
       store.dispatch(NavigationActions.navigate('SettingScreen'));
     });
 
-    fireEvent.press(screen.getByTestId('backHeaderBack'));
+    fireEvent.press(await screen.findByTestId('backHeaderBack'));
 
     expect(store.getState().nav.routes.map(entry => entry.routeName)).toEqual(['SplashScreen']);
   });
 
-  it('shows the tab that the MainScreen entry holds', () => {
+  it('shows the tab that the MainScreen entry holds', async () => {
     const store = renderNavigationRoot();
     act(() => {
       store.dispatch(
@@ -97,7 +98,7 @@ describe('the navigation root', () => {
         }),
       );
     });
-    expect(screen.getByTestId('mainScreenTab-Home')).toBeVisible();
+    expect(await screen.findByTestId('mainScreenTab-Home')).toBeVisible();
 
     act(() => {
       store.dispatch(NavigationActions.navigate('Academy'));

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Swiper } from '../../Components';
+import { Swiper } from '../../Components/Swiper';
 import { Text } from '../../Components/Text';
 import type { RootState } from '../../State/Reducers';
 import { StartupActions } from '../../State/StartupState';
