@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 import type { DemoSettings } from './DemoSettings';
 import { apiError, HttpError, NOT_FOUND_MESSAGE } from './Http/HttpError';
 import { json, sendReply, type Reply } from './Http/Reply';
-import { readRequestBody } from './Http/RequestBody';
-import type { RequestInfo } from './Http/Route';
+import { readRequestBody, UploadSlots, type RequestBody } from './Http/RequestBody';
+import type { IncomingRequest } from './Http/Route';
 import { RouteTable } from './Http/RouteTable';
 import { staticFile } from './Http/StaticFiles';
 import { demoRoutes } from './Routes';
+import type { ServerContext } from './Routes/ApiRoute';
 import { createDemoState } from './State/DemoState';
 import { Failures } from './TestControl/Failures';
 import { Journal } from './TestControl/Journal';
@@ -23,6 +24,12 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** Limits that keep one careless or hostile client from holding the server. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 60_000;
+const MAX_CONNECTIONS = 64;
+const CONCURRENT_UPLOADS = 3;
+
 const apiTable = new RouteTable(demoRoutes);
 const testControlTable = new RouteTable(testControlRoutes);
 
@@ -31,8 +38,11 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
   let state = createDemoState();
   const journal = new Journal();
   const failures = new Failures();
+  const uploadSlots = new UploadSlots(CONCURRENT_UPLOADS);
+  // Known once the server listens, before any request can arrive.
+  let ownHost = '';
 
-  const testControl = async (request: RequestInfo): Promise<Reply> => {
+  const testControl = async (request: IncomingRequest): Promise<Reply> => {
     const context: TestControlContext = {
       request,
       state,
@@ -48,12 +58,12 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
     return outcome.kind === 'answered' ? outcome.reply : unmatched(outcome.kind, request);
   };
 
-  const serve = async (request: RequestInfo): Promise<Reply> => {
+  const serve = async (request: IncomingRequest): Promise<Reply> => {
     const failure = failures.take(request.method, request.path);
     if (failure) {
       return json(failure.body, failure.status);
     }
-    const context = { request, state, settings, now: Date.now() };
+    const context: ServerContext = { request, state, settings, now: Date.now() };
     const outcome = await answer(apiTable, context, request);
     if (outcome.kind === 'answered') {
       return outcome.reply;
@@ -62,27 +72,46 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
     return file ?? unmatched(outcome.kind, request);
   };
 
-  const dispatch = async (request: RequestInfo): Promise<Reply> => {
-    if (settings.testMode && request.path.startsWith(TEST_CONTROL_BASE)) {
-      return testControl(request);
+  const server = createServer(async (incoming, response) => {
+    const origin = `http://${ownHost}`;
+    const url = isOwnHost(incoming.headers.host, ownHost)
+      ? requestUrl(incoming, origin)
+      : undefined;
+    if (!url) {
+      reply(incoming, response, json({ Message: '请求的地址无效。' }, 400));
+      return;
     }
-    const reply = await serve(request);
-    if (settings.testMode) {
-      journal.record(request, reply.status);
+    const arriving = arrivingRequest(incoming, url, origin, uploadSlots);
+    let answered: Reply;
+    try {
+      if (settings.testMode && arriving.request.path.startsWith(TEST_CONTROL_BASE)) {
+        answered = await testControl(arriving.request);
+      } else {
+        answered = await serve(arriving.request);
+        if (settings.testMode) {
+          journal.record(arriving.request, arriving.body(), answered.status);
+        }
+      }
+    } catch (error) {
+      if (incoming.destroyed || isClientAbort(error)) {
+        // The client went away mid-request; there is nobody to answer.
+        return;
+      }
+      answered = refusal(error);
     }
-    return reply;
-  };
-
-  const server = createServer((incoming, response) => {
-    handle(incoming, response, settings, dispatch);
+    reply(incoming, response, answered);
   });
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  server.maxConnections = MAX_CONNECTIONS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  ownHost = `${settings.host}:${port}`;
   return {
-    url: `http://${settings.host}:${port}`,
+    url: `http://${ownHost}`,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close(error => (error ? reject(error) : resolve()));
@@ -91,12 +120,67 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
   };
 }
 
+/**
+ * Every address the server hands out is built from where it listens; a request naming another
+ * host (a page of another site, a rebinding name) is refused before anything else.
+ */
+function isOwnHost(host: string | undefined, ownHost: string): boolean {
+  return host !== undefined && host.toLowerCase() === ownHost.toLowerCase();
+}
+
+function requestUrl(incoming: IncomingMessage, origin: string): URL | undefined {
+  try {
+    return new URL(incoming.url ?? '/', origin);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The request as routes see it, and the body its route read, if it read one. */
+function arrivingRequest(
+  incoming: IncomingMessage,
+  url: URL,
+  origin: string,
+  uploadSlots: UploadSlots,
+): { request: IncomingRequest; body(): RequestBody | undefined } {
+  let reading: Promise<RequestBody> | undefined;
+  let read: RequestBody | undefined;
+  const request: IncomingRequest = {
+    method: incoming.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    headers: incoming.headers,
+    origin,
+    readBody(rule) {
+      reading ??= readRequestBody(incoming, rule, uploadSlots).then(body => (read = body));
+      return reading;
+    },
+  };
+  return { request, body: () => read };
+}
+
+/**
+ * Writes the reply. A body the route never read is not waited for: the connection closes after
+ * the reply, so that a refused upload is not taken in.
+ */
+function reply(incoming: IncomingMessage, response: ServerResponse, answered: Reply): void {
+  if (!incoming.complete) {
+    response.setHeader('Connection', 'close');
+  }
+  sendReply(response, answered);
+}
+
+function isClientAbort(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'ECONNRESET' || code === 'ECONNABORTED' || code === 'ERR_STREAM_PREMATURE_CLOSE';
+}
+
 type Outcome = { kind: 'answered'; reply: Reply } | { kind: 'wrong-method' | 'none' };
 
 async function answer<Context>(
   table: RouteTable<Context>,
   context: Context,
-  request: RequestInfo,
+  request: IncomingRequest,
 ): Promise<Outcome> {
   const match = table.match(request.method, request.path);
   if (match.kind !== 'found') {
@@ -105,41 +189,19 @@ async function answer<Context>(
   try {
     return { kind: 'answered', reply: await match.route.handle(context, match.params) };
   } catch (error) {
+    if (isClientAbort(error)) {
+      throw error;
+    }
     return { kind: 'answered', reply: refusal(error) };
   }
 }
 
-function unmatched(kind: 'wrong-method' | 'none', request: RequestInfo): Reply {
+function unmatched(kind: 'wrong-method' | 'none', request: IncomingRequest): Reply {
   return refusal(
     kind === 'wrong-method'
       ? apiError(405, `请求的资源不支持 http 方法“${request.method}”。`)
       : apiError(404, NOT_FOUND_MESSAGE(request.path)),
   );
-}
-
-async function handle(
-  incoming: IncomingMessage,
-  response: ServerResponse,
-  settings: DemoSettings,
-  dispatch: (request: RequestInfo) => Promise<Reply>,
-): Promise<void> {
-  const origin = `http://${incoming.headers.host ?? `${settings.host}:${settings.port}`}`;
-  let reply: Reply;
-  try {
-    const url = new URL(incoming.url ?? '/', origin);
-    const body = await readRequestBody(incoming);
-    reply = await dispatch({
-      method: incoming.method ?? 'GET',
-      path: url.pathname,
-      query: url.searchParams,
-      headers: incoming.headers,
-      body,
-      origin,
-    });
-  } catch (error) {
-    reply = refusal(error);
-  }
-  sendReply(response, reply);
 }
 
 function refusal(error: unknown): Reply {

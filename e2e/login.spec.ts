@@ -1,5 +1,6 @@
 import { DEFAULT_DOCTOR_PHONE } from '../demo/Data/Doctors';
 import { DEMO_SMS_CODE } from '../demo/DemoDefaults';
+import { WRONG_PHONE_OR_CODE } from '../demo/Routes/TokenRoutes';
 import type { JournalEntry } from '../demo/TestControl/Journal';
 import {
   expectLoginPage,
@@ -63,7 +64,7 @@ test("a refused code shows the server's words, and the form keeps what was typed
 
   await submitLogin(page, DEFAULT_DOCTOR_PHONE, '000000');
 
-  await expect(page.getByText('验证码错误。')).toBeVisible();
+  await expect(page.getByText(WRONG_PHONE_OR_CODE)).toBeVisible();
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEFAULT_DOCTOR_PHONE);
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('000000');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled();

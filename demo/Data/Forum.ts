@@ -141,7 +141,7 @@ export class ForumData {
     for (const item of this.topics) {
       item.PicUrls = (SAMPLE_PICTURES[item.TopicID] ?? []).map(([top, bottom], index) => {
         const name = `topic-${item.TopicID}-${index + 1}.png`;
-        const file = uploads.store(name, 'image/png', gradientPicture(600, top, bottom));
+        const file = uploads.keep(name, 'image/png', gradientPicture(600, top, bottom));
         return { ID: file.ID, path: storagePath(file.ID) };
       });
     }

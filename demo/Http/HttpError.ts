@@ -11,3 +11,10 @@ export function apiError(status: number, message: string): HttpError {
 }
 
 export const NOT_FOUND_MESSAGE = (path: string) => `找不到与请求 URI“${path}”匹配的 HTTP 资源。`;
+
+/** A refusal of the storage service, which answers the way object stores do, with an `error`. */
+export function storageRefusal(status: number, error: string): HttpError {
+  return new HttpError(status, { error });
+}
+
+export const UPLOAD_FORM_EXPECTED = 'multipart form with "token" and "file" expected';

@@ -1,4 +1,5 @@
 import { apiError } from './HttpError';
+import { wholeNumber } from './WholeNumber';
 
 /** The page envelope of every list resource. */
 export interface PagedList<T> {
@@ -21,8 +22,8 @@ function positiveInteger(query: URLSearchParams, key: string, fallback: number):
   if (text === null || text === '') {
     return fallback;
   }
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) {
+  const value = wholeNumber(text, key);
+  if (value < 1) {
     throw apiError(400, `参数 ${key} 无效。`);
   }
   return value;

@@ -3,16 +3,23 @@ import type { DemoSettings } from '../DemoSettings';
 import type { DoctorAccount } from '../Data/Doctors';
 import { apiError } from '../Http/HttpError';
 import type { Reply } from '../Http/Reply';
-import type { Method, RequestInfo, Route } from '../Http/Route';
+import { NO_BODY_RULE, RECORD_BODY_RULE, type BodyRule } from '../Http/RequestBody';
+import type { IncomingRequest, Method, RequestInfo, Route } from '../Http/Route';
+import { wholeNumber } from '../Http/WholeNumber';
 import type { DemoState } from '../State/DemoState';
 
-/** What every handler of the demo server's own resources receives. */
-export interface ApiContext {
-  request: RequestInfo;
+/** What the route table hands a route: the request before its body is read. */
+export interface ServerContext {
+  request: IncomingRequest;
   state: DemoState;
   settings: DemoSettings;
   /** Epoch milliseconds when the request arrived. */
   now: number;
+}
+
+/** What a handler of the demo server's own resources receives: the request with its body. */
+export interface ApiContext extends Omit<ServerContext, 'request'> {
+  request: RequestInfo;
 }
 
 /** A handler of a resource that only a signed-in doctor may use. */
@@ -20,7 +27,7 @@ export interface DoctorContext extends ApiContext {
   doctor: DoctorAccount;
 }
 
-export type ApiRoute = Route<ApiContext>;
+export type ApiRoute = Route<ServerContext>;
 
 type Params = Readonly<Record<string, string>>;
 type Handler<Context> = (context: Context, params: Params) => Reply | Promise<Reply>;
@@ -30,14 +37,37 @@ export const API_BASE = '/api/v3/';
 /** The text of the server's refusal of a missing, unknown or expired bearer token. */
 export const UNAUTHORIZED_MESSAGE = '已拒绝为此请求授权。';
 
+/** Only a POST carries a record; a body sent with any other request is never read. */
+function bodyRuleOf(method: Method): BodyRule {
+  return method === 'POST' ? RECORD_BODY_RULE : NO_BODY_RULE;
+}
+
+/** The context with the request's body, read within the route's rule. */
+async function withBody(context: ServerContext, rule: BodyRule): Promise<ApiContext> {
+  const body = await context.request.readBody(rule);
+  return { ...context, request: { ...context.request, body } };
+}
+
 /** A route outside the resource base: the token endpoint, the storage service. */
-export function rootRoute(method: Method, pattern: string, handle: Handler<ApiContext>): ApiRoute {
-  return { method, pattern, handle };
+export function rootRoute(
+  method: Method,
+  pattern: string,
+  handle: Handler<ApiContext>,
+  body: BodyRule | ((context: ServerContext) => BodyRule) = bodyRuleOf(method),
+): ApiRoute {
+  return {
+    method,
+    pattern,
+    async handle(context, params) {
+      const rule = typeof body === 'function' ? body(context) : body;
+      return handle(await withBody(context, rule), params);
+    },
+  };
 }
 
 /** A resource anyone may ask for, signed in or not. */
 export function openApiRoute(method: Method, path: string, handle: Handler<ApiContext>): ApiRoute {
-  return { method, pattern: API_BASE + path, handle };
+  return rootRoute(method, API_BASE + path, handle);
 }
 
 /** A resource asked for before sign-in, which must carry the signing key as `sign`. */
@@ -49,14 +79,14 @@ export function signedApiRoute(
   return {
     method,
     pattern: API_BASE + path,
-    handle(context, params) {
+    async handle(context, params) {
       requireSign(context);
-      return handle(context, params);
+      return handle(await withBody(context, bodyRuleOf(method)), params);
     },
   };
 }
 
-/** A resource of the signed-in doctor: a bearer token is required. */
+/** A resource of the signed-in doctor: a bearer token is required before the body is read. */
 export function doctorApiRoute(
   method: Method,
   path: string,
@@ -65,8 +95,9 @@ export function doctorApiRoute(
   return {
     method,
     pattern: API_BASE + path,
-    handle(context, params) {
-      return handle({ ...context, doctor: signedInDoctor(context) }, params);
+    async handle(context, params) {
+      const doctor = signedInDoctor(context);
+      return handle({ ...(await withBody(context, bodyRuleOf(method))), doctor }, params);
     },
   };
 }
@@ -94,8 +125,8 @@ export function ownEntryId(
   { ownerOf, missing }: EntryOwnership,
   refusal: string,
 ): number {
-  const entryId = Number(id);
-  const ownerId = Number.isInteger(entryId) ? ownerOf(entryId) : undefined;
+  const entryId = wholeNumber(id, 'ID');
+  const ownerId = ownerOf(entryId);
   if (ownerId === undefined) {
     throw apiError(404, missing);
   }
@@ -103,7 +134,7 @@ export function ownEntryId(
   return entryId;
 }
 
-function signedInDoctor({ request, state, now }: ApiContext): DoctorAccount {
+function signedInDoctor({ request, state, now }: ServerContext): DoctorAccount {
   const bearer = /^bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
   const doctorId = bearer ? state.sessions.doctorOf(bearer[1], now) : undefined;
   const doctor = doctorId === undefined ? undefined : state.doctors.byId(doctorId);
@@ -113,7 +144,7 @@ function signedInDoctor({ request, state, now }: ApiContext): DoctorAccount {
   return doctor;
 }
 
-function requireSign({ request, settings }: ApiContext) {
+function requireSign({ request, settings }: ServerContext) {
   const sent = Buffer.from(request.query.get('sign') ?? '');
   const expected = Buffer.from(settings.signKey);
   if (sent.length !== expected.length || !timingSafeEqual(sent, expected)) {

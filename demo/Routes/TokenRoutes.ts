@@ -3,9 +3,11 @@ import { json } from '../Http/Reply';
 import { rootRoute, type ApiContext, type ApiRoute } from './ApiRoute';
 
 /** The token endpoint answers refusals the OAuth way, with a text the app shows. */
-function grantRefused(error: string, description: string): HttpError {
-  return new HttpError(400, { error, error_description: description });
+function grantRefused(error: string, description: string, status = 400): HttpError {
+  return new HttpError(status, { error, error_description: description });
 }
+
+export const WRONG_PHONE_OR_CODE = '手机号或验证码错误。';
 
 function grantFields({ request }: ApiContext): URLSearchParams {
   if (request.body.kind !== 'form') {
@@ -20,13 +22,17 @@ export const tokenRoutes: ApiRoute[] = [
     const { state, settings, now } = context;
     switch (fields.get('grant_type')) {
       case 'sms': {
-        const account = state.doctors.byPhone(fields.get('phone') ?? '');
-        if (!account) {
-          throw grantRefused('invalid_grant', '该手机号尚未开通账号。');
+        const phone = fields.get('phone') ?? '';
+        if (state.smsGuesses.isLocked(phone, now)) {
+          throw grantRefused('invalid_grant', '验证码错误次数过多，请稍后再试。', 429);
         }
-        if (fields.get('code') !== settings.smsCode) {
-          throw grantRefused('invalid_grant', '验证码错误。');
+        const account = state.doctors.byPhone(phone);
+        // One answer for both, so that the endpoint tells nobody which phones have accounts.
+        if (!account || fields.get('code') !== settings.smsCode) {
+          state.smsGuesses.wrongCode(phone, now);
+          throw grantRefused('invalid_grant', WRONG_PHONE_OR_CODE);
         }
+        state.smsGuesses.rightCode(phone);
         return json(state.sessions.issue(account.info.DoctorID, now));
       }
       case 'refresh_token': {

@@ -6,6 +6,7 @@ import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
 import { PhraseData } from '../Data/Phrases';
 import { Sessions } from './Sessions';
+import { SmsGuesses } from './SmsGuesses';
 import { STORAGE_FILES, Uploads } from './Uploads';
 
 /** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
@@ -18,6 +19,7 @@ export interface DemoState {
   notices: NoticeData;
   phrases: PhraseData;
   sessions: Sessions;
+  smsGuesses: SmsGuesses;
   uploads: Uploads;
 }
 
@@ -33,6 +35,7 @@ export function createDemoState(): DemoState {
     notices: new NoticeData(),
     phrases: new PhraseData(),
     sessions: new Sessions(),
+    smsGuesses: new SmsGuesses(),
     uploads,
   };
 }

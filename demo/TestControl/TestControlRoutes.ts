@@ -1,7 +1,7 @@
 import { apiError } from '../Http/HttpError';
 import { empty, json } from '../Http/Reply';
-import { jsonRecord } from '../Http/RequestBody';
-import type { Method, RequestInfo, Route } from '../Http/Route';
+import { jsonRecord, NO_BODY_RULE, RECORD_BODY_RULE } from '../Http/RequestBody';
+import type { IncomingRequest, Method, RequestInfo, Route } from '../Http/Route';
 import type { DemoState } from '../State/DemoState';
 import type { Failures } from './Failures';
 import type { Journal } from './Journal';
@@ -10,22 +10,38 @@ export const TEST_CONTROL_BASE = '/__test/';
 
 /** What the test controls act on: the server's state, its journal and its armed failures. */
 export interface TestControlContext {
-  request: RequestInfo;
+  request: IncomingRequest;
   state: DemoState;
   journal: Journal;
   failures: Failures;
   reset(): void;
 }
 
+/** A test control's handler gets the request with its body. */
+type ControlContext = Omit<TestControlContext, 'request'> & { request: RequestInfo };
+
 type TestControlRoute = Route<TestControlContext>;
 
 const METHODS: readonly string[] = ['GET', 'POST', 'DELETE'];
 
-function route(method: Method, name: string, handle: TestControlRoute['handle']): TestControlRoute {
-  return { method, pattern: TEST_CONTROL_BASE + name, handle };
+function route(
+  method: Method,
+  name: string,
+  handle: (context: ControlContext) => ReturnType<TestControlRoute['handle']>,
+): TestControlRoute {
+  return {
+    method,
+    pattern: TEST_CONTROL_BASE + name,
+    async handle(context) {
+      const body = await context.request.readBody(
+        method === 'POST' ? RECORD_BODY_RULE : NO_BODY_RULE,
+      );
+      return handle({ ...context, request: { ...context.request, body } });
+    },
+  };
 }
 
-function optionalRecord(context: TestControlContext): Record<string, unknown> {
+function optionalRecord(context: ControlContext): Record<string, unknown> {
   return context.request.body.kind === 'none' ? {} : jsonRecord(context.request.body);
 }
 

@@ -1,82 +1,28 @@
 /**
  * @jest-environment node
  */
-import path from 'node:path';
 import { DEMO_SIGN_KEY, DEMO_SMS_CODE } from '../DemoDefaults';
-import { startDemoServer, type DemoServer } from '../DemoServer';
+import { startDemoServer } from '../DemoServer';
 import { demoSettingsFromEnv } from '../DemoSettings';
 import type { DoctorInfo } from '../Data/Doctors';
 import type { ForumTopic } from '../Data/Forum';
 import { PHRASE_MAX_LENGTH, type CommonPhrase } from '../Data/Phrases';
 import type { PagedList } from '../Http/Paging';
 import type { TokenReply } from '../State/Sessions';
-import { TestControlClient } from '../TestControl/TestControlClient';
+import {
+  CONTRACTED_PHONE,
+  expectRefusal,
+  GRADE_B_PHONE,
+  readJson,
+  setUpDemoServer,
+} from '../__testUtils__/DemoTestServer';
 
-const CONTRACTED_PHONE = '13800000099';
-const GRADE_B_PHONE = '13800000002';
 /** Written by the grade-B doctor; the contracted doctor wrote topic 2. */
 const OTHER_DOCTORS_TOPIC = 1;
 const OWN_TOPIC = 2;
 
-let server: DemoServer;
-let controls: TestControlClient;
-
-beforeAll(async () => {
-  server = await startDemoServer(
-    demoSettingsFromEnv(
-      {},
-      { port: 0, testMode: true, webRoot: path.join(__dirname, 'fixtures', 'web') },
-    ),
-  );
-  controls = new TestControlClient(server.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => controls.reset());
-
-async function readJson<T>(response: Response): Promise<T> {
-  return (await response.json()) as T;
-}
-
-/** A refusal carries the text the app shows: `Message`, or `error_description` from the token endpoint. */
-async function expectRefusal(
-  response: Response,
-  status: number,
-  field: 'Message' | 'error_description' = 'Message',
-) {
-  expect(response.status).toBe(status);
-  expect((await readJson<Record<string, unknown>>(response))[field]).toEqual(expect.any(String));
-}
-
-function grant(fields: Record<string, string>): Promise<Response> {
-  return fetch(`${server.url}/Token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
-
-async function signIn(phone = CONTRACTED_PHONE) {
-  const response = await grant({
-    grant_type: 'sms',
-    phone,
-    code: DEMO_SMS_CODE,
-    apptype: '2',
-    appcode: '2',
-  });
-  expect(response.status).toBe(200);
-  return readJson<TokenReply>(response);
-}
-
-function api(apiPath: string, init: RequestInit & { token?: string } = {}) {
-  const { token, headers, ...rest } = init;
-  return fetch(`${server.url}/api/v3/${apiPath}`, {
-    ...rest,
-    headers: { ...(token ? { Authorization: `bearer ${token}` } : {}), ...headers },
-  });
-}
+const demo = setUpDemoServer();
+const { grant, signIn, api } = demo;
 
 describe('token endpoint', () => {
   it('grants a bearer token for a known phone and the SMS code, valid beyond the one-day margin', async () => {
@@ -133,14 +79,14 @@ describe('bearer check', () => {
 
   it('refuses an expired token while its refresh token still renews it', async () => {
     const { access_token, refresh_token } = await signIn();
-    await controls.expireTokens();
+    await demo.controls.expireTokens();
     expect((await api('Notice/GetUnRead', { token: access_token })).status).toBe(401);
     expect((await grant({ grant_type: 'refresh_token', refresh_token })).status).toBe(200);
   });
 
   it('refuses the renewal too once the refresh tokens are expired', async () => {
     const { refresh_token } = await signIn();
-    await controls.expireTokens({ refresh: true });
+    await demo.controls.expireTokens({ refresh: true });
     expect((await grant({ grant_type: 'refresh_token', refresh_token })).status).toBe(400);
   });
 });
@@ -270,15 +216,13 @@ describe('storage upload', () => {
     Url: string;
   }
 
-  async function avatarUploadToken(accessToken: string): Promise<string> {
-    return readJson<string>(await api('Doctor_Basic/GetAvatorUploadToken', { token: accessToken }));
-  }
+  const { avatarUploadToken } = demo;
 
   function upload(token: string, file: Blob, name: string) {
     const form = new FormData();
     form.append('token', token);
     form.append('file', file, name);
-    return fetch(`${server.url}/`, { method: 'POST', body: form });
+    return fetch(`${demo.url}/`, { method: 'POST', body: form });
   }
 
   it('stores a file against a one-time token and serves it back', async () => {
@@ -337,7 +281,7 @@ describe('routes and static files', () => {
   });
 
   it('serves the web build at the root', async () => {
-    const response = await fetch(`${server.url}/`);
+    const response = await fetch(`${demo.url}/`);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('fixture page');
   });
@@ -345,7 +289,7 @@ describe('routes and static files', () => {
   it.each(['/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/..%5csecret.txt'])(
     'never serves a file outside the web build: %s',
     async requestPath => {
-      const response = await fetch(`${server.url}${requestPath}`);
+      const response = await fetch(`${demo.url}${requestPath}`);
       expect(response.status).toBe(404);
       expect(await response.text()).not.toContain('outside the web root');
     },
@@ -355,7 +299,7 @@ describe('routes and static files', () => {
 describe('test controls', () => {
   it('journal the requests with their form bodies', async () => {
     await signIn();
-    const [entry] = await controls.journal();
+    const [entry] = await demo.controls.journal();
     expect(entry).toMatchObject({
       method: 'POST',
       path: '/Token',
@@ -366,7 +310,7 @@ describe('test controls', () => {
 
   it('inject a failure for the given number of requests', async () => {
     const { access_token: token } = await signIn();
-    await controls.injectFailure({
+    await demo.controls.injectFailure({
       method: 'GET',
       path: '/api/v3/Notice/GetUnRead',
       status: 500,
@@ -379,7 +323,7 @@ describe('test controls', () => {
   it('reset the data and the issued tokens', async () => {
     const { access_token: token } = await signIn();
     await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token });
-    await controls.reset();
+    await demo.controls.reset();
     expect((await api('Doctor_Topic/GetList', { token })).status).toBe(401);
     const fresh = await signIn();
     const page = await readJson<PagedList<ForumTopic>>(
@@ -426,7 +370,7 @@ describe('topic pictures', () => {
     ['a stored file that is no topic picture', '/storage/999'],
   ])('refuses the full size of %s', async (_case, address) => {
     const { access_token: token } = await signIn();
-    const url = address.startsWith('/') ? server.url + address : address;
+    const url = address.startsWith('/') ? demo.url + address : address;
     await expectRefusal(
       await api(`System/GetOriginalAttach?url=${encodeURIComponent(url)}`, { token }),
       404,
