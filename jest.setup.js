@@ -25,3 +25,4 @@ jest.mock('./App/Platform/Keyboard');
 jest.mock('./App/Platform/AudioPlayback');
 jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');
+jest.mock('./App/Platform/VoiceRecorder');
