@@ -26,3 +26,4 @@ jest.mock('./App/Platform/AudioPlayback');
 jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');
 jest.mock('./App/Platform/VoiceRecorder');
+jest.mock('./App/Platform/KeyboardEvents');
