@@ -56,7 +56,7 @@ const FAILED_TEXT = '录音失败，请重试';
 
 function RecordingBox({ time }: { time: string }) {
   return (
-    <View pointerEvents="none" style={styles.boxLayer}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.boxLayer]}>
       <View testID="recordingBox" style={styles.box}>
         <Spinner size={40} color="white" />
         <Text style={styles.boxText}>正在录音...</Text>
@@ -323,7 +323,7 @@ export function AudioRecorder({
 const BLUE = '#007AEE';
 
 const styles = StyleSheet.create({
-  boxLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center' },
+  boxLayer: { alignItems: 'center' },
   box: {
     marginTop: 200,
     width: 150,
