@@ -70,7 +70,9 @@ export const ROUTE_PAGES: RoutePages = {
   ChangePasswordScreen: placeholderPage,
   ChangePhoneScreen: placeholderPage,
   SettingScreen: placeholderPage,
-  NotifyScreen: placeholderPage,
+  NotifyScreen: lazyPage(() =>
+    import('../Screens/Mine/NotifyScreen').then(page => page.NotifyScreen),
+  ),
   PhraseScreen: lazyPage(() =>
     import('../Screens/Mine/PhraseScreen').then(page => page.PhraseScreen),
   ),

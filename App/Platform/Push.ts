@@ -8,6 +8,14 @@ interface JPushNativeModule {
   setAlias(alias: string, callback: (resultCode: number) => void): void;
   addListener(eventName: string): void;
   removeListeners(count: number): void;
+  /** iOS: the app icon's badge count. */
+  getBadge(callback: (badge: number) => void): void;
+  /** iOS. */
+  setBadge(badge: number, callback: (succeeded: boolean) => void): void;
+  /** Android: removes one shown notification. */
+  clearNotificationById(notificationId: number): void;
+  /** Android: removes every shown notification of the app. */
+  clearAllNotifications(): void;
 }
 
 const nativePush: JPushNativeModule | undefined = NativeModules.JPushModule;
@@ -36,4 +44,28 @@ export function getRegistrationId(): Promise<string | null> {
     return Promise.resolve(null);
   }
   return new Promise(resolve => module.getRegistrationID(resolve));
+}
+
+/** The app icon's badge count (iOS); 0 without a push service. */
+export function getBadge(): Promise<number> {
+  const module = nativePush;
+  if (!module) {
+    return Promise.resolve(0);
+  }
+  return new Promise(resolve => module.getBadge(resolve));
+}
+
+/** Sets the app icon's badge count (iOS). */
+export function setBadge(badge: number): void {
+  nativePush?.setBadge(badge, () => {});
+}
+
+/** Removes the shown notification of that id (Android). */
+export function clearNotificationById(notificationId: number): void {
+  nativePush?.clearNotificationById(notificationId);
+}
+
+/** Removes every shown notification of the app (Android). */
+export function clearAllNotifications(): void {
+  nativePush?.clearAllNotifications();
 }

@@ -6,6 +6,7 @@ import { startDemoServer } from '../DemoServer';
 import { demoSettingsFromEnv } from '../DemoSettings';
 import type { DoctorInfo } from '../Data/Doctors';
 import type { ForumTopic } from '../Data/Forum';
+import type { NoticeItem } from '../Data/Notices';
 import { PHRASE_MAX_LENGTH, type CommonPhrase } from '../Data/Phrases';
 import type { PagedList } from '../Http/Paging';
 import type { TokenReply } from '../State/Sessions';
@@ -135,6 +136,34 @@ describe("another doctor's entry", () => {
     expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(200);
     expect(await topicIds(token)).not.toContain(OWN_TOPIC);
     expect((await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token })).status).toBe(404);
+  });
+});
+
+describe('notices', () => {
+  /** Addressed to the grade-B doctor. */
+  const OTHER_DOCTORS_NOTICE = 20;
+
+  async function unreadIds(token: string): Promise<number[]> {
+    const notices = await readJson<NoticeItem[]>(await api('Notice/GetUnRead', { token }));
+    return notices.map(notice => notice.NoticeID);
+  }
+
+  it('lists more than ten unread notices, and one marked read is no longer among them', async () => {
+    const { access_token: token } = await signIn();
+    const before = await unreadIds(token);
+    expect(before.length).toBeGreaterThan(10);
+
+    expect((await api(`Notice/SetRead?id=${before[0]}`, { token })).status).toBe(200);
+    expect(await unreadIds(token)).toEqual(before.slice(1));
+    expect((await api(`Notice/SetRead?id=${before[0]}`, { token })).status).toBe(200);
+  });
+
+  it("refuses to mark another doctor's notice (403) or one that does not exist (404)", async () => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(await api(`Notice/SetRead?id=${OTHER_DOCTORS_NOTICE}`, { token }), 403);
+    await expectRefusal(await api('Notice/SetRead?id=9999', { token }), 404);
+    const { access_token: ownerToken } = await signIn(GRADE_B_PHONE);
+    expect(await unreadIds(ownerToken)).toEqual([OTHER_DOCTORS_NOTICE]);
   });
 });
 

@@ -30,6 +30,8 @@ let postPhrase: jest.SpyInstance;
 let deletePhrase: jest.SpyInstance;
 
 beforeEach(() => {
+  // The list's cell batching runs on timers; held, it never updates the list between steps.
+  jest.useFakeTimers();
   stored = [
     { PhraseID: 1, Content: '请按时服药' },
     { PhraseID: 2, Content: '请于下周复诊' },
@@ -56,7 +58,10 @@ beforeEach(() => {
   act(() => clearOverlays());
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const flush = () => act(async () => {});
 
