@@ -14,7 +14,12 @@ export interface PhraseCellProps {
 export function PhraseCell({ item, onPress, onEdit, onDelete }: PhraseCellProps) {
   return (
     <View style={styles.card}>
-      <TouchableOpacity activeOpacity={0.8} disabled={!onPress} onPress={onPress}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={!onPress}
+        onPress={onPress}
+        style={styles.contentBox}
+      >
         <Text style={styles.content}>{item.Content}</Text>
       </TouchableOpacity>
       <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
@@ -24,5 +29,7 @@ export function PhraseCell({ item, onPress, onEdit, onDelete }: PhraseCellProps)
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 3 },
-  content: { padding: 14, fontSize: 16, color: '#7f7f7f' },
+  // The padding sits on the box: the app's text style holds a text's own top and bottom at 0.
+  contentBox: { padding: 14 },
+  content: { fontSize: 16, color: '#7f7f7f' },
 });

@@ -83,7 +83,7 @@ export function CitySelectScreen({ navigation }: ScreenProps<'CitySelectScreen'>
   const showFirstLevel = () => setPick(shown => ({ ...shown, showFirstLevel: true }));
   const chooseCity = (row: RegionRecord) =>
     setPick(shown => pickCity(shown, row, lists, districtsOff));
-  const rightColumn = { width: width / 2 };
+  const rightColumn = [styles.rightColumn, { width: width / 2 }];
 
   return (
     <Container>
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
   summaryText: { fontSize: 15, color: AppColors.text },
   columns: { flex: 1, flexDirection: 'row' },
   leftColumn: { flex: 1, backgroundColor: '#f5f5f5' },
+  // A scroll view grows by default; this one keeps to its half of the screen.
+  rightColumn: { flexGrow: 0 },
   row: { height: 46, justifyContent: 'center', paddingHorizontal: 14 },
   name: { fontSize: 16, color: AppColors.text },
   chosenName: { color: AppColors.actionBlue },
