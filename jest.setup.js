@@ -23,6 +23,7 @@ jest.mock('./App/Platform/ZoomImageViewer');
 jest.mock('./App/Platform/DateTimeDialog');
 jest.mock('./App/Platform/Keyboard');
 jest.mock('./App/Platform/AudioPlayback');
+jest.mock('./App/Platform/RadarChart');
 jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');
 jest.mock('./App/Platform/VoiceRecorder');

@@ -10,6 +10,11 @@ export interface DiseaseSectionFrameProps {
   children?: ReactNode;
 }
 
+/** The grey band across the whole width that ends a section of a disease record. */
+export function DiseaseSectionBand() {
+  return <View testID="sectionBand" style={styles.band} />;
+}
+
 /** A section of a disease record: a titled block and the grey band under it. Takes no taps. */
 export function DiseaseSectionFrame({
   title = '',
@@ -20,15 +25,20 @@ export function DiseaseSectionFrame({
     <View>
       <View style={styles.block}>
         <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={sectionTitleStyle}>{title}</Text>
           {showMore ? <Image testID="sectionMore" source={Images.moreIcon} /> : null}
         </View>
         {children}
       </View>
-      <View style={styles.band} />
+      <DiseaseSectionBand />
     </View>
   );
 }
+
+/** The look of a section's title. */
+export const sectionTitleStyle = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '600', color: '#303133' },
+}).title;
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 14 },
@@ -38,6 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 15,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#303133' },
   band: { height: 8, backgroundColor: '#FAFAFA' },
 });

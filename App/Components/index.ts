@@ -43,6 +43,7 @@ export {
   type DiseaseMidAndPostProps,
   type SectionNote,
 } from './DiseaseMidAndPost';
+export { DiseaseAudio, type DiseaseAudioProps } from './DiseaseAudio';
 export { AudioRecorder, type AudioRecorderHandle, type AudioRecorderProps } from './AudioRecorder';
 export {
   AudioUpload,

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { VoiceClip } from '../Services/Api/Records/DiseaseRecordRecords';
+import { Images } from '../Themes';
+import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
+import { Text } from './Text';
+
+/** The tab label of a clip by the voice task it records. */
+export const AudioTypeLabels: Readonly<Record<string, string>> = {
+  A1: '元音/a/',
+  A2: '元音/i/',
+  A3: '元音/u/',
+  A4: '元音/o/',
+  A5: '顺序读秒',
+  A6: '倒序读秒',
+};
+
+export interface AudioClipListProps {
+  clips: readonly VoiceClip[];
+}
+
+/** The voice tasks' clips as tabs; a tap on a tab plays its clip from the start. */
+export function AudioClipList({ clips }: AudioClipListProps) {
+  const [selectItem, setSelectItem] = useState<VoiceClip | null>(null);
+  const [playing, setPlaying] = useState(false);
+  /** Counts tab taps, so that the player restarts once it has been drawn with the tapped clip. */
+  const [restarts, setRestarts] = useState(0);
+  const player = useRef<AudioPlayerHandle>(null);
+
+  useEffect(() => {
+    if (restarts > 0) {
+      player.current?.restart();
+    }
+  }, [restarts]);
+
+  const select = (clip: VoiceClip) => {
+    setSelectItem(clip);
+    setRestarts(count => count + 1);
+  };
+
+  return (
+    <View style={styles.list}>
+      <Text style={styles.caption}>录音内容</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {clips.map(clip => {
+          const selected = clip.ID === selectItem?.ID;
+          return (
+            <TouchableOpacity
+              key={clip.ID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected && styles.selectedTab]}
+              onPress={() => select(clip)}
+            >
+              <Text style={[styles.tabText, selected && styles.selectedTabText]}>
+                {AudioTypeLabels[clip.Type] ?? ''}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      {selectItem ? (
+        <AudioPlayer
+          ref={player}
+          url={selectItem.Url}
+          style={styles.player}
+          onStart={() => setPlaying(true)}
+          onPause={() => setPlaying(false)}
+          onStop={() => setPlaying(false)}
+        >
+          <Image source={Images.diseaseAudioPlayIcon} />
+          <Text style={styles.playerText}>{playing ? '播放中' : '点击播放'}</Text>
+        </AudioPlayer>
+      ) : (
+        <Text style={styles.pick}>请在上面选择一个录音播放</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 16, paddingBottom: 16 },
+  caption: { marginLeft: 10, marginBottom: 10, fontSize: 14, fontWeight: '500', color: '#303133' },
+  tab: { height: 22, marginRight: 30, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: '#0065C5' },
+  tabText: { fontSize: 14, height: 20, color: '#aaaaaa' },
+  selectedTabText: { color: '#333333' },
+  player: { alignItems: 'center', marginTop: 16 },
+  playerText: { marginTop: 6, color: '#909199', textAlign: 'center' },
+  pick: { marginTop: 16, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as AudioFake from '../../Platform/__mocks__/AudioPlayback';
+import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
+import { RadarChart } from '../../Platform/RadarChart';
+import type {
+  VoiceFeatureScore,
+  VoiceRecord,
+} from '../../Services/Api/Records/DiseaseRecordRecords';
+import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
+import { DiseaseAudio } from '../DiseaseAudio';
+import { voiceScoreChartOption, voiceScores } from '../VoiceScoreRadar';
+
+const { loadClip, pendingClips } = jest.requireMock<typeof AudioFake>(
+  '../../Platform/AudioPlayback',
+);
+const { OverlayLayerHost } = jest.requireMock<typeof OverlayFake>('../../Platform/OverlayLayer');
+
+const VOICE: VoiceRecord = FULL_DISEASE_RECORD.Audios!;
+
+beforeEach(() => {
+  pendingClips.length = 0;
+  loadClip.mockClear();
+  jest.mocked(RadarChart).mockClear();
+});
+
+/** What the chart was last given. */
+function lastChart() {
+  return jest.mocked(RadarChart).mock.calls.at(-1)![0];
+}
+
+describe('voice scores', () => {
+  it.each<[string, VoiceFeatureScore[], number[]]>([
+    ['no analysis', [], [0, 0, 0, 0, 0, 0]],
+    [
+      'a feature scored twice: the first entry wins',
+      [
+        { FeatureName: '声音响亮', Score: 0.5 },
+        { FeatureName: '声音响亮', Score: 0.9 },
+      ],
+      [0, 0, 0.5, 0, 0, 0],
+    ],
+    [
+      'names that are not features, even nearly',
+      [
+        { FeatureName: '说话流畅 ', Score: 0.7 },
+        { FeatureName: '音调', Score: 0.4 },
+        { FeatureName: '气流率', Score: 0.25 },
+      ],
+      [0, 0, 0, 0, 0, 0.25],
+    ],
+    [
+      'scores outside 0 to 1 or absent',
+      [
+        { FeatureName: '说话流畅', Score: 3 },
+        { FeatureName: '声带振动', Score: -0.2 },
+        { FeatureName: '喉震频率' },
+        { FeatureName: '喉震幅度', Score: Number.POSITIVE_INFINITY },
+      ],
+      [1, 0, 0, 0, 0, 0],
+    ],
+  ])('with %s', (_case, analysis, scores) => {
+    expect(voiceScores(analysis)).toEqual(scores);
+  });
+
+  it('name each axis by its feature and score, from 0 to 1, with one series "评分"', () => {
+    const option = voiceScoreChartOption([0.85, 0, 0.5, 0, 0, 0.3]);
+    expect(option.title).toEqual({ text: '语音评分', textStyle: { fontSize: 14 } });
+    expect(option.legend).toEqual({
+      data: ['说话流畅', '声带振动', '声音响亮', '喉震频率', '喉震幅度', '气流率'],
+    });
+    expect(option.radar).toMatchObject({
+      splitNumber: 5,
+      indicator: [
+        { name: '说话流畅 0.85', min: 0, max: 1 },
+        { name: '声带振动 0', min: 0, max: 1 },
+        { name: '声音响亮 0.5', min: 0, max: 1 },
+        { name: '喉震频率 0', min: 0, max: 1 },
+        { name: '喉震幅度 0', min: 0, max: 1 },
+        { name: '气流率 0.3', min: 0, max: 1 },
+      ],
+    });
+    expect(option.series).toEqual([
+      { name: '评分', type: 'radar', data: [{ name: '评分', value: [0.85, 0, 0.5, 0, 0, 0.3] }] },
+    ]);
+  });
+});
+
+function renderSection(item: VoiceRecord = VOICE, compact?: boolean) {
+  return render(
+    <OverlayLayerHost>
+      <DiseaseAudio title="录音" item={item} compact={compact} />
+    </OverlayLayerHost>,
+  );
+}
+
+describe('DiseaseAudio', () => {
+  it('draws nothing without clips, whatever the analysis', () => {
+    const view = renderSection({ Audios: [], Analysis: VOICE.Analysis });
+    expect(view.toJSON()).toBeNull();
+    expect(RadarChart).not.toHaveBeenCalled();
+  });
+
+  it('draws the chart at its height with six zeros when clips have no analysis', () => {
+    renderSection({ Audios: VOICE.Audios, Analysis: [] });
+    expect(screen.getByText('录音')).toBeOnTheScreen();
+    expect(lastChart().height).toBe(250);
+    expect(lastChart().option.series).toEqual([
+      expect.objectContaining({ data: [{ name: '评分', value: [0, 0, 0, 0, 0, 0] }] }),
+    ]);
+    expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
+  });
+
+  it('leaves out the grey band when compact', () => {
+    renderSection(VOICE, true);
+    expect(screen.queryByTestId('sectionBand')).toBeNull();
+  });
+});
+
+describe('AudioClipList', () => {
+  it('gives one tab per clip in list order, a task outside the table none, and selects none', () => {
+    renderSection({ ...VOICE, Audios: [...VOICE.Audios, { ID: 19, Type: 'B9', Url: '' }] });
+    const tabs = screen.getAllByRole('tab');
+    ['元音/a/', '元音/u/', '顺序读秒', '倒序读秒'].forEach((label, index) =>
+      expect(tabs[index]).toHaveTextContent(label, { exact: true }),
+    );
+    expect(tabs[4]).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+    expect(screen.getByText('请在上面选择一个录音播放')).toBeOnTheScreen();
+  });
+
+  it('plays a tapped tab’s clip from its start, and a second clip in place of the first', async () => {
+    renderSection();
+    fireEvent.press(screen.getByText('元音/u/'));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('元音/u/');
+    expect(loadClip).toHaveBeenLastCalledWith('https://media.example/a3.wav');
+    expect(screen.getByText('点击播放')).toBeOnTheScreen();
+
+    let first!: AudioFake.FakeSound;
+    await act(async () => {
+      first = pendingClips.shift()!.succeed();
+    });
+    expect(screen.getByText('播放中')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('倒序读秒'));
+    expect(first.calls).toEqual(['play', 'pause']);
+    expect(screen.getByText('点击播放')).toBeOnTheScreen();
+    expect(loadClip).toHaveBeenLastCalledWith('https://media.example/a6.wav');
+    await act(async () => {
+      pendingClips.shift()!.succeed();
+    });
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('倒序读秒');
+    expect(screen.getByText('播放中')).toBeOnTheScreen();
+  });
+
+  it('plays the selected clip again from its start on a second tap of its tab', async () => {
+    renderSection();
+    fireEvent.press(screen.getByText('元音/a/'));
+    await act(async () => {
+      pendingClips.shift()!.succeed();
+    });
+    fireEvent.press(screen.getByText('元音/a/'));
+    expect(loadClip).toHaveBeenCalledTimes(2);
+    expect(loadClip).toHaveBeenLastCalledWith('https://media.example/a1.wav');
+  });
+
+  it('goes back to "点击播放" when the clip ends', async () => {
+    renderSection();
+    fireEvent.press(screen.getByText('顺序读秒'));
+    let sound!: AudioFake.FakeSound;
+    await act(async () => {
+      sound = pendingClips.shift()!.succeed();
+    });
+    act(() => sound.finish(true));
+    expect(screen.getByText('点击播放')).toBeOnTheScreen();
+  });
+});

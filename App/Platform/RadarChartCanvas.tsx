@@ -1,0 +1,34 @@
+import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
+import { RadarChart } from 'echarts/charts';
+import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { View } from 'react-native';
+import type { RadarChartProps } from './RadarChartProps';
+
+echarts.use([RadarChart, TitleComponent, TooltipComponent, LegendComponent, SVGRenderer]);
+
+/** The chart library's radar chart drawn as native SVG once its width is known. */
+export default function RadarChartCanvas({ option, height }: RadarChartProps) {
+  const surface = useRef<ComponentRef<typeof SvgChart>>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (width === 0 || !surface.current) {
+      return;
+    }
+    const chart = echarts.init(surface.current, 'light', { renderer: 'svg', width, height });
+    chart.setOption(option);
+    return () => chart.dispose();
+  }, [option, width, height]);
+
+  return (
+    <View
+      testID="radarChart"
+      style={{ height }}
+      onLayout={event => setWidth(event.nativeEvent.layout.width)}
+    >
+      <SvgChart ref={surface} />
+    </View>
+  );
+}
