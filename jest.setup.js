@@ -24,6 +24,7 @@ jest.mock('./App/Platform/DateTimeDialog');
 jest.mock('./App/Platform/Keyboard');
 jest.mock('./App/Platform/AudioPlayback');
 jest.mock('./App/Platform/RadarChart');
+jest.mock('./App/Platform/PrinterModule');
 jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');
 jest.mock('./App/Platform/VoiceRecorder');

@@ -56,7 +56,11 @@ export const ROUTE_PAGES: RoutePages = {
       page => page.PatientDetailConcernScreen,
     ),
   ),
-  PatientDetailDiseaseScreen: placeholderPage,
+  PatientDetailDiseaseScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailDiseaseScreen').then(
+      page => page.PatientDetailDiseaseScreen,
+    ),
+  ),
   PatientDetailTreatmentScreen: placeholderPage,
   PatientDetailRemarkScreen: placeholderPage,
   PatientDetailVideoScreen: placeholderPage,

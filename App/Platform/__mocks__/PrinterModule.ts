@@ -1,0 +1,3 @@
+import type { PrintJob } from '../PrinterModule';
+
+export const showPrinter = jest.fn<void, [PrintJob]>();
