@@ -41,7 +41,11 @@ export function AudioClipList({ clips }: AudioClipListProps) {
   return (
     <View style={styles.list}>
       <Text style={styles.caption}>录音内容</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
         {clips.map(clip => {
           const selected = clip.ID === selectItem?.ID;
           return (
@@ -81,6 +85,7 @@ export function AudioClipList({ clips }: AudioClipListProps) {
 const styles = StyleSheet.create({
   list: { paddingTop: 16, paddingBottom: 16 },
   caption: { marginLeft: 10, marginBottom: 10, fontSize: 14, fontWeight: '500', color: '#303133' },
+  tabs: { paddingHorizontal: 10 },
   tab: { height: 22, marginRight: 30, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: '#0065C5' },
   tabText: { fontSize: 14, height: 20, color: '#aaaaaa' },

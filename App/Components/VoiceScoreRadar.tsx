@@ -34,6 +34,9 @@ export function voiceScoreChartOption(scores: readonly number[]): RadarChartOpti
     tooltip: {},
     legend: { data: [...VOICE_FEATURES] },
     radar: {
+      // Below the title, with room for the axis names at the rim.
+      center: ['50%', '58%'],
+      radius: '58%',
       splitNumber: 5,
       indicator: VOICE_FEATURES.map((feature, index) => ({
         name: `${feature} ${scores[index]}`,

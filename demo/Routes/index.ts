@@ -1,5 +1,6 @@
 import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './AccountRoutes';
+import { diseaseRecordRoutes } from './DiseaseRecordRoutes';
 import { doctorRoutes } from './DoctorRoutes';
 import { focusRoutes } from './FocusRoutes';
 import { forumRoutes } from './ForumRoutes';
@@ -22,6 +23,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...versionRoutes,
   ...systemRoutes,
   ...patientRoutes,
+  ...diseaseRecordRoutes,
   ...focusRoutes,
   ...inquiryRoutes,
   ...forumRoutes,

@@ -439,3 +439,39 @@ describe('focus points', () => {
     await expectRefusal(await addLabel(token, OTHER_DOCTORS_PATIENT, 11, 111), 403);
   });
 });
+
+describe('disease records', () => {
+  const record = (token: string, processId: number) =>
+    api(`Doctor_PatientRecord/${processId}?width=150&height=150`, { token });
+
+  it("serves the record of the doctor's own patient with clips and a video that play", async () => {
+    const { access_token: token } = await signIn();
+    const response = await record(token, 9001);
+    expect(response.status).toBe(200);
+    const detail = await readJson<{
+      Audios: { Audios: { Url: string }[] };
+      Videos: { VedioDetails: { Url: string }[] };
+    }>(response);
+    expect(detail.Audios.Audios).toHaveLength(6);
+
+    const clip = await fetch(detail.Audios.Audios[0].Url);
+    expect(clip.headers.get('content-type')).toBe('audio/wav');
+    expect(
+      Buffer.from(await clip.arrayBuffer())
+        .subarray(0, 4)
+        .toString('ascii'),
+    ).toBe('RIFF');
+    const video = await fetch(detail.Videos.VedioDetails[0].Url);
+    expect(video.headers.get('content-type')).toBe('video/webm');
+  });
+
+  it.each`
+    case                          | processId | status
+    ${"another doctor's patient"} | ${9101}   | ${403}
+    ${'an unknown record'}        | ${9999}   | ${404}
+    ${'an id that is no number'}  | ${'x'}    | ${400}
+  `('refuses $case', async ({ processId, status }) => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(await record(token, processId), status);
+  });
+});

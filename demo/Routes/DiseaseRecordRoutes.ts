@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  SAMPLE_VIDEO,
+  SAMPLE_VIDEO_COVER,
+  VOICE_CLIPS,
+  VOICE_TASKS,
+  diseaseRecord,
+} from '../Data/DiseaseRecords';
+import { toneClip } from '../Data/SampleAudio';
+import { gradientPicture } from '../Data/SamplePictures';
+import { apiError, HttpError } from '../Http/HttpError';
+import { bytes, json } from '../Http/Reply';
+import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
+import { integerParam, ownPatient } from './PatientAccess';
+
+const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
+
+/** A tone of its own for each voice task, so that the clips sound apart. */
+const VOICE_CLIP_FILES = new Map<string, Buffer>(
+  VOICE_TASKS.map((task, index) => [`${task}.wav`, toneClip(3, 330 + index * 55)]),
+);
+
+const mediaHeaders = (contentType: string) => ({
+  'Content-Type': contentType,
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
+});
+
+export const diseaseRecordRoutes: ApiRoute[] = [
+  doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
+    const id = integerParam(processId, 'processId');
+    const owner = context.state.patients.ownerOfProcess(id);
+    const record = diseaseRecord(id, context.request.origin);
+    if (!owner || !record) {
+      throw apiError(404, '病历不存在。');
+    }
+    ownPatient(context, owner.ID);
+    return json(record);
+  }),
+  rootRoute('GET', `${VOICE_CLIPS}{file}`, (_context, { file }) => {
+    const clip = VOICE_CLIP_FILES.get(file);
+    if (!clip) {
+      throw new HttpError(404, { error: 'no such clip' });
+    }
+    return bytes(clip, mediaHeaders('audio/wav'));
+  }),
+  rootRoute('GET', SAMPLE_VIDEO, () =>
+    bytes(readFileSync(path.join(MEDIA_DIR, 'visit-sample.webm')), mediaHeaders('video/webm')),
+  ),
+  rootRoute('GET', SAMPLE_VIDEO_COVER, () =>
+    bytes(gradientPicture(120, [70, 110, 160], [20, 40, 70]), mediaHeaders('image/png')),
+  ),
+];
