@@ -166,6 +166,12 @@ export default defineConfig(({ mode }) => {
       // One bundle for the whole app, as on the phones.
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
+        treeshake: {
+          // The component index only re-exports: marked free of side effects, each import
+          // through it goes to the component's own module, so a page's chunk brings only the
+          // components it draws rather than every component some page draws.
+          moduleSideEffects: [{ test: /\/App\/Components\/index\.ts$/, sideEffects: false }],
+        },
         onwarn(warning, warn) {
           // react-native-web marks its modules 'use client', which only matters to server rendering.
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
