@@ -5,6 +5,9 @@ import { showToast } from '../../Platform/Toast';
 import { AuthActions } from '../../State/AuthState';
 import { StartupActions } from '../../State/StartupState';
 import * as PushWorkers from '../PushWorkers';
+import { ApiFailure } from '../../Services/Api/ApiReply';
+import { startRecordingServer } from '../../Services/Api/__testUtils__/RecordingServer';
+import { createTestServerApi } from '../../Services/Api/__testUtils__/TestServerApi';
 import * as ResourceWorkers from '../ResourceWorkers';
 import {
   dispatchAndSettle,
@@ -224,6 +227,37 @@ describe('login', () => {
       expect(stackRouteNames(store)).toEqual(['MainScreen']);
     },
   );
+});
+
+describe('a grant reply without tokens', () => {
+  /** What the real SMS grant rejects with when the token endpoint answers `body` with 200. */
+  async function grantFailure(body: unknown): Promise<unknown> {
+    const server = await startRecordingServer();
+    server.respondWith(() => ({ status: 200, body }));
+    try {
+      const outcome = await createTestServerApi(server)
+        .login('13800000000', '123456')
+        .catch((error: unknown) => error);
+      expect(outcome).toBeInstanceOf(ApiFailure);
+      return outcome;
+    } finally {
+      await server.close();
+    }
+  }
+
+  it('is a failed login with its toast: no sign-in, no last user', async () => {
+    const server = fakeServerApi();
+    server.login.mockRejectedValueOnce(await grantFailure({ foo: 1 }));
+    await returningDoctor();
+    const store = await launchApp(server.api);
+
+    await dispatchAndSettle(store, LOGIN);
+
+    expect(showToast).toHaveBeenCalledWith('服务出错！', 3500);
+    expect(stackRouteNames(store)).toEqual(['LoginScreen']);
+    expectLoggedOut(store);
+    expect(store.getState().auth.lastUsername).toBeNull();
+  });
 });
 
 describe('logout', () => {
