@@ -80,7 +80,9 @@ export const ROUTE_PAGES: RoutePages = {
   PhraseScreen: lazyPage(() =>
     import('../Screens/Mine/PhraseScreen').then(page => page.PhraseScreen),
   ),
-  CollectScreen: placeholderPage,
+  CollectScreen: lazyPage(() =>
+    import('../Screens/Mine/CollectScreen').then(page => page.CollectScreen),
+  ),
   InquiryDetailScreen: placeholderPage,
   DiseaseManageDiagnoseListScreen: placeholderPage,
   DiseaseManageRemarkListScreen: placeholderPage,

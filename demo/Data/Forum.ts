@@ -107,6 +107,7 @@ function sampleTopics(): StoredTopic[] {
     topic(2, 1, 3, '开关现象的处理经验', '分享几例剂末现象患者的调药过程。', {
       views: 210,
       comments: 1,
+      favouritedBy: [1],
       commentedBy: [4],
     }),
     topic(3, 6, 7, '语音任务评估的临床意义', '语音分析结果与量表评分的相关性如何？', {
