@@ -8,6 +8,12 @@ export type { LoadedSound } from './AudioPlaybackTypes';
 /** The app's cache group of downloaded clips. */
 const AUDIO_CACHE_GROUP = 'audio';
 
+/** The clip's file extension, which some players need to tell its format; none if unsure. */
+function fileExtension(url: string): string | undefined {
+  const match = /\.([a-z0-9]{1,5})$/i.exec(url.split(/[?#]/)[0]);
+  return match?.[1].toLowerCase();
+}
+
 function openSound(path: string): Promise<Sound> {
   return new Promise((resolve, reject) => {
     const sound: Sound = new Sound(path, '', error => (error ? reject(error) : resolve(sound)));
@@ -24,6 +30,7 @@ export async function loadClip(url: string): Promise<LoadedSound> {
   const download = await ReactNativeBlobUtil.config({
     fileCache: true,
     session: AUDIO_CACHE_GROUP,
+    appendExt: fileExtension(url),
   }).fetch('GET', url);
   const { status } = download.info();
   if (status !== 200) {

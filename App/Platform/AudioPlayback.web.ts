@@ -45,26 +45,16 @@ function loadElement(element: PageAudio): Promise<void> {
 }
 
 /**
- * The browser keeps no cache folder of ours: the clip is fetched into memory and played by an
- * audio element from there. Rejects as the native player does: not http(s), an answer other
- * than 200, or a body the browser cannot play.
+ * The browser keeps no cache folder of ours: an audio element loads the clip itself, which also
+ * plays clips of other hosts. Rejects as the native player does: not http(s), or an answer the
+ * browser cannot play (an error status among them).
  */
 export async function loadClip(url: string): Promise<LoadedSound> {
   assertWebAddress(url);
-  const response = await fetch(url);
-  if (response.status !== 200) {
-    throw new Error(`The clip could not be downloaded (HTTP ${response.status})`);
-  }
-  const file = URL.createObjectURL(await response.blob());
   const element = createAudioElement();
   element.preload = 'auto';
-  element.src = file;
-  try {
-    await loadElement(element);
-  } catch (error) {
-    URL.revokeObjectURL(file);
-    throw error;
-  }
+  element.src = url;
+  await loadElement(element);
 
   let onEnd: ((completed: boolean) => void) | null = null;
   const finish = (completed: boolean) => {
@@ -98,7 +88,6 @@ export async function loadClip(url: string): Promise<LoadedSound> {
       element.pause();
       element.removeAttribute('src');
       element.load();
-      URL.revokeObjectURL(file);
     },
     setPosition(seconds) {
       element.currentTime = seconds;
