@@ -5,6 +5,7 @@ import { doctorRoutes } from './DoctorRoutes';
 import { focusRoutes } from './FocusRoutes';
 import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
+import { newsRoutes } from './NewsRoutes';
 import { noticeRoutes } from './NoticeRoutes';
 import { patientRoutes } from './PatientRoutes';
 import { phraseRoutes } from './PhraseRoutes';
@@ -26,6 +27,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...diseaseRecordRoutes,
   ...focusRoutes,
   ...inquiryRoutes,
+  ...newsRoutes,
   ...forumRoutes,
   ...noticeRoutes,
   ...phraseRoutes,

@@ -2,6 +2,7 @@ import { DoctorDirectory } from '../Data/Doctors';
 import { FocusLabels } from '../Data/FocusPoints';
 import { ForumData } from '../Data/Forum';
 import { InquiryData } from '../Data/Inquiries';
+import { NewsData } from '../Data/News';
 import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
 import { PhraseData } from '../Data/Phrases';
@@ -16,12 +17,16 @@ export interface DemoState {
   focusLabels: FocusLabels;
   inquiries: InquiryData;
   forum: ForumData;
+  news: NewsData;
   notices: NoticeData;
   phrases: PhraseData;
   sessions: Sessions;
   smsGuesses: SmsGuesses;
   uploads: Uploads;
 }
+
+/** Where the storage service serves a stored file. */
+const storedAt = (fileId: number) => `${STORAGE_FILES}${fileId}`;
 
 export function createDemoState(): DemoState {
   const doctors = new DoctorDirectory();
@@ -31,7 +36,8 @@ export function createDemoState(): DemoState {
     patients: new PatientData(),
     focusLabels: new FocusLabels(),
     inquiries: new InquiryData(),
-    forum: new ForumData(doctors, uploads, fileId => `${STORAGE_FILES}${fileId}`),
+    forum: new ForumData(doctors, uploads, storedAt),
+    news: new NewsData(uploads, storedAt),
     notices: new NoticeData(),
     phrases: new PhraseData(),
     sessions: new Sessions(),
