@@ -18,6 +18,7 @@ jest.mock('./App/Platform/QrCamera');
 jest.mock('./App/Platform/Push');
 jest.mock('./App/Platform/ShareModule');
 jest.mock('./App/Platform/FileDownload');
+jest.mock('./App/Platform/HtmlPage');
 jest.mock('./App/Platform/SaveImage');
 jest.mock('./App/Platform/ZoomImageViewer');
 jest.mock('./App/Platform/DateTimeDialog');

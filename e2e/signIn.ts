@@ -43,6 +43,11 @@ export async function seedSignedIn(
   }
   const entries = storedSession(phone, (await response.json()) as TokenReply, Date.now());
   await target.addInitScript(seed => {
+    // Init scripts run in every frame; a sandboxed article frame has no storage to seed.
+    const frame = globalThis as unknown as { self: object; top: object | null };
+    if (frame.self !== frame.top) {
+      return;
+    }
     if (sessionStorage.getItem('e2e.seeded') === null) {
       sessionStorage.setItem('e2e.seeded', 'yes');
       for (const [key, value] of Object.entries(seed)) {

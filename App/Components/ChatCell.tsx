@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { NavigationActions } from '../Navigation/NavigationActions';
 import { RemoteImage } from './RemoteImage';
 import { VideoPlayer } from './VideoPlayer';
+import { SMALL_PLAY_BUTTON } from './VideoThumbnail';
 import type { RecordId } from '../Services/Api/Records/RecordId';
 import { AppColors, Images } from '../Themes';
 import type { ChatMessage } from './ChatMessage';
@@ -21,11 +22,6 @@ export interface ChatCellProps {
 }
 
 const MESSAGE_TYPE = { text: 1, picture: 2, voice: 3, video: 4 } as const;
-
-const VIDEO_PLAY_BUTTON = {
-  playButton: { width: 30, height: 30 },
-  playArrow: { fontSize: 20 },
-};
 
 /** One message of an inquiry's chat: its date line, the sender's avatar and the content. */
 export function ChatCell({ message, patientId, audioPlaying, onPlayAudio }: ChatCellProps) {
@@ -106,7 +102,7 @@ function MessageContent({
           thumbnail={{ uri: message.CoverUrl }}
           videoWidth={122}
           videoHeight={82}
-          customStyles={VIDEO_PLAY_BUTTON}
+          customStyles={SMALL_PLAY_BUTTON}
           endWithThumbnail
           autoFullScreen
           isQiNiuVideo={false}

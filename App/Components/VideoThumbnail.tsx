@@ -21,6 +21,12 @@ interface VideoThumbnailProps {
   onPlay: () => void;
 }
 
+/** The small round button of a video shown in a row or above a page. */
+export const SMALL_PLAY_BUTTON: VideoThumbnailStyles = {
+  playButton: { width: 30, height: 30 },
+  playArrow: { fontSize: 20 },
+};
+
 // Text presentation, so that no system draws the arrow as a coloured emoji.
 const PLAY_ARROW = '\u25B6\uFE0E';
 

@@ -39,9 +39,15 @@ export const ROUTE_PAGES: RoutePages = {
   ),
   SignatureScreen: placeholderPage,
   ContractScreen: placeholderPage,
-  AcademyScreen: placeholderPage,
-  ArticleListScreen: placeholderPage,
-  ArticleDetailScreen: placeholderPage,
+  AcademyScreen: lazyPage(() =>
+    import('../Screens/Academy/AcademyScreen').then(page => page.AcademyScreen),
+  ),
+  ArticleListScreen: lazyPage(() =>
+    import('../Screens/Academy/ArticleListScreen').then(page => page.ArticleListScreen),
+  ),
+  ArticleDetailScreen: lazyPage(() =>
+    import('../Screens/Academy/ArticleDetailScreen').then(page => page.ArticleDetailScreen),
+  ),
   TopicListScreen: placeholderPage,
   TopicDetailScreen: placeholderPage,
   TopicEditScreen: placeholderPage,
@@ -100,7 +106,7 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   InformConsentScreen: ['LoginScreen', 'MainScreen'],
   LoginScreen: ['MainScreen', 'InformConsentScreen'],
   UnauthScreen: ['MainScreen', 'LoginScreen'],
-  // What the dashboard's header, cards and hot topics open.
+  // What the dashboard's header, cards and hot topics and the academy's news open.
   MainScreen: [
     'HomePatientScreen',
     'HomeInquiryScreen',
@@ -109,5 +115,8 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
     'QrcodeScanScreen',
     'ContractScreen',
     'MineProfileScreen',
+    'ArticleListScreen',
+    'ArticleDetailScreen',
   ],
+  ArticleListScreen: ['ArticleDetailScreen'],
 };

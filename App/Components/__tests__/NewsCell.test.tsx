@@ -1,23 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationActions } from '../../Navigation/NavigationActions';
-import type { NewsArticle } from '../../Services/Api/Records/NewsRecords';
+import { SAMPLE_ARTICLE } from '../../__testUtils__/newsArticles';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { NewsCell } from '../NewsCell';
 
-const ARTICLE: NewsArticle = {
-  NewsID: 12,
-  NewsTitle: '帕金森病的早期信号',
-  TitleImage: 'https://img.example.org/12.png',
-  IsVideo: false,
-  Author: '李明',
-  Source: '学术动态',
-  PublicDate: 1714959000,
-  ViewCount: 120,
-  ThumbUpCount: 5,
-  IsThumbUp: false,
-  IsFavorite: false,
-};
+const ARTICLE = SAMPLE_ARTICLE;
 
 describe('NewsCell', () => {
   it('shows the title, byline, date and counts, and opens the article page on a tap', () => {

@@ -6,30 +6,18 @@ import type { ApiReply } from '../../Services/Api/ApiReply';
 import type { NewsArticle } from '../../Services/Api/Records/NewsRecords';
 import type { PagedList } from '../../Services/Api/Records/PagedList';
 import { ServerApi } from '../../Services/ServerApi';
+import { newsRow } from '../../__testUtils__/newsArticles';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import type { PagedListHandle } from '../InfiniteScroll';
 import { NewsList, type NewsListProps } from '../NewsList';
 
-function article(NewsID: number): NewsArticle {
-  return {
-    NewsID,
-    NewsTitle: `文章${NewsID}`,
-    TitleImage: '',
-    IsVideo: false,
-    Author: '',
-    Source: '',
-    IsThumbUp: false,
-    IsFavorite: false,
-  };
-}
-
-/** A full first page, then a page of one article, then the end. */
+/** A first page of three articles, then a page of one, then the end. */
 function serveThreePages() {
   return jest
     .spyOn(ServerApi, 'getNewsList')
     .mockImplementation(async ({ page }): Promise<ApiReply<PagedList<NewsArticle>>> => {
-      const ids = page === 1 ? Array.from({ length: 10 }, (_, i) => i + 1) : page === 2 ? [11] : [];
-      return { data: { List: ids.map(article) }, status: 200, headers: {} };
+      const ids = page === 1 ? [1, 2, 3] : page === 2 ? [4] : [];
+      return { data: { List: ids.map(newsRow) }, status: 200, headers: {} };
     });
 }
 
@@ -43,7 +31,13 @@ function renderList(props: NewsListProps) {
   return { ...view, ref };
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The list's own render batches run on timers that would fire after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('NewsList', () => {
   it('asks page 1 of every category without a search text when given neither', async () => {
@@ -80,6 +74,6 @@ describe('NewsList', () => {
       expect.objectContaining({ categoryID: '2', title: '震颤', page: 1 }),
       expect.objectContaining({ categoryID: '2', title: '震颤', page: 2 }),
     ]);
-    expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar } from '../../Components';
 import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames';
 import type { ScreenProps, TabScreenProps } from '../../Navigation/ScreenProps';
+import { AcademyScreen } from '../Academy/AcademyScreen';
 import { HomeTab } from './HomeTab';
 import { tabPlaceholder } from './TabPlaceholder';
 
@@ -11,7 +12,7 @@ const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<TabScreenProps>>>
   Home: HomeTab,
   Patient: tabPlaceholder('Patient'),
   Inquiry: tabPlaceholder('Inquiry'),
-  Academy: tabPlaceholder('Academy'),
+  Academy: AcademyScreen,
   Mine: tabPlaceholder('Mine'),
 };
 

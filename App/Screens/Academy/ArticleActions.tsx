@@ -1,0 +1,107 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { ShareButton } from '../../Components';
+import { Text } from '../../Components/Text';
+import { showAlert } from '../../Platform/Alert';
+import { ShareFailure } from '../../Platform/ShareModule';
+import { shownCount } from '../../Lib/shownCount';
+import type { NewsArticleDetail } from '../../Services/Api/Records/NewsRecords';
+import { Images } from '../../Themes';
+
+/** The two marks the doctor sets on an article. */
+export interface ArticleMarks {
+  readonly IsThumbUp: boolean;
+  readonly IsFavorite: boolean;
+}
+
+export type ArticleMark = keyof ArticleMarks;
+
+interface ArticleActionsProps {
+  article: NewsArticleDetail;
+  marks: ArticleMarks;
+  onToggle: (mark: ArticleMark) => void;
+}
+
+/** The description of the shared link: author, views and thumbs-up. */
+export function shareText({ Author, ViewCount, ThumbUpCount }: NewsArticleDetail): string {
+  return `作者:${Author} ${shownCount(ViewCount)}阅读 ${shownCount(ThumbUpCount)}赞`;
+}
+
+/** The share module's own text when it gave one, else a fixed one; never the error itself. */
+export function shareFailureText(error: unknown): string {
+  return error instanceof ShareFailure && error.message ? error.message : '分享失败';
+}
+
+interface ActionFaceProps {
+  image: ImageSourcePropType;
+  label: string;
+}
+
+/** A control's picture over its label. */
+function ActionFace({ image, label }: ActionFaceProps) {
+  return (
+    <>
+      <Image source={image} />
+      <Text style={styles.label}>{label}</Text>
+    </>
+  );
+}
+
+interface MarkControlProps extends ActionFaceProps {
+  testID: string;
+  onPress: () => void;
+}
+
+function MarkControl({ testID, image, label, onPress }: MarkControlProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.action}
+      onPress={onPress}
+    >
+      <ActionFace image={image} label={label} />
+    </TouchableOpacity>
+  );
+}
+
+/** The bar under an article: thumbs-up, favourite and share. */
+export function ArticleActions({ article, marks, onToggle }: ArticleActionsProps) {
+  return (
+    <View style={styles.bar}>
+      <MarkControl
+        testID="articleThumbUp"
+        image={marks.IsThumbUp ? Images.favDoneIcon : Images.favUndoIcon}
+        label={marks.IsThumbUp ? '已赞' : '赞'}
+        onPress={() => onToggle('IsThumbUp')}
+      />
+      <MarkControl
+        testID="articleFavorite"
+        image={marks.IsFavorite ? Images.collectDoneIcon : Images.collectUndoIcon}
+        label={marks.IsFavorite ? '已收藏' : '收藏'}
+        onPress={() => onToggle('IsFavorite')}
+      />
+      <ShareButton
+        style={styles.action}
+        shareTitle={article.NewsTitle}
+        shareUrl={article.ShareUrl}
+        sharePicUrl={article.TitleImage}
+        shareText={shareText(article)}
+        onFailed={error => showAlert(shareFailureText(error))}
+      >
+        <ActionFace image={Images.shareIcon} label="分享" />
+      </ShareButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 40,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c1c1c1',
+    backgroundColor: 'white',
+  },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, color: '#7E7E7E' },
+});
