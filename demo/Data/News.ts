@@ -202,7 +202,7 @@ export class NewsData {
     const video = readFileSync(VIDEO_FILE);
     for (const item of this.articles) {
       const [top, bottom] = item.colours;
-      const picture = uploads.store(
+      const picture = uploads.keep(
         `news-${item.NewsID}.png`,
         'image/png',
         gradientPicture(300, top, bottom),
@@ -210,7 +210,7 @@ export class NewsData {
       item.picturePath = storagePath(picture.ID);
       if (item.isVideo) {
         item.videoPath = storagePath(
-          uploads.store(`news-${item.NewsID}.webm`, 'video/webm', video).ID,
+          uploads.keep(`news-${item.NewsID}.webm`, 'video/webm', video).ID,
         );
       }
     }

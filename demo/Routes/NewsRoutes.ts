@@ -2,6 +2,7 @@ import type { NewsFilter, NewsMark } from '../Data/News';
 import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
+import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, type ApiRoute } from './ApiRoute';
 
 const UNKNOWN_ARTICLE = '文章不存在。';
@@ -13,7 +14,7 @@ function newsFilter(query: URLSearchParams): NewsFilter {
 /** Sets the mark on the article `id` of the query, or takes it back when `delete` is "true". */
 function markRoute(path: string, kind: NewsMark): ApiRoute {
   return doctorApiRoute('POST', path, ({ doctor, state, request }) => {
-    const newsId = Number(request.query.get('id'));
+    const newsId = wholeNumber(request.query.get('id'), 'id');
     const on = request.query.get('delete') !== 'true';
     if (!state.news.setMark(newsId, doctor.info.DoctorID, kind, on)) {
       throw apiError(404, UNKNOWN_ARTICLE);
@@ -32,7 +33,11 @@ export const newsRoutes: ApiRoute[] = [
     ),
   ),
   doctorApiRoute('GET', 'News/{newsId}', ({ doctor, state, request }, { newsId }) => {
-    const article = state.news.read(Number(newsId), doctor.info.DoctorID, request.origin);
+    const article = state.news.read(
+      wholeNumber(newsId, 'newsId'),
+      doctor.info.DoctorID,
+      request.origin,
+    );
     if (!article) {
       throw apiError(404, UNKNOWN_ARTICLE);
     }
