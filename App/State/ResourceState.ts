@@ -16,7 +16,7 @@ export const ResourceTypes = {
 export interface ResourceSlice {
   /** Begins with "全部分类" of empty id once loaded. */
   readonly newsCat: readonly NewsCategory[];
-  /** The region tables, filled in together once they have loaded (`loadRegionLists`). */
+  /** The region tables, filled in together when the city picker first opens (`loadRegionLists`). */
   readonly provinceList: readonly ProvinceRecord[];
   readonly cityList: readonly RegionRecord[];
   readonly districtList: readonly RegionRecord[];

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, select } from 'redux-saga/effects';
-import { whenIdle } from '../Lib/whenIdle';
 import * as ShareModule from '../Platform/ShareModule';
 import type { ApiReply } from '../Services/Api/ApiReply';
 import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
@@ -97,14 +96,14 @@ const selectRegionListsFilled = (state: RootState): boolean =>
   state.resource.districtList.length > 0;
 
 /**
- * Fills the region lists of the resource slice once the app is idle, so that the tables do not
- * hold up the first screen; a failed load leaves them empty until the next launch.
+ * Fills the region lists of the resource slice, which only the city picker reads, the first
+ * time it opens: the tables are far larger than the first screens. A failed load leaves them
+ * empty, and the next opening loads again.
  */
 export function* loadRegionLists(): SagaIterator {
   if (yield select(selectRegionListsFilled)) {
     return;
   }
-  yield call(whenIdle);
   const tables: RegionTables = yield call(loadRegionTables);
   yield put(ResourceActions.update('provinceList', tables.ProvinceTable));
   yield put(ResourceActions.update('cityList', tables.CityTable));

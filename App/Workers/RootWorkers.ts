@@ -1,6 +1,7 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
-import { NavigationTypes } from '../Navigation/NavigationActions';
+import { NavigationTypes, type NavigateAction } from '../Navigation/NavigationActions';
 import { AuthTypes } from '../State/AuthState';
 import { DoctorTypes } from '../State/DoctorState';
 import { NotifyTypes } from '../State/NotifyState';
@@ -11,11 +12,19 @@ import { requestAuditStatus } from './AuditWorkers';
 import { selectCity, selectHospital, selectProvince } from './DoctorWorkers';
 import { dropErrors } from './DropErrors';
 import { requestNotifyUnread } from './NotifyWorkers';
-import { initResource, refreshUnReply } from './ResourceWorkers';
+import { initResource, loadRegionLists, refreshUnReply } from './ResourceWorkers';
 import { startup } from './StartupWorkers';
 import { changeTab, followShownTab } from './TabWorkers';
 import { process401 } from './UnauthWorkers';
 import { workerApi, type WorkerApi } from './WorkerApi';
+
+/** A navigation that opens the city picker, the one reader of the region lists. */
+function opensCityPicker(action: Action): boolean {
+  return (
+    action.type === NavigationTypes.NAVIGATE &&
+    (action as NavigateAction).routeName === 'CitySelectScreen'
+  );
+}
 
 /**
  * The binding table: latest-only bindings (a new action cancels the worker still running for
@@ -34,6 +43,7 @@ export function createRootWorkers(api: WorkerApi) {
       takeLatest(DoctorTypes.SELECT_PROVINCE, dropErrors(selectProvince), api),
       takeLatest(DoctorTypes.SELECT_CITY, dropErrors(selectCity), api),
       takeLatest(DoctorTypes.SELECT_HOSPITAL, dropErrors(selectHospital), api),
+      takeLatest(opensCityPicker, dropErrors(loadRegionLists)),
       // Without the REST client. Every press switches the tab; none cancels another.
       takeEvery(TabbarTypes.CHANGE_TAB, dropErrors(changeTab)),
       // A reset brings the tab highlight in step with the tab shown.

@@ -10,7 +10,7 @@ import { StartupActions, StartupTypes, type StartupSlice } from '../State/Startu
 import { checkAuthToken, login, logout, setHttpAuth } from './AuthWorkers';
 import { dropErrors } from './DropErrors';
 import { initJpushListener } from './PushWorkers';
-import { initResource, loadRegionLists } from './ResourceWorkers';
+import { initResource } from './ResourceWorkers';
 import { resetStackTo } from '../Navigation/StackReset';
 import { checkAppVersion } from './VersionWorkers';
 import type { WorkerApi } from './WorkerApi';
@@ -97,7 +97,6 @@ export function* startup(api: WorkerApi): SagaIterator {
   yield call(setHttpAuth, api);
   yield put(StartupActions.setReady(true));
   yield call(scheduleLaunchScreenHide);
-  yield fork(dropErrors(loadRegionLists));
   if (isFirstEnter) {
     yield put(StartupActions.setFirst(false));
     yield take(StartupTypes.ENTER_APP);

@@ -8,7 +8,8 @@ import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
 import { ROUTE_PAGES } from '../RouteTable';
 import { resetStackTo } from '../StackReset';
-import { reducer } from '../../State/NavState';
+import { reducer as nav } from '../../State/NavState';
+import { StartupActions, reducer as startup } from '../../State/StartupState';
 
 // Every route draws a page with a counter of its own, so that a test can see a page keep its state.
 jest.mock('../RouteTable', () => {
@@ -32,7 +33,7 @@ jest.mock('../RouteTable', () => {
 });
 
 function renderNavigationRoot() {
-  const store = createStore(combineReducers({ nav: reducer }));
+  const store = createStore(combineReducers({ nav, startup }));
   render(
     <Provider store={store}>
       <NavigationRoot />
@@ -187,17 +188,31 @@ describe('the page stack', () => {
     expect(slideOffset('MainScreen 0')).toBe(750);
   });
 
-  it('preloads the pages the top page is likely to open, once it is drawn and the app is idle', async () => {
-    renderNavigationRoot();
+  describe('preloading', () => {
     const preloaded = () =>
       Object.entries(ROUTE_PAGES)
         .filter(([, page]) => jest.mocked(page.preload).mock.calls.length > 0)
         .map(([route]) => route);
-    expect(preloaded()).toEqual([]);
 
-    await act(async () => jest.runAllTimers());
+    it('fetches the pages the top page is likely to open once it is drawn and the app is idle', async () => {
+      const store = renderNavigationRoot();
+      act(() => {
+        store.dispatch(StartupActions.setReady(true));
+      });
+      expect(preloaded()).toEqual([]);
 
-    expect(preloaded()).toEqual(['LoginScreen', 'MainScreen']);
+      await act(async () => jest.runAllTimers());
+
+      expect(preloaded()).toEqual(['LoginScreen', 'MainScreen']);
+    });
+
+    it('waits for start-up: the blank launch page preloads nothing', async () => {
+      renderNavigationRoot();
+
+      await act(async () => jest.runAllTimers());
+
+      expect(preloaded()).toEqual([]);
+    });
   });
 
   describe('a back swipe', () => {

@@ -7,13 +7,8 @@ import {
   ResourceActions,
 } from '../../State/ResourceState';
 import { StartupActions } from '../../State/StartupState';
-import {
-  dispatchAndSettle,
-  endApp,
-  failure,
-  launchApp,
-  resetApp,
-} from '../__testUtils__/AppHarness';
+import { NavigationActions } from '../../Navigation/NavigationActions';
+import { dispatchAndSettle, endApp, failure, resetApp } from '../__testUtils__/AppHarness';
 import {
   fakeWorkerApi,
   HOT_TOPIC,
@@ -162,16 +157,35 @@ describe('unreplied counts after a chat', () => {
 });
 
 describe('region lists', () => {
-  it.each([
-    ['a first launch, waiting on the intro', (server: WorkerServer) => launchApp(server.api)],
-    ['a launch with a stored login', launchWithStoredLogin],
-  ])('are filled with the region tables after %s', async (_launch, launch) => {
-    const store = await launch(fakeWorkerApi());
+  it('stay empty at start-up and are filled with the region tables when the city picker opens', async () => {
+    const store = await launchWithStoredLogin(fakeWorkerApi());
+    expect(store.getState().resource).toMatchObject({
+      provinceList: [],
+      cityList: [],
+      districtList: [],
+    });
+
+    await dispatchAndSettle(store, NavigationActions.navigate('CitySelectScreen'));
 
     expect(store.getState().resource).toMatchObject({
       provinceList: ProvinceTable,
       cityList: CityTable,
       districtList: DistrictTable,
     });
+  });
+
+  it('are loaded once: opening the picker again leaves them as they are', async () => {
+    const store = await launchWithStoredLogin(fakeWorkerApi());
+    await dispatchAndSettle(store, NavigationActions.navigate('CitySelectScreen'));
+    const filled = store.getState().resource;
+    expect(filled.districtList).toEqual(DistrictTable);
+
+    await dispatchAndSettle(
+      store,
+      NavigationActions.back(),
+      NavigationActions.navigate('CitySelectScreen'),
+    );
+
+    expect(store.getState().resource.districtList).toBe(filled.districtList);
   });
 });
