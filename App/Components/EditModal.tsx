@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Modal,
   PixelRatio,
@@ -58,6 +58,7 @@ function unscaledSize(size: number): number {
 export function EditModal({ coverScreen = false, autoSave = false, style, ref }: EditModalProps) {
   const [editing, setEditing] = useState<Editing | null>(null);
   const [visible, setVisible] = useState(false);
+  const saving = useRef(false);
 
   useImperativeHandle(ref, () => ({
     open(title, content, onSave) {
@@ -76,6 +77,11 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
   const buttonText = { fontSize: unscaledSize(14) };
 
   const save = async () => {
+    // A second tap while a save (a check with the server, say) is under way does nothing.
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
     try {
       if ((await onSave?.()) !== false) {
         setVisible(false);
@@ -83,6 +89,8 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
     } catch (failure) {
       // The editor stays open with the entry as it was, to be corrected and saved again.
       showAlert(refusalText(failure));
+    } finally {
+      saving.current = false;
     }
   };
 

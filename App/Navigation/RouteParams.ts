@@ -22,7 +22,7 @@ export interface RegionChoice {
 }
 
 /** The finer choice under a diagnosis: a picker over `options`, or a typed text. */
-interface DiagnoseChoiceParams {
+export interface DiagnoseChoiceParams {
   type: 'picker' | 'textinput';
   options?: readonly DiagnoseOption[];
   /** Receives the picked option's `Name`, the typed text, or the empty text. */

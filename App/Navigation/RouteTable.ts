@@ -54,8 +54,12 @@ export const ROUTE_PAGES: RoutePages = {
   TopicCommentEditScreen: placeholderPage,
   MyTopicListScreen: placeholderPage,
   EmemberScreen: placeholderPage,
-  PatientCreateScreen: placeholderPage,
-  PatientCreateDiagnoseScreen: placeholderPage,
+  PatientCreateScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientCreateScreen').then(page => page.PatientCreateScreen),
+  ),
+  PatientCreateDiagnoseScreen: lazyPage(() =>
+    import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
+  ),
   PatientDetailScreen: placeholderPage,
   PatientDetailConcernScreen: lazyPage(() =>
     import('../Screens/Patient/PatientDetailConcernScreen').then(
@@ -94,7 +98,9 @@ export const ROUTE_PAGES: RoutePages = {
   DiseaseManageRemarkListScreen: placeholderPage,
   DiseaseManageEditRemarkScreen: placeholderPage,
   DiseaseManageEditDiagnoseScreen: placeholderPage,
-  ChooseDiagnoseScreen: placeholderPage,
+  ChooseDiagnoseScreen: lazyPage(() =>
+    import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
+  ),
 };
 
 /**

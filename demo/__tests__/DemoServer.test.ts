@@ -475,3 +475,55 @@ describe('disease records', () => {
     await expectRefusal(await record(token, processId), status);
   });
 });
+
+describe('patient creation', () => {
+  const NEW_PATIENT = {
+    PhoneNumber: '13912345678',
+    PatientName: '周玉兰',
+    IDNumber: '11010519491231002X',
+    DiagnosisResultID: 1,
+    DiagnosisResultDescription: '帕金森病 早期（H-Y 1-2级）',
+    DiagnosisDate: '2026-03-01T08:00:00.000Z',
+  };
+  const create = (token: string, fields: Record<string, unknown>) =>
+    api('Doctor_PatientInfo/CreatePatient', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+  const phoneIsFree = async (token: string, phone: string) =>
+    readJson(await api(`Doctor_PatientInfo/CheckExistPhone?phoneNumber=${phone}`, { token }));
+  const firstListed = async (token: string, query = '') =>
+    (
+      await readJson<PagedList<{ Name: string; Sex: string; Age: number }>>(
+        await api(
+          `Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=${query}&page=1&rows=10`,
+          {
+            token,
+          },
+        ),
+      )
+    ).List[0];
+
+  it('lists the new patient first, with what his identity number tells, and takes his number', async () => {
+    const { access_token: token } = await signIn();
+    expect(await phoneIsFree(token, NEW_PATIENT.PhoneNumber)).toBe(true);
+
+    expect((await create(token, NEW_PATIENT)).status).toBe(200);
+    expect(await firstListed(token)).toMatchObject({ Name: '周玉兰', Sex: '女' });
+    expect(await firstListed(token, '1002X')).toBeUndefined();
+    expect(await firstListed(token, '31002X')).toMatchObject({ Name: '周玉兰' });
+    expect(await phoneIsFree(token, NEW_PATIENT.PhoneNumber)).toBe(false);
+    await expectRefusal(await create(token, NEW_PATIENT), 400);
+  });
+
+  it.each([
+    ['a taken phone number', { PhoneNumber: '13900001001' }],
+    ['no name', { PatientName: '' }],
+    ['a diagnosis that is no top-level option', { DiagnosisResultID: 101 }],
+  ])('refuses %s with a Message', async (_case, change) => {
+    const { access_token: token } = await signIn();
+    await expectRefusal(await create(token, { ...NEW_PATIENT, ...change }), 400);
+  });
+});

@@ -72,6 +72,18 @@ describe('EditModal', () => {
     expect(screen.getByText('输入框')).toBeOnTheScreen();
   });
 
+  it('runs one save at a time: a tap while one is under way does nothing', async () => {
+    let finish!: () => void;
+    const onSave = jest.fn(() => new Promise<void>(resolve => (finish = resolve)));
+    openEditor(onSave);
+    await pressSave();
+    await pressSave();
+    expect(onSave).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(isOpen()).toBe(false);
+  });
+
   it('stays open until a slow save resolves', async () => {
     let finish!: () => void;
     openEditor(() => new Promise<void>(resolve => (finish = resolve)));

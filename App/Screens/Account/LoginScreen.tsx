@@ -21,7 +21,7 @@ import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
-import { isValidPhoneNum } from './MobileNumber';
+import { isValidPhoneNum } from '../../Lib/mobileNumber';
 
 const FAINT_WHITE = 'rgba(255, 255, 255, 0.4)';
 const FORM_WIDTH_SHARE = 0.747;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BackHeader, Container } from '../../Components';
+import { HeaderTextButton } from '../../Components/HeaderTextButton';
 import { Text } from '../../Components/Text';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { ProvinceRecord, RegionRecord } from '../../Services/RegionTables/RegionRecord';
@@ -87,14 +88,7 @@ export function CitySelectScreen({ navigation }: ScreenProps<'CitySelectScreen'>
 
   return (
     <Container>
-      <BackHeader
-        title="选择省市区"
-        rightBlock={
-          <TouchableOpacity accessibilityRole="button" onPress={save}>
-            <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
-        }
-      />
+      <BackHeader title="选择省市区" rightBlock={<HeaderTextButton text="保存" onPress={save} />} />
       <View testID="citySummary" style={styles.summary}>
         <TouchableOpacity accessibilityRole="button" onPress={showFirstLevel}>
           <Text style={styles.summaryText}>{province ? province.name : '未选择地区'}</Text>
@@ -142,7 +136,6 @@ export function CitySelectScreen({ navigation }: ScreenProps<'CitySelectScreen'>
 }
 
 const styles = StyleSheet.create({
-  saveText: { fontSize: 16, color: AppColors.actionBlue },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -151,6 +151,7 @@ const members: MemberWireCase[] = [
     call: api => api.getSelectDiagnose(),
     method: 'GET',
     path: 'Select/Diagnose',
+    reply: [],
   },
   {
     member: 'getSelectNewsCategory',

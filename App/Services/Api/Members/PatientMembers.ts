@@ -3,6 +3,7 @@ import { requestPath } from '../RequestBuilding';
 import {
   decodePatientBasicInfo,
   decodePatientNumbers,
+  decodePhoneIsFree,
   type NewPatientForm,
   type PatientListQuery,
 } from '../Records/PatientRecords';
@@ -49,8 +50,11 @@ export function patientMembers({ apiClient }: ServerTransport) {
         DiagnosisResultDescription: form.DiagnosisResultDescription,
         DiagnosisDate: form.DiagnosisDate,
       }),
-    /** Truthy when no patient has this number yet, falsy when it is taken. */
+    /** True when no patient has this number yet, false when it is taken. */
     CheckExistPhone: (phone: string) =>
-      apiClient.get<unknown>(requestPath`Doctor_PatientInfo/CheckExistPhone?phoneNumber=${phone}`),
+      apiClient.get(
+        requestPath`Doctor_PatientInfo/CheckExistPhone?phoneNumber=${phone}`,
+        decodePhoneIsFree,
+      ),
   };
 }

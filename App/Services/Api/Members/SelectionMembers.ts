@@ -1,11 +1,11 @@
 import { requestPath } from '../RequestBuilding';
 import { listOf } from '../Decode';
 import {
+  decodeDiagnoseOption,
   decodeDoctorGroupOption,
   decodeHospitalOption,
   decodeNewsCategory,
   decodeProvinceRecord,
-  type DiagnoseOption,
 } from '../Records/SelectionRecords';
 import type { ServerTransport } from '../ServerTransport';
 
@@ -13,7 +13,7 @@ import type { ServerTransport } from '../ServerTransport';
 export function selectionMembers({ apiClient }: ServerTransport) {
   return {
     getSelectProvince: () => apiClient.get('Select/Province', listOf(decodeProvinceRecord)),
-    getSelectDiagnose: () => apiClient.get<DiagnoseOption[]>('Select/Diagnose'),
+    getSelectDiagnose: () => apiClient.get('Select/Diagnose', listOf(decodeDiagnoseOption)),
     getSelectNewsCategory: () => apiClient.get('Select/NewsCategory', listOf(decodeNewsCategory)),
     /** An empty id means no filter on it. */
     getHospitalList: (provinceId: number | string, cityId: number | string) =>

@@ -70,6 +70,11 @@ export function decodePatientBasicInfo(value: unknown): PatientBasicInfo {
   };
 }
 
+/** The phone check answers truthy when no patient has the number yet, falsy when it is taken. */
+export function decodePhoneIsFree(value: unknown): boolean {
+  return Boolean(value);
+}
+
 /** The body of a patient creation. */
 export interface NewPatientForm {
   /** Unique among patients. */

@@ -1,5 +1,5 @@
 import type { ProvinceRecord } from '../../RegionTables';
-import { decodeNumber, decodeRecord, decodeText, ReplyShapeError } from '../Decode';
+import { decodeList, decodeNumber, decodeRecord, decodeText, ReplyShapeError } from '../Decode';
 
 export type { ProvinceRecord };
 
@@ -33,6 +33,15 @@ function optionId(value: unknown): number {
     throw new ReplyShapeError('an option id');
   }
   return id;
+}
+
+export function decodeDiagnoseOption(value: unknown): DiagnoseOption {
+  const fields = decodeRecord(value);
+  return {
+    DiagnoseID: optionId(fields.DiagnoseID),
+    Name: decodeText(fields.Name),
+    Children: decodeList(fields.Children, decodeDiagnoseOption),
+  };
 }
 
 export function decodeNewsCategory(value: unknown): NewsCategory {

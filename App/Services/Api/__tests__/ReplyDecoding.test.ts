@@ -42,6 +42,41 @@ const EMPTY_TOPIC = {
 describe('a field of the wrong kind reads as empty', () => {
   it.each<[string, Call, unknown, unknown]>([
     [
+      'diagnosis options without an id, with a name of the wrong kind, or children that are no list',
+      api => api.getSelectDiagnose(),
+      [
+        {
+          DiagnoseID: 1,
+          Name: '帕金森病',
+          Children: [{ DiagnoseID: 11, Name: 5 }, { Name: '无编号' }],
+        },
+        { DiagnoseID: '2', Name: '文本编号' },
+        { DiagnoseID: 6, Name: '其他', Children: null },
+      ],
+      [
+        {
+          DiagnoseID: 1,
+          Name: '帕金森病',
+          Children: [{ DiagnoseID: 11, Name: '', Children: [] }],
+        },
+        { DiagnoseID: 6, Name: '其他', Children: [] },
+      ],
+    ],
+    ...(
+      [
+        ['true', true],
+        ['1', true],
+        ['false', false],
+        ['0', false],
+        ['null', false],
+      ] as const
+    ).map<[string, Call, unknown, unknown]>(([body, free]) => [
+      `a phone check answering ${body}`,
+      api => api.CheckExistPhone('13912345678'),
+      body,
+      free,
+    ]),
+    [
       'focus points of an unknown kind or without an id, and items without theirs',
       api => api.getDoctorFocusChoises(),
       [

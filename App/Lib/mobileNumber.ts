@@ -4,7 +4,12 @@
  */
 const MAINLAND_MOBILE_NUMBER = /^1(?:3\d|4[579]|5[0-35-9]|66|7[0135-8]|8\d|9[89])\d{8}$/;
 
+/** Whether the text is a mainland mobile number and nothing else. */
+export function checkPhoneNum(text: string): boolean {
+  return MAINLAND_MOBILE_NUMBER.test(text);
+}
+
 /** Whether the typed text, blanks around it aside, is a mainland mobile number. */
 export function isValidPhoneNum(phone: string): boolean {
-  return MAINLAND_MOBILE_NUMBER.test(phone.trim());
+  return checkPhoneNum(phone.trim());
 }

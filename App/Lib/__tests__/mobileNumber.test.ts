@@ -1,4 +1,4 @@
-import { isValidPhoneNum } from '../MobileNumber';
+import { checkPhoneNum, isValidPhoneNum } from '../mobileNumber';
 
 describe('isValidPhoneNum', () => {
   it.each`
@@ -39,5 +39,18 @@ describe('isValidPhoneNum', () => {
     ${'   '}             | ${false} | ${'blanks only'}
   `('$phone ($why): accepted $accepted', ({ phone, accepted }) => {
     expect(isValidPhoneNum(phone)).toBe(accepted);
+  });
+});
+
+describe('checkPhoneNum', () => {
+  it.each`
+    text               | accepted
+    ${'13912345678'}   | ${true}
+    ${' 13912345678'}  | ${false}
+    ${'13912345678\n'} | ${false}
+    ${'14612345678'}   | ${false}
+    ${'139123456789'}  | ${false}
+  `('$text: accepted $accepted, with nothing around the number', ({ text, accepted }) => {
+    expect(checkPhoneNum(text)).toBe(accepted);
   });
 });

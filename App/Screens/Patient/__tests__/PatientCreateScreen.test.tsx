@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { NavigationActions, type NavigateAction } from '../../../Navigation/NavigationActions';
+import { createRouteEntry } from '../../../Navigation/NavRouter';
+import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
+import type * as AlertFake from '../../../Platform/__mocks__/Alert';
+import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
+import { showToast } from '../../../Platform/Toast';
+import { ApiFailure } from '../../../Services/Api/ApiReply';
+import type { NewPatientForm } from '../../../Services/Api/Records/PatientRecords';
+import type { DiagnoseOption } from '../../../Services/Api/Records/SelectionRecords';
+import { ServerApi } from '../../../Services/ServerApi';
+import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { deferred } from '../../../__testUtils__/deferred';
+import { PatientCreateScreen } from '../PatientCreateScreen';
+import { missingFieldToast } from '../PatientFormRules';
+
+const { showAlert } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
+const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
+
+const TREE: DiagnoseOption[] = [
+  {
+    DiagnoseID: 1,
+    Name: '帕金森病',
+    Children: [{ DiagnoseID: 11, Name: '早期', Children: [] }],
+  },
+  { DiagnoseID: 3, Name: '特发性震颤', Children: [] },
+  { DiagnoseID: 9, Name: '其他', Children: [] },
+];
+
+const reply = <T,>(data: T) => ({ data, status: 200, headers: {} });
+const OPENED_AT = new Date('2026-03-01T08:00:00.000Z');
+
+let checkPhone: jest.SpyInstance;
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: OPENED_AT, doNotFake: ['nextTick', 'setImmediate'] });
+  showAlert.mockClear();
+  jest.mocked(showToast).mockClear();
+  act(() => clearOverlays());
+  jest.spyOn(ServerApi, 'getSelectDiagnose').mockResolvedValue(reply(TREE));
+  checkPhone = jest.spyOn(ServerApi, 'CheckExistPhone').mockResolvedValue(reply(true));
+  post = jest.spyOn(ServerApi, 'postDoctorPatient').mockResolvedValue(reply(null));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openForm() {
+  const view = renderScreen(PatientCreateScreen, createRouteEntry('PatientCreateScreen'));
+  await act(async () => {});
+  return view;
+}
+
+const row = (label: string) =>
+  screen.getAllByTestId('formItem').find(item => within(item).queryByText(label))!;
+const rowValue = (label: string) =>
+  within(row(label))
+    .queryAllByText(/./)
+    .map(text => text.props.children)
+    .join('|');
+const editor = () => within(screen.getByTestId('editModal'));
+
+/** Opens a row's editor, types `text` and saves it. */
+async function fillIn(label: string, text: string) {
+  fireEvent.press(row(label));
+  fireEvent.changeText(editor().getByTestId('myTextInput'), text);
+  await act(async () => fireEvent.press(editor().getByText('保存')));
+}
+
+const pickDiagnosis = (name: string) => {
+  fireEvent.press(row('当前诊断'));
+  fireEvent.press(editor().getByText(name));
+};
+
+async function fillEverything() {
+  await fillIn('手机号', '13912345678');
+  await fillIn('姓名', '周玉兰');
+  await fillIn('身份证号码', '11010519491231002X');
+  pickDiagnosis('特发性震颤');
+}
+
+const saveForm = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('保存'));
+  });
+
+/** What `fillEverything` enters. */
+const COMPLETE: NewPatientForm = {
+  PhoneNumber: '13912345678',
+  PatientName: '周玉兰',
+  IDNumber: '11010519491231002X',
+  DiagnosisResultID: 3,
+  DiagnosisResultDescription: '特发性震颤 ',
+  DiagnosisDate: OPENED_AT,
+};
+
+describe('the required fields', () => {
+  it.each`
+    empty                                | toast
+    ${['PhoneNumber', 'PatientName']}    | ${'请填写手机号'}
+    ${['PatientName', 'IDNumber']}       | ${'请填写姓名'}
+    ${['IDNumber', 'DiagnosisResultID']} | ${'请填写身份证'}
+    ${['DiagnosisResultID']}             | ${'请填写诊断结果'}
+    ${[]}                                | ${undefined}
+  `('with $empty empty refuse the save with $toast', ({ empty, toast }) => {
+    const form = { ...COMPLETE, ...Object.fromEntries(empty.map((field: string) => [field, ''])) };
+    expect(missingFieldToast(form)).toBe(toast);
+  });
+
+  it('are all asked for, and the first empty one alone is named when saving', async () => {
+    await openForm();
+    for (const label of ['手机号', '姓名', '身份证号码', '当前诊断']) {
+      expect(rowValue(label)).toContain('未填写');
+    }
+    await saveForm();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('请填写手机号');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('take a name saved empty as not filled in', async () => {
+    await openForm();
+    await fillIn('手机号', '13912345678');
+    await fillIn('姓名', '');
+    expect(rowValue('姓名')).toContain('未填写');
+    await saveForm();
+    expect(showToast).toHaveBeenCalledWith('请填写姓名');
+  });
+});
+
+describe('the phone number', () => {
+  it.each`
+    typed             | answer                                         | alert
+    ${'14612345678'}  | ${undefined}                                   | ${'无效的手机号码，请重新填写!'}
+    ${'139123456789'} | ${undefined}                                   | ${'无效的手机号码，请重新填写!'}
+    ${'13912345678'}  | ${() => Promise.resolve(reply(false))}         | ${'手机号已注册!'}
+    ${'13912345678'}  | ${() => Promise.reject(new ApiFailure('500'))} | ${'手机号校验失败，请稍后重试'}
+  `('$typed is refused with "$alert", the editor keeping it', async ({ typed, answer, alert }) => {
+    if (answer) {
+      checkPhone.mockImplementation(answer);
+    }
+    await openForm();
+    await fillIn('手机号', typed);
+
+    expect(showAlert).toHaveBeenCalledWith(alert);
+    expect(checkPhone).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(editor().getByTestId('myTextInput').props.value).toBe(typed);
+    expect(rowValue('手机号')).toContain('未填写');
+  });
+
+  it('is taken once the server says it is free, and checked once however often "保存" is tapped', async () => {
+    const answer = deferred<ReturnType<typeof reply<boolean>>>();
+    checkPhone.mockReturnValue(answer.promise);
+    await openForm();
+    fireEvent.press(row('手机号'));
+    fireEvent.changeText(editor().getByTestId('myTextInput'), '19912345678');
+    const pressSave = () =>
+      act(async () => {
+        fireEvent.press(editor().getByText('保存'));
+      });
+    await pressSave();
+    await pressSave();
+
+    await act(async () => answer.resolve(reply(true)));
+    expect(checkPhone.mock.calls).toEqual([['19912345678']]);
+    expect(screen.queryByTestId('editModal')).toBeNull();
+    expect(rowValue('手机号')).toContain('19912345678');
+  });
+});
+
+describe('the identity number', () => {
+  it.each`
+    typed                   | taken
+    ${'11010519491231002x'} | ${true}
+    ${'110105491231002'}    | ${true}
+    ${'11010519491331002X'} | ${false}
+  `('$typed is taken: $taken', async ({ typed, taken }) => {
+    await openForm();
+    await fillIn('身份证号码', typed);
+    if (taken) {
+      expect(rowValue('身份证号码')).toContain(typed);
+      expect(showAlert).not.toHaveBeenCalled();
+    } else {
+      expect(showAlert).toHaveBeenCalledWith('身份证号码不合法，请重新填写!');
+      expect(screen.getByTestId('editModal')).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('the diagnosis', () => {
+  const finerChoiceOpened = (dispatched: UnknownAction[]) =>
+    dispatched.filter(
+      (action): action is NavigateAction =>
+        action.type === NavigationActions.navigate('PatientCreateScreen').type,
+    );
+
+  it('of a plain option is its name and a blank, and closes the picker', async () => {
+    await openForm();
+    pickDiagnosis('特发性震颤');
+    expect(screen.queryByTestId('editModal')).toBeNull();
+    expect(rowValue('当前诊断')).toContain('特发性震颤 ');
+  });
+
+  it('of a parent is taken at once and completed by its finer choice', async () => {
+    const { dispatched } = await openForm();
+    pickDiagnosis('帕金森病');
+
+    expect(screen.queryByTestId('editModal')).toBeNull();
+    expect(rowValue('当前诊断')).toContain('帕金森病 ');
+    const [opened] = finerChoiceOpened(dispatched);
+    expect(opened).toMatchObject({
+      routeName: 'PatientCreateDiagnoseScreen',
+      params: { type: 'picker', options: TREE[0].Children },
+    });
+
+    await act(async () => (opened.params as DiagnoseChoiceParams).onSave?.('早期'));
+    expect(rowValue('当前诊断')).toContain('帕金森病 早期');
+  });
+
+  it('named 其他 without sub-options asks for a typed text', async () => {
+    const { dispatched } = await openForm();
+    pickDiagnosis('其他');
+    const [opened] = finerChoiceOpened(dispatched);
+    expect(opened.params).toMatchObject({ type: 'textinput' });
+    expect((opened.params as DiagnoseChoiceParams).options).toBeUndefined();
+  });
+
+  it('offers nothing before the options have arrived, and all of them afterwards', async () => {
+    const options = deferred<ReturnType<typeof reply<DiagnoseOption[]>>>();
+    jest.spyOn(ServerApi, 'getSelectDiagnose').mockReturnValue(options.promise);
+    await openForm();
+    fireEvent.press(row('当前诊断'));
+    expect(editor().getByText('就诊情况')).toBeOnTheScreen();
+    expect(editor().queryByText('保存')).toBeNull();
+    expect(screen.queryAllByTestId('pickerRow')).toHaveLength(0);
+    fireEvent.press(editor().getByText('取消'));
+
+    await act(async () => options.resolve(reply(TREE)));
+    fireEvent.press(row('当前诊断'));
+    expect(screen.getAllByTestId('pickerRow')).toHaveLength(3);
+  });
+
+  it('offers nothing, and says nothing, when the options cannot be loaded', async () => {
+    jest.spyOn(ServerApi, 'getSelectDiagnose').mockRejectedValue(new ApiFailure('500'));
+    await openForm();
+    fireEvent.press(row('当前诊断'));
+    expect(screen.queryAllByTestId('pickerRow')).toHaveLength(0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('saving', () => {
+  it('posts the whole form, dated when the form was opened, and goes back after the toast', async () => {
+    const { dispatched } = await openForm();
+    jest.setSystemTime(new Date('2026-03-01T09:30:00.000Z'));
+    await fillEverything();
+    dispatched.length = 0;
+
+    await saveForm();
+    expect(post.mock.calls).toEqual([[COMPLETE]]);
+    expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
+
+    // A tap while the toast shows sends nothing more.
+    await saveForm();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([]);
+    act(() => jest.mocked(showToast).mock.calls.at(-1)?.[2]?.());
+    expect(dispatched).toEqual([NavigationActions.back()]);
+  });
+
+  it('keeps the form after a refusal, says why, and sends again on the next tap', async () => {
+    post.mockRejectedValueOnce(
+      new ApiFailure('400', { status: 400, data: { Message: '该身份证号已注册' } }),
+    );
+    const { dispatched } = await openForm();
+    await fillEverything();
+    dispatched.length = 0;
+
+    await saveForm();
+    expect(showToast).toHaveBeenCalledWith('提交失败! 该身份证号已注册', expect.any(Number));
+    expect(rowValue('姓名')).toContain('周玉兰');
+    expect(dispatched).toEqual([]);
+
+    await saveForm();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+  });
+
+  it('sends one request however often "保存" is tapped while it is under way', async () => {
+    const answer = deferred<ReturnType<typeof reply<null>>>();
+    post.mockReturnValue(answer.promise);
+    await openForm();
+    await fillEverything();
+
+    await saveForm();
+    await saveForm();
+    await act(async () => answer.resolve(reply(null)));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
