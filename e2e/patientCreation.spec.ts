@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { demoUrl } from './demoUrl';
 import { openSignedInAt } from './openRoute';
+import { grantToken } from './signIn';
 
 const row = (page: Page, label: string) => page.getByTestId('formItem').filter({ hasText: label });
 const editor = (page: Page) => page.getByTestId('editModal');
@@ -68,13 +70,12 @@ test('a doctor registers a new patient with a diagnosis taken from the tree', as
     DiagnosisResultDescription: '帕金森病 中期（H-Y 2.5-3级）',
   });
   // He heads the doctor's patient list.
-  const list = await page.request.get(
-    '/api/v3/Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=&page=1&rows=10',
-    {
-      headers: { Authorization: creation?.authorization ?? '' },
-    },
+  const { access_token: token } = await grantToken(demoUrl());
+  const list = await fetch(
+    `${demoUrl()}/api/v3/Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=&page=1&rows=10`,
+    { headers: { Authorization: `bearer ${token}` } },
   );
-  expect((await list.json()).List[0]).toMatchObject({
+  expect(((await list.json()) as { List: unknown[] }).List[0]).toMatchObject({
     Name: '周玉兰',
     Sex: '女',
     Age: expect.any(Number),

@@ -22,6 +22,19 @@ function storedSession(phone: string, grant: TokenReply, now: number): Record<st
   };
 }
 
+/** A token of the demo server at `origin` for the doctor of `phone`, as his sign-in gets it. */
+export async function grantToken(origin: string, phone: string = DEFAULT_DOCTOR_PHONE) {
+  const response = await fetch(`${origin}/Token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'sms', phone, code: DEMO_SMS_CODE }).toString(),
+  });
+  if (!response.ok) {
+    throw new Error(`No token for ${phone}: HTTP ${response.status} ${await response.text()}`);
+  }
+  return (await response.json()) as TokenReply;
+}
+
 /**
  * Lays a returning doctor's session into every page the target opens: a token is granted by
  * the demo server at `origin` and stored with the agreement already given, so the app starts
@@ -33,15 +46,7 @@ export async function seedSignedIn(
   origin: string,
   phone: string = DEFAULT_DOCTOR_PHONE,
 ) {
-  const response = await fetch(`${origin}/Token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'sms', phone, code: DEMO_SMS_CODE }).toString(),
-  });
-  if (!response.ok) {
-    throw new Error(`No token for ${phone}: HTTP ${response.status} ${await response.text()}`);
-  }
-  const entries = storedSession(phone, (await response.json()) as TokenReply, Date.now());
+  const entries = storedSession(phone, await grantToken(origin, phone), Date.now());
   await target.addInitScript(seed => {
     // Init scripts run in every frame; a sandboxed article frame has no storage to seed.
     const frame = globalThis as unknown as { self: object; top: object | null };
