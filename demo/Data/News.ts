@@ -83,6 +83,9 @@ function body(...paragraphs: string[]): string {
   ].join('');
 }
 
+/** The doctor who has marked a few articles as favourites from the start. */
+const CONTRACTED_DOCTOR = 1;
+
 function article(
   NewsID: number,
   CategoryID: string,
@@ -90,7 +93,13 @@ function article(
   NewsTitle: string,
   Author: string,
   Body: string,
-  counts: { views: number; thumbsUp: number; colours: readonly [Rgb, Rgb]; isVideo?: boolean },
+  counts: {
+    views: number;
+    thumbsUp: number;
+    colours: readonly [Rgb, Rgb];
+    isVideo?: boolean;
+    favouritedBy?: number[];
+  },
 ): StoredArticle {
   return {
     NewsID,
@@ -102,7 +111,7 @@ function article(
     ViewCount: counts.views,
     ThumbUpCount: counts.thumbsUp,
     ThumbedUpBy: [],
-    FavouritedBy: [],
+    FavouritedBy: counts.favouritedBy ?? [],
     Body,
     colours: counts.colours,
     isVideo: counts.isVideo ?? false,
@@ -154,7 +163,7 @@ function sampleArticles(): StoredArticle[] {
       '帕金森病药物治疗指南解读',
       '张丽',
       body('用药原则', '早期患者的起始治疗应个体化。', '剂量调整以最小有效剂量为目标。'),
-      { views: 210, thumbsUp: 8, colours: [CORAL, AMBER] },
+      { views: 210, thumbsUp: 8, colours: [CORAL, AMBER], favouritedBy: [CONTRACTED_DOCTOR] },
     ),
     article(
       14,
@@ -163,7 +172,7 @@ function sampleArticles(): StoredArticle[] {
       '步态训练的居家方法',
       '王建国',
       body('居家训练', '每日两次、每次二十分钟的步态训练有助于改善冻结步态。'),
-      { views: 150, thumbsUp: 3, colours: [GREEN, AMBER] },
+      { views: 150, thumbsUp: 3, colours: [GREEN, AMBER], favouritedBy: [CONTRACTED_DOCTOR] },
     ),
     article(
       HOSTILE_ARTICLE_ID,
@@ -188,7 +197,13 @@ function sampleArticles(): StoredArticle[] {
       '视频：平衡训练示范',
       '康复科',
       body('平衡训练', '请跟随视频完成站立平衡训练。'),
-      { views: 88, thumbsUp: 6, colours: [BLUE, AMBER], isVideo: true },
+      {
+        views: 88,
+        thumbsUp: 6,
+        colours: [BLUE, AMBER],
+        isVideo: true,
+        favouritedBy: [CONTRACTED_DOCTOR],
+      },
     ),
   ];
 }
@@ -224,6 +239,14 @@ export class NewsData {
           (filter.categoryId === '' || item.CategoryID === filter.categoryId) &&
           item.NewsTitle.includes(filter.title),
       )
+      .sort((a, b) => b.PublicDate - a.PublicDate)
+      .map(item => this.row(item, doctorId, origin));
+  }
+
+  /** The doctor's favourite articles, newest first. */
+  favourites(doctorId: number, origin: string): NewsArticle[] {
+    return this.articles
+      .filter(item => item.FavouritedBy.includes(doctorId))
       .sort((a, b) => b.PublicDate - a.PublicDate)
       .map(item => this.row(item, doctorId, origin));
   }

@@ -32,6 +32,9 @@ export const newsRoutes: ApiRoute[] = [
       ),
     ),
   ),
+  doctorApiRoute('GET', 'News/MyFavoriteList', ({ doctor, state, request }) =>
+    json(pageOf(state.news.favourites(doctor.info.DoctorID, request.origin), request.query)),
+  ),
   doctorApiRoute('GET', 'News/{newsId}', ({ doctor, state, request }, { newsId }) => {
     const article = state.news.read(
       wholeNumber(newsId, 'newsId'),

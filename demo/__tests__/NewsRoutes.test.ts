@@ -75,6 +75,29 @@ describe('news', () => {
     expect((await article(token, 12))[field]).toBe(false);
   });
 
+  it("lists the doctor's favourites, newest first, with one taken back gone", async () => {
+    const { access_token: token } = await signIn();
+    const favourites = async (who: string) =>
+      (
+        await readJson<PagedList<Article>>(
+          await api('News/MyFavoriteList?width=200&height=200&page=1&rows=10', { token: who }),
+        )
+      ).List;
+
+    const listed = await favourites(token);
+    expect(listed.map(row => row.NewsTitle)).toEqual([
+      '视频：平衡训练示范',
+      '步态训练的居家方法',
+      '帕金森病药物治疗指南解读',
+    ]);
+    expect(listed.every(row => row.IsFavorite)).toBe(true);
+
+    await api(`News/Favorite?id=${VIDEO_ARTICLE_ID}&delete=true`, { method: 'POST', token });
+    expect((await favourites(token)).map(row => row.NewsID)).not.toContain(VIDEO_ARTICLE_ID);
+    const { access_token: otherToken } = await signIn(GRADE_B_PHONE);
+    expect(await favourites(otherToken)).toEqual([]);
+  });
+
   it('counts a thumbs-up in the article', async () => {
     const { access_token: token } = await signIn();
     const before = (await article(token, 12)).ThumbUpCount;

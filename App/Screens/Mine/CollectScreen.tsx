@@ -95,8 +95,11 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 0 },
   tabView: { marginTop: 5 },
   switchBar: { height: 30, borderBottomWidth: 0, justifyContent: 'center' },
+  // Fixed-width parts in place of the bar's equal shares.
   switchPart: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 92,
     width: 92,
     height: 30,
     paddingBottom: 0,
