@@ -2,17 +2,21 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar } from '../../Components';
 import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames';
+import { lazyPage } from '../../Navigation/LazyPage';
 import type { ScreenProps, TabScreenProps } from '../../Navigation/ScreenProps';
-import { AcademyScreen } from '../Academy/AcademyScreen';
 import { HomeTab } from './HomeTab';
 import { tabPlaceholder } from './TabPlaceholder';
 
-/** What each tab shows; the tabs get the main screen's own navigation. */
+/**
+ * What each tab shows; the tabs get the main screen's own navigation. The Home tab comes with
+ * the main screen; each other tab's code comes in a chunk of its own, fetched as the main screen
+ * opens, so that the dashboard is drawn without waiting on it.
+ */
 const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<TabScreenProps>>> = {
   Home: HomeTab,
   Patient: tabPlaceholder('Patient'),
   Inquiry: tabPlaceholder('Inquiry'),
-  Academy: AcademyScreen,
+  Academy: lazyPage(() => import('../Academy/AcademyScreen').then(tab => tab.AcademyScreen)).Screen,
   Mine: tabPlaceholder('Mine'),
 };
 

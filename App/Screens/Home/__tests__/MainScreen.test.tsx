@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
 import { ServerApi } from '../../../Services/ServerApi';
@@ -12,8 +12,9 @@ jest.mock('../../../AppSingletons', () => ({ subscribe: () => () => {} }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The home tab checks the doctor's contract level when it opens.
+  // The home tab checks the doctor's contract level when it opens, the academy tab loads news.
   jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(ServerApi, 'getNewsList').mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(() => {
@@ -26,16 +27,28 @@ function renderMain(shownTab: number) {
   return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } });
 }
 
-it.each([0, 2, 4])('creates all five tabs and shows only tab %i, above the tab bar', shownTab => {
-  renderMain(shownTab);
+it.each([0, 2, 4])(
+  'creates all five tabs and shows only tab %i, above the tab bar',
+  async shownTab => {
+    renderMain(shownTab);
+    await screen.findByTestId('academyTab', hidden);
 
-  TAB_ROUTE_NAMES.forEach((tab, index) => {
-    const page = screen.getByTestId(`mainScreenTab-${tab}`, hidden);
-    if (index === shownTab) {
-      expect(page).toBeVisible();
-    } else {
-      expect(page).not.toBeVisible();
-    }
-  });
-  expect(screen.getAllByRole('tab')).toHaveLength(5);
+    TAB_ROUTE_NAMES.forEach((tab, index) => {
+      const page = screen.getByTestId(`mainScreenTab-${tab}`, hidden);
+      if (index === shownTab) {
+        expect(page).toBeVisible();
+      } else {
+        expect(page).not.toBeVisible();
+      }
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  },
+);
+
+it('draws the Home tab at once, and the Academy tab once its own code has come', async () => {
+  renderMain(0);
+
+  expect(screen.getByTestId('homeTab')).toBeVisible();
+  const academy = screen.getByTestId('mainScreenTab-Academy', hidden);
+  expect(await within(academy).findByTestId('academyTab', hidden)).toBeOnTheScreen();
 });
