@@ -1,28 +1,38 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import type { ComputedReply } from '../Records/ComputedReply';
-import type { PagedList } from '../Records/PagedList';
-import type {
-  PatientVideoQuery,
-  VideoItem,
-  VisitInfo,
-  VisitMessage,
-  VisitPicture,
-  VisitUploadListQuery,
+import { pagedListOf } from '../Records/PagedList';
+import {
+  decodeVideoItem,
+  decodeVisitInfo,
+  type PatientVideoQuery,
+  type VisitMessage,
+  type VisitPicture,
+  type VisitUploadListQuery,
 } from '../Records/PatientProcessRecords';
 import type { RecordId } from '../Records/RecordId';
+import { decodeVisitDetail } from '../Records/VisitDetailRecords';
 import type { ServerTransport } from '../ServerTransport';
 import { visitMessage, visitPictures } from '../VisitViews';
 
-/** A patient's visits (processes): the visit itself, its two halves and its videos. */
+const decodeVideoPage = pagedListOf(decodeVideoItem);
+
+/** A patient's visits (processes): the visit itself, its detail, its two halves and its videos. */
 export function patientProcessMembers({ apiClient }: ServerTransport) {
   const getVisit = (processId: RecordId) =>
-    apiClient.get<VisitInfo>(
+    apiClient.get(
       requestPath`Doctor_PatientProcess/GetVisit?id=${processId}&width=400&height=400`,
+      decodeVisitInfo,
     );
   return {
     getDoctorPatientVideo: (query: PatientVideoQuery) =>
-      apiClient.get<PagedList<VideoItem>>(withQuery('Doctor_PatientProcess/GetVideoList', query)),
+      apiClient.get(withQuery('Doctor_PatientProcess/GetVideoList', query), decodeVideoPage),
     getDoctorPatientProcessVisit: getVisit,
+    /** The patient and the record sections of a visit. */
+    getDoctorPatientProcessVisitDetail: (processId: RecordId) =>
+      apiClient.get(
+        requestPath`Doctor_PatientProcess/GetVisitDetail?id=${processId}&width=150&height=150`,
+        decodeVisitDetail,
+      ),
     /** Each call asks for the visit anew. */
     getDoctorPatientProcessVisitMessage: async (
       processId: RecordId,

@@ -47,9 +47,19 @@ export type DiseaseRecordListQuery = PageQuery & {
 export interface PatientAudioItem {
   readonly ID: RecordId;
   /** Epoch seconds. */
-  readonly DateC: number;
+  readonly DateC?: number;
   readonly AnalysisResult: string;
   readonly Url: string;
+}
+
+export function decodePatientAudioItem(value: unknown): PatientAudioItem {
+  const fields = decodeRecord(value);
+  return {
+    ID: decodeId(fields.ID),
+    DateC: decodeNumber(fields.DateC),
+    AnalysisResult: decodeText(fields.AnalysisResult),
+    Url: decodeText(fields.Url),
+  };
 }
 
 export type PatientAudioQuery = PageQuery & {

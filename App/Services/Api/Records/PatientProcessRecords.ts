@@ -1,4 +1,12 @@
-import { decodeId, decodeRecord, decodeText } from '../Decode';
+import {
+  decodeId,
+  decodeList,
+  decodeNumber,
+  decodeOptional,
+  decodeRecord,
+  decodeText,
+  decodeTextOrNull,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -7,14 +15,18 @@ export interface VisitPicture {
   readonly Url: string;
 }
 
+function decodeVisitPicture(value: unknown): VisitPicture {
+  return { Url: decodeText(decodeRecord(value).Url) };
+}
+
 /** One visit (process) of a patient. */
 export interface VisitInfo {
-  /** The doctor the visit belongs to. */
-  readonly DoctorID: RecordId;
+  /** The doctor the visit belongs to; absent, it belongs to no doctor the app knows. */
+  readonly DoctorID?: RecordId;
   readonly HospitalName: string;
   readonly DoctorName: string;
   /** Epoch seconds. */
-  readonly VisitDate: number;
+  readonly VisitDate?: number;
   readonly PrimaryQuestion: string;
   readonly SecondaryQuestion: string;
   /** The in-hospital record. */
@@ -23,6 +35,22 @@ export interface VisitInfo {
   readonly AfterMessage: string | null;
   readonly DuringPics: readonly VisitPicture[];
   readonly AfterPics: readonly VisitPicture[];
+}
+
+export function decodeVisitInfo(value: unknown): VisitInfo {
+  const fields = decodeRecord(value);
+  return {
+    DoctorID: decodeOptional(fields.DoctorID, decodeId),
+    HospitalName: decodeText(fields.HospitalName),
+    DoctorName: decodeText(fields.DoctorName),
+    VisitDate: decodeNumber(fields.VisitDate),
+    PrimaryQuestion: decodeText(fields.PrimaryQuestion),
+    SecondaryQuestion: decodeText(fields.SecondaryQuestion),
+    DuringMessage: decodeTextOrNull(fields.DuringMessage),
+    AfterMessage: decodeTextOrNull(fields.AfterMessage),
+    DuringPics: decodeList(fields.DuringPics, decodeVisitPicture),
+    AfterPics: decodeList(fields.AfterPics, decodeVisitPicture),
+  };
 }
 
 /** The text of one half of a visit. */

@@ -100,6 +100,12 @@ const members: MemberWireCase[] = [
     path: 'Doctor_PatientProcess/GetVisit?id=88&width=400&height=400',
   },
   {
+    member: 'getDoctorPatientProcessVisitDetail (the id stays one query value)',
+    call: api => api.getDoctorPatientProcessVisitDetail('88&width=1'),
+    method: 'GET',
+    path: 'Doctor_PatientProcess/GetVisitDetail?id=88%26width%3D1&width=150&height=150',
+  },
+  {
     member: 'getDoctorPatientProcessVisitMessage',
     call: api => api.getDoctorPatientProcessVisitMessage(88, 1),
     method: 'GET',

@@ -362,6 +362,76 @@ describe('a field of the wrong kind reads as empty', () => {
       },
     ],
     [
+      'a visit without its owner, with pictures lacking their addresses',
+      api => api.getDoctorPatientProcessVisit(88),
+      {
+        HospitalName: '演示医院',
+        VisitDate: '2024-05-06',
+        DuringMessage: 5,
+        AfterMessage: '好转',
+        DuringPics: [{ Url: 7 }, null],
+        AfterPics: 'none',
+      },
+      {
+        DoctorID: undefined,
+        HospitalName: '演示医院',
+        DoctorName: '',
+        VisitDate: undefined,
+        PrimaryQuestion: '',
+        SecondaryQuestion: '',
+        DuringMessage: null,
+        AfterMessage: '好转',
+        DuringPics: [{ Url: '' }],
+        AfterPics: [],
+      },
+    ],
+    [
+      'a visit detail with a patient lacking his id and sections of the wrong kinds',
+      api => api.getDoctorPatientProcessVisitDetail('88'),
+      {
+        Patient: { Name: '张伟', Sex: 1, Avator: null },
+        Symptoms_1: '震颤',
+        Symptoms_3: { Summary: '睡眠差', Items: [{ Question: '睡眠如何？', Answer: '差' }] },
+        Videos: { VedioDetails: [{ Url: 'https://media.example/v.webm' }, { ID: 2 }] },
+        Diagnosis: '不在就诊详情中',
+      },
+      {
+        Patient: { PatientID: undefined, Avator: '', Name: '张伟', Sex: '', CitySummary: '' },
+        Symptoms_3: { Summary: '睡眠差', Items: [{ Question: '睡眠如何？', Answer: '差' }] },
+        Videos: { VedioDetails: [{ ID: 2, Url: '', CoverUrl: '' }] },
+      },
+    ],
+    [
+      'a video page and a recording page with rows lacking their ids or of the wrong kinds',
+      async api => ({
+        data: [
+          (
+            await api.getDoctorPatientVideo({
+              patientId: 3,
+              width: 500,
+              height: 500,
+              page: 1,
+              rows: 10,
+            })
+          ).data,
+          (await api.getDoctorPatientVoice({ patientId: 3, page: 1, rows: 10 })).data,
+        ],
+      }),
+      {
+        List: [
+          { ID: 1, Url: 'https://media.example/a', CoverUrl: 3, DateC: '2024-05-06' },
+          { Url: 'https://media.example/b' },
+        ],
+      },
+      [
+        { TotalCount: undefined, List: [{ ID: 1, Url: 'https://media.example/a', CoverUrl: '' }] },
+        {
+          TotalCount: undefined,
+          List: [{ ID: 1, DateC: undefined, AnalysisResult: '', Url: 'https://media.example/a' }],
+        },
+      ],
+    ],
+    [
       'a phrase page with a row lacking its id and a row whose text is a number',
       api => api.getPhraseList({ search: '', page: 1, rows: 10 }),
       { TotalCount: 2, List: [{ Content: '请按时复诊' }, { PhraseID: 3, Content: 42 }] },
@@ -388,6 +458,12 @@ describe('a body that is not what the member reads fails the request', () => {
     ['a doctor record answered by a text', api => api.getDoctorInfo(600, 600), '"王建国"'],
     ['a printer list answered by an empty body', api => api.getPrinterNumbers(), ''],
     ['focus points answered by a record', api => api.getDoctorFocusChoises(), {}],
+    ['a visit answered by a list', api => api.getDoctorPatientProcessVisit(88), []],
+    [
+      'a visit detail answered by a text',
+      api => api.getDoctorPatientProcessVisitDetail(88),
+      '"88"',
+    ],
   ])('%s', async (_case, call, body) => {
     server.respondWith(() => ({ status: 200, body }));
 
