@@ -30,8 +30,12 @@ export const ROUTE_PAGES: RoutePages = {
   CitySelectScreen: lazyPage(() =>
     import('../Screens/Mine/CitySelectScreen').then(page => page.CitySelectScreen),
   ),
-  QrcodeScanScreen: placeholderPage,
-  QrcodeProcessScreen: placeholderPage,
+  QrcodeScanScreen: lazyPage(() =>
+    import('../Screens/Patient/QrcodeScanScreen').then(page => page.QrcodeScanScreen),
+  ),
+  QrcodeProcessScreen: lazyPage(() =>
+    import('../Screens/Patient/QrcodeProcessScreen').then(page => page.QrcodeProcessScreen),
+  ),
   HomePatientScreen: placeholderPage,
   HomeInquiryScreen: placeholderPage,
   UnauthScreen: lazyPage(() =>
@@ -71,13 +75,37 @@ export const ROUTE_PAGES: RoutePages = {
       page => page.PatientDetailDiseaseScreen,
     ),
   ),
-  PatientDetailTreatmentScreen: placeholderPage,
+  PatientDetailTreatmentScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailTreatmentScreen').then(
+      page => page.PatientDetailTreatmentScreen,
+    ),
+  ),
   PatientDetailRemarkScreen: placeholderPage,
-  PatientDetailVideoScreen: placeholderPage,
-  PatientDetailVoiceScreen: placeholderPage,
-  PatientDetailInquiryListScreen: placeholderPage,
-  DiseaseViewerTopicScreen: placeholderPage,
-  DiseaseViewerVideoScreen: placeholderPage,
+  PatientDetailVideoScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailVideoScreen').then(
+      page => page.PatientDetailVideoScreen,
+    ),
+  ),
+  PatientDetailVoiceScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailVoiceScreen').then(
+      page => page.PatientDetailVoiceScreen,
+    ),
+  ),
+  PatientDetailInquiryListScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailInquiryListScreen').then(
+      page => page.PatientDetailInquiryListScreen,
+    ),
+  ),
+  DiseaseViewerTopicScreen: lazyPage(() =>
+    import('../Screens/Patient/DiseaseViewerTopicScreen').then(
+      page => page.DiseaseViewerTopicScreen,
+    ),
+  ),
+  DiseaseViewerVideoScreen: lazyPage(() =>
+    import('../Screens/Patient/DiseaseViewerVideoScreen').then(
+      page => page.DiseaseViewerVideoScreen,
+    ),
+  ),
   MineScreen: placeholderPage,
   MineProfileScreen: placeholderPage,
   AboutScreen: placeholderPage,
@@ -125,4 +153,6 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
     'ArticleDetailScreen',
   ],
   ArticleListScreen: ['ArticleDetailScreen'],
+  QrcodeScanScreen: ['QrcodeProcessScreen'],
+  QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],
 };

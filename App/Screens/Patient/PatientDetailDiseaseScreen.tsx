@@ -8,7 +8,6 @@ import {
   DiseaseMedicine,
   DiseaseMidAndPost,
   DiseaseScale,
-  DiseaseSymptom,
   DiseaseVideo,
   FormItem,
   type SectionNote,
@@ -25,7 +24,6 @@ import {
   EMPTY_DISEASE_RECORD,
   EMPTY_VOICE_RECORD,
   type DiseaseRecordDetail,
-  type SymptomGroup,
 } from '../../Services/Api/Records/DiseaseRecordRecords';
 import type { PatientBasicInfo } from '../../Services/Api/Records/PatientRecords';
 import { serverMessage } from '../../Services/Api/ServerMessage';
@@ -34,6 +32,7 @@ import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { DiseaseActionBar } from './DiseaseActionBar';
 import { printSummary } from './PrintSummary';
+import { SymptomSections } from './SymptomSections';
 
 /** This screen holds no remark of its own: the section shows its title alone. */
 const EMPTY_NOTE: SectionNote = {};
@@ -86,9 +85,6 @@ export function PatientDetailDiseaseScreen({
     return () => request.cancel();
   }, [processId]);
 
-  const openTopics = (title: string, group: SymptomGroup | undefined) =>
-    navigation.navigate('DiseaseViewerTopicScreen', { title, topics: group?.Items });
-
   const optionalScales = record.OptionalScales?.ScaleDetails ?? [];
 
   return (
@@ -123,21 +119,7 @@ export function PatientDetailDiseaseScreen({
         />
         <View style={styles.bandSpace} />
         <DiseaseSectionBand />
-        <DiseaseSymptom
-          title="核心症状"
-          summary={record.Symptoms_1?.Summary}
-          onPress={() => openTopics('核心症状', record.Symptoms_1)}
-        />
-        <DiseaseSymptom
-          title="重要症状"
-          summary={record.Symptoms_2?.Summary}
-          onPress={() => openTopics('重要症状', record.Symptoms_2)}
-        />
-        <DiseaseSymptom
-          title="其他症状"
-          summary={record.Symptoms_3?.Summary}
-          onPress={() => openTopics('其他症状', record.Symptoms_3)}
-        />
+        <SymptomSections record={record} />
         <DiseaseMedicine medication={record.Medications} />
         <DiseaseScale title="量表评分" scales={record.Scales?.ScaleDetails} />
         {optionalScales.length > 0 ? (
