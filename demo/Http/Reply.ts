@@ -19,6 +19,15 @@ export function bytes(data: Buffer, headers: Record<string, string>, status = 20
   return { kind: 'bytes', status, bytes: data, headers };
 }
 
+/** A sample media file, never cached, in the type it is served as and no other. */
+export function mediaFile(data: Buffer, contentType: string): Reply {
+  return bytes(data, {
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+}
+
 export function sendReply(response: ServerResponse, reply: Reply): void {
   switch (reply.kind) {
     case 'json': {

@@ -10,7 +10,7 @@ import {
 import { toneClip } from '../Data/SampleAudio';
 import { gradientPicture } from '../Data/SamplePictures';
 import { apiError, HttpError } from '../Http/HttpError';
-import { bytes, json } from '../Http/Reply';
+import { json, mediaFile } from '../Http/Reply';
 import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
 import { integerParam, ownPatient } from './PatientAccess';
 
@@ -20,12 +20,6 @@ const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
 const VOICE_CLIP_FILES = new Map<string, Buffer>(
   VOICE_TASKS.map((task, index) => [`${task}.wav`, toneClip(3, 330 + index * 55)]),
 );
-
-const mediaHeaders = (contentType: string) => ({
-  'Content-Type': contentType,
-  'Cache-Control': 'no-store',
-  'X-Content-Type-Options': 'nosniff',
-});
 
 export const diseaseRecordRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
@@ -43,12 +37,12 @@ export const diseaseRecordRoutes: ApiRoute[] = [
     if (!clip) {
       throw new HttpError(404, { error: 'no such clip' });
     }
-    return bytes(clip, mediaHeaders('audio/wav'));
+    return mediaFile(clip, 'audio/wav');
   }),
   rootRoute('GET', SAMPLE_VIDEO, () =>
-    bytes(readFileSync(path.join(MEDIA_DIR, 'visit-sample.webm')), mediaHeaders('video/webm')),
+    mediaFile(readFileSync(path.join(MEDIA_DIR, 'visit-sample.webm')), 'video/webm'),
   ),
   rootRoute('GET', SAMPLE_VIDEO_COVER, () =>
-    bytes(gradientPicture(120, [70, 110, 160], [20, 40, 70]), mediaHeaders('image/png')),
+    mediaFile(gradientPicture(120, [70, 110, 160], [20, 40, 70]), 'image/png'),
   ),
 ];

@@ -7,6 +7,7 @@ import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
 import { newsRoutes } from './NewsRoutes';
 import { noticeRoutes } from './NoticeRoutes';
+import { patientMediaRoutes } from './PatientMediaRoutes';
 import { patientRoutes } from './PatientRoutes';
 import { phraseRoutes } from './PhraseRoutes';
 import { selectRoutes } from './SelectRoutes';
@@ -14,6 +15,7 @@ import { storageRoutes } from './StorageRoutes';
 import { systemRoutes } from './SystemRoutes';
 import { tokenRoutes } from './TokenRoutes';
 import { versionRoutes } from './VersionRoutes';
+import { visitRoutes } from './VisitRoutes';
 
 /** Every resource of the demo server, one list per server area. */
 export const demoRoutes: readonly ApiRoute[] = [
@@ -25,6 +27,8 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...systemRoutes,
   ...patientRoutes,
   ...diseaseRecordRoutes,
+  ...patientMediaRoutes,
+  ...visitRoutes,
   ...focusRoutes,
   ...inquiryRoutes,
   ...newsRoutes,
