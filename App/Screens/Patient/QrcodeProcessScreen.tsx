@@ -40,7 +40,10 @@ export function QrcodeProcessScreen({ navigation }: ScreenProps<'QrcodeProcessSc
       reply => {
         if (isVisitOwner(reply.data, store.getState().auth.user.DoctorID)) {
           dispatch(
-            NavigationActions.navigate('PatientDetailTreatmentScreen', { processId, replace: true }),
+            NavigationActions.navigate('PatientDetailTreatmentScreen', {
+              processId,
+              replace: true,
+            }),
           );
         } else {
           setTips(NOT_YOURS);

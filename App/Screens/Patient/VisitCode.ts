@@ -24,7 +24,5 @@ export function processIdNumber(text: string): number | undefined {
  */
 export function visitCodeProcessId(scanned: string): string | undefined {
   const [key, processId = ''] = scanned.split(':');
-  return key === VISIT_CODE_KEY && processIdNumber(processId) !== undefined
-    ? processId
-    : undefined;
+  return key === VISIT_CODE_KEY && processIdNumber(processId) !== undefined ? processId : undefined;
 }
