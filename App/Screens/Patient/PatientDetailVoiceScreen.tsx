@@ -25,7 +25,9 @@ function VoiceCell({ recording, playing, onPlay }: VoiceCellProps) {
   return (
     <View testID="voiceCell" style={styles.cell}>
       <Text style={styles.date}>{dateText(recording.DateC)}</Text>
-      <Text style={styles.analysis}>{recording.AnalysisResult}</Text>
+      <View style={styles.analysisBox}>
+        <Text style={styles.analysis}>{recording.AnalysisResult}</Text>
+      </View>
       <TouchableOpacity accessibilityRole="button" style={styles.play} onPress={onPlay}>
         <Image source={Images.playVoice} style={styles.playIcon} />
         <Text style={styles.playText}>{playing ? '播放中' : '点击播放'}</Text>
@@ -89,14 +91,13 @@ export function PatientDetailVoiceScreen({ navigation }: ScreenProps<'PatientDet
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, backgroundColor: AppColors.paleGrey },
   cell: { marginTop: 10, paddingHorizontal: 14, borderRadius: 4, backgroundColor: 'white' },
-  date: { paddingTop: 12, fontSize: 16, color: AppColors.text },
-  analysis: {
+  date: { marginTop: 12, fontSize: 16, color: AppColors.text },
+  analysisBox: {
     paddingVertical: 8,
-    fontSize: 14,
-    color: AppColors.secondaryText,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.hairline,
   },
+  analysis: { fontSize: 14, color: AppColors.secondaryText },
   play: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   playIcon: { width: 20, height: 20 },
   playText: { marginLeft: 6, fontSize: 14, color: AppColors.secondaryText },
