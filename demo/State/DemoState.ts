@@ -35,7 +35,7 @@ export function createDemoState(): DemoState {
     doctors,
     patients: new PatientData(),
     focusLabels: new FocusLabels(),
-    inquiries: new InquiryData(),
+    inquiries: new InquiryData(doctors, uploads, storedAt),
     forum: new ForumData(doctors, uploads, storedAt),
     news: new NewsData(uploads, storedAt),
     notices: new NoticeData(),
