@@ -121,7 +121,9 @@ export const ROUTE_PAGES: RoutePages = {
   CollectScreen: lazyPage(() =>
     import('../Screens/Mine/CollectScreen').then(page => page.CollectScreen),
   ),
-  InquiryDetailScreen: placeholderPage,
+  InquiryDetailScreen: lazyPage(() =>
+    import('../Screens/Inquiry/InquiryDetailScreen').then(page => page.InquiryDetailScreen),
+  ),
   DiseaseManageDiagnoseListScreen: placeholderPage,
   DiseaseManageRemarkListScreen: placeholderPage,
   DiseaseManageEditRemarkScreen: placeholderPage,

@@ -1,12 +1,13 @@
 import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
+import { decodeBoolean } from '../Decode';
 import { requestPath, withQuery } from '../RequestBuilding';
 import { decodeUploadToken, type UploadToken } from '../Records/CommonRecords';
 import {
   decodeInquiryListItem,
+  decodeInquiryRecords,
   decodeUnRepliedNumbers,
   type InquiryListQuery,
   type InquiryMediaType,
-  type InquiryRecords,
   type InquiryReply,
 } from '../Records/InquiryRecords';
 import { pagedListOf } from '../Records/PagedList';
@@ -21,15 +22,20 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
     getDoctorInquiryList: (query: InquiryListQuery) =>
       apiClient.get(withQuery('Doctor_Inquiry/GetList', query), decodeInquiryPage),
     getDoctorInquiryRecordList: (inquiryId: RecordId) =>
-      apiClient.get<InquiryRecords>(
+      apiClient.get(
         withQuery('Doctor_Inquiry/GetRecords', { inquiryID: inquiryId, ...CHAT_PICTURE_BOXES }),
+        decodeInquiryRecords,
       ),
     /** A text reply; media go through an upload token. */
     postDoctorInquiryRecord: ({ InquiryID, Message }: InquiryReply) =>
       apiClient.post<unknown>('Doctor_Inquiry/AttachNewRecord', { InquiryID, Message }),
     /** A POST, whatever the name says: true when the inquiry is claimed. */
     getDoctorInquiryCheckLock: (inquiryId: RecordId) =>
-      apiClient.post<boolean>(requestPath`Doctor_Inquiry/CheckLock?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/CheckLock?inquiryID=${inquiryId}`,
+        undefined,
+        decodeBoolean,
+      ),
     postDoctorInquiryRead: (inquiryId: RecordId) =>
       apiClient.post<unknown>(requestPath`Doctor_Inquiry/SetRead?inquiryID=${inquiryId}`),
     /** Claims the inquiry for the signed-in doctor. */

@@ -2,6 +2,7 @@ import {
   decodeBoolean,
   decodeFields,
   decodeId,
+  decodeList,
   decodeNumber,
   decodeRecord,
   decodeText,
@@ -103,10 +104,26 @@ export interface InquiryChatRecord {
   readonly Url: string;
   /** 1 text, 2 picture, 3 voice, 4 video. */
   readonly Type: number;
-  /** Length of a voice clip, as served. */
-  readonly Duration: unknown;
+  /** Length of a voice clip, shown as served; '' for none. */
+  readonly Duration: string | number;
   /** Thumbnail of a video. */
   readonly CoverUrl: string;
+}
+
+/** A record without its time reads as of time 0; one of no known kind draws no content. */
+export function decodeInquiryChatRecord(value: unknown): InquiryChatRecord {
+  const fields = decodeRecord(value);
+  return {
+    DateC: decodeNumber(fields.DateC) ?? 0,
+    IsDoctor: decodeBoolean(fields.IsDoctor),
+    Messages: decodeText(fields.Messages),
+    IsPic: decodeBoolean(fields.IsPic),
+    Url: decodeText(fields.Url),
+    Type: decodeNumber(fields.Type) ?? 0,
+    Duration:
+      typeof fields.Duration === 'string' ? fields.Duration : decodeNumber(fields.Duration) ?? '',
+    CoverUrl: decodeText(fields.CoverUrl),
+  };
 }
 
 /** An inquiry's chat as the chat screen loads it. */
@@ -119,6 +136,18 @@ export interface InquiryRecords {
   readonly CloseTips: string;
   readonly IsMine: boolean;
   readonly IsReplied: boolean;
+}
+
+export function decodeInquiryRecords(value: unknown): InquiryRecords {
+  const fields = decodeRecord(value);
+  return {
+    Records: decodeList(fields.Records, decodeInquiryChatRecord),
+    DoctorAvator: decodeText(fields.DoctorAvator),
+    PatientAvator: decodeText(fields.PatientAvator),
+    CloseTips: decodeText(fields.CloseTips),
+    IsMine: decodeBoolean(fields.IsMine),
+    IsReplied: decodeBoolean(fields.IsReplied),
+  };
 }
 
 /** A text reply of the doctor. */

@@ -316,6 +316,61 @@ describe('a field of the wrong kind reads as empty', () => {
       },
     ],
     [
+      'a conversation whose records are of the wrong kinds, one not even a record',
+      api => api.getDoctorInquiryRecordList(7),
+      {
+        Records: [
+          {
+            DateC: 1796086800,
+            IsDoctor: 1,
+            Type: 3,
+            Url: 'https://media.example/v.wav',
+            Duration: 4,
+          },
+          { DateC: '1796086800', Type: '1', Messages: '你好', Duration: { s: 4 } },
+          'not a record',
+        ],
+        IsMine: 'true',
+        IsReplied: true,
+        CloseTips: null,
+      },
+      {
+        Records: [
+          {
+            DateC: 1796086800,
+            IsDoctor: false,
+            Messages: '',
+            IsPic: false,
+            Url: 'https://media.example/v.wav',
+            Type: 3,
+            Duration: 4,
+            CoverUrl: '',
+          },
+          {
+            DateC: 0,
+            IsDoctor: false,
+            Messages: '你好',
+            IsPic: false,
+            Url: '',
+            Type: 0,
+            Duration: '',
+            CoverUrl: '',
+          },
+        ],
+        DoctorAvator: '',
+        PatientAvator: '',
+        CloseTips: '',
+        IsMine: false,
+        IsReplied: true,
+      },
+    ],
+    [
+      'a lock check that is not a boolean',
+      api => api.getDoctorInquiryCheckLock(7),
+      '"true"',
+      false,
+    ],
+    [
       'a disease record whose sections are of the wrong kinds',
       api => api.getDoctorPatientRecordDetail(9),
       {
