@@ -283,6 +283,8 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
         testID="chatConversation"
         style={styles.conversation}
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        // The bar's panel opening takes room from the conversation: the newest stays in sight.
+        onLayout={() => scroll.current?.scrollToEnd({ animated: false })}
       >
         {records.map((message, index) => (
           <ChatCell
