@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { InquiryListItem } from '../App/Services/Api/Records/InquiryRecords';
+import { inquiryRow } from '../App/__testUtils__/InquiryFixtures';
 import { gradientPicture } from '../demo/Data/SamplePictures';
 import { demoUrl } from './demoUrl';
 import { expect, test } from './fixtures';
@@ -8,27 +8,7 @@ import { openSignedInAt } from './openRoute';
 import { settled } from './settled';
 
 /** 张伟's inquiry as his row lists it: the contracted doctor's own, unclaimed, unread. */
-const ZHANG_WEI: InquiryListItem = {
-  InquiryID: 501,
-  PatientID: 1001,
-  PatientName: '张伟',
-  PatientAvatorUrl: '',
-  Sex: '男',
-  Age: 67,
-  IsUnRead: true,
-  IsMine: true,
-  IsReplied: false,
-  IsClosed: false,
-  Diagnose: '帕金森病',
-  QuestionDes: '医生您好，我父亲今年67岁，确诊帕金森病三年了。',
-  QuestionDate: 1796950800,
-  InitialDoctorName: '王建国',
-  AnswerDoctorID: null,
-  AnswerDoctorName: '',
-  IsSame: false,
-  IsToPlatform: false,
-  ExpiredTips: '',
-};
+const ZHANG_WEI = inquiryRow({ IsUnRead: true });
 
 const conversation = (page: Page) => page.getByTestId('chatConversation');
 const bottom = (page: Page) => page.getByTestId('chatBottom');

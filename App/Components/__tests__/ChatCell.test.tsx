@@ -4,6 +4,7 @@ import { RemoteImage } from '../RemoteImage';
 import { VideoPlayer } from '../VideoPlayer';
 import type { InquiryChatRecord } from '../../Services/Api/Records/InquiryRecords';
 import { Images } from '../../Themes';
+import { chatRecord } from '../../__testUtils__/InquiryFixtures';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { ChatCell } from '../ChatCell';
 import { toChatMessage } from '../ChatMessage';
@@ -17,17 +18,7 @@ const AVATARS = {
 const MAY_6 = 1714959000;
 
 function record(fields: Partial<InquiryChatRecord>): InquiryChatRecord {
-  return {
-    DateC: MAY_6,
-    IsDoctor: false,
-    Messages: '',
-    IsPic: false,
-    Url: '',
-    Type: 1,
-    Duration: '',
-    CoverUrl: '',
-    ...fields,
-  };
+  return chatRecord({ DateC: MAY_6, ...fields });
 }
 
 function renderCell(fields: Partial<InquiryChatRecord>, audioPlaying = false) {

@@ -4,31 +4,21 @@ import type { UnknownAction } from 'redux';
 import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
 import type { InquiryPatch } from '../../Navigation/RouteParams';
 import type { InquiryListItem } from '../../Services/Api/Records/InquiryRecords';
+import { inquiryRow } from '../../__testUtils__/InquiryFixtures';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { InquiryCell } from '../InquiryCell';
 
 /** Unread, unreplied, open and claimed by nobody. */
-const INQUIRY: InquiryListItem = {
-  InquiryID: 501,
+const INQUIRY = inquiryRow({
   PatientID: 41,
   PatientName: '周玉兰',
-  PatientAvatorUrl: '',
   Sex: '女',
   Age: 68,
   IsUnRead: true,
   IsMine: false,
-  IsReplied: false,
-  IsClosed: false,
-  Diagnose: '帕金森病',
   QuestionDes: '最近手抖加重，需要调药吗？',
   QuestionDate: 1714959000,
-  InitialDoctorName: '王建国',
-  AnswerDoctorID: null,
-  AnswerDoctorName: '',
-  IsSame: false,
-  IsToPlatform: false,
-  ExpiredTips: '',
-};
+});
 
 const MARKS = ['未回复', '已关闭', '非本人回答', '平台托管'];
 

@@ -9,15 +9,12 @@ import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showAlert } from '../../../Platform/Alert';
 import { showToast } from '../../../Platform/Toast';
 import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
-import type {
-  InquiryChatRecord,
-  InquiryListItem,
-  InquiryRecords,
-} from '../../../Services/Api/Records/InquiryRecords';
+import type { InquiryListItem, InquiryRecords } from '../../../Services/Api/Records/InquiryRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { ResourceTypes } from '../../../State/ResourceState';
 import { deferred, type Deferred } from '../../../__testUtils__/deferred';
+import { chatRecord, inquiryRow } from '../../../__testUtils__/InquiryFixtures';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
 
@@ -26,47 +23,13 @@ const { pendingClips } = jest.requireMock<typeof PlaybackFake>('../../../Platfor
 const { showKeyboard } = jest.requireMock<typeof KeyboardFake>('../../../Platform/KeyboardEvents');
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
 
-const INQUIRY: InquiryListItem = {
-  InquiryID: 501,
-  PatientID: 1001,
-  PatientName: '张伟',
-  PatientAvatorUrl: '',
-  Sex: '男',
-  Age: 67,
-  IsUnRead: false,
-  IsMine: true,
-  IsReplied: false,
-  IsClosed: false,
-  Diagnose: '帕金森病',
-  QuestionDes: '',
-  QuestionDate: 1796086800,
-  InitialDoctorName: '王建国',
-  AnswerDoctorID: null,
-  AnswerDoctorName: '',
-  IsSame: false,
-  IsToPlatform: false,
-  ExpiredTips: '',
-};
+const INQUIRY = inquiryRow();
 
 const VOICE_URL = 'https://media.example/voice-1.wav';
 
-function record(fields: Partial<InquiryChatRecord>): InquiryChatRecord {
-  return {
-    DateC: 1796086800,
-    IsDoctor: false,
-    Messages: '',
-    IsPic: false,
-    Url: '',
-    Type: 1,
-    Duration: '',
-    CoverUrl: '',
-    ...fields,
-  };
-}
-
 function conversation(texts: string[], fields: Partial<InquiryRecords> = {}): InquiryRecords {
   return {
-    Records: texts.map(Messages => record({ Messages })),
+    Records: texts.map(Messages => chatRecord({ Messages })),
     DoctorAvator: '',
     PatientAvator: '',
     CloseTips: '',
@@ -445,14 +408,14 @@ describe('InquiryDetailScreen sending', () => {
 
 describe('InquiryDetailScreen voice messages and leaving', () => {
   it('plays the tapped clip; every message of that clip reads as playing', async () => {
-    const voice = (Duration: string) => record({ Type: 3, Url: VOICE_URL, Duration });
+    const voice = (Duration: string) => chatRecord({ Type: 3, Url: VOICE_URL, Duration });
     api.records.mockResolvedValue(
       reply({
         ...conversation([]),
         Records: [
           voice('3"'),
           voice('3"'),
-          record({ Type: 3, Url: 'https://media.example/b.wav', Duration: '5"' }),
+          chatRecord({ Type: 3, Url: 'https://media.example/b.wav', Duration: '5"' }),
         ],
       }),
     );
