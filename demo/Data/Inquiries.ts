@@ -451,13 +451,13 @@ export class InquiryData {
     now: number,
   ): void {
     const DateC = Math.floor(now / 1000);
-    const path = this.storagePath(file.ID);
+    const address = this.storagePath(file.ID);
     const extra: Partial<ChatRecord> =
       type === 3
         ? { Duration: voiceDuration(file.bytes) }
         : type === 4
         ? { CoverUrl: this.sample.videoCover }
         : {};
-    this.answer(inquiry, media(DateC, true, type, path, extra));
+    this.answer(inquiry, media(DateC, true, type, address, extra));
   }
 }
