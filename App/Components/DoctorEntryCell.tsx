@@ -36,7 +36,9 @@ export function DoctorEntryCell({ item, text, onEdit, onDelete }: DoctorEntryCel
         <Text style={styles.name}>{item.IsMy ? '我' : item.DoctorName}</Text>
         <Text style={styles.date}>{dayjs(item.DateUpdate * 1000).format('YYYY-MM-DD')}</Text>
       </View>
-      <Text style={styles.text}>{text}</Text>
+      <View style={styles.textBox}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
       {item.IsMy ? (
         <EditDeleteButtons onEdit={onEdit ?? IGNORE} onDelete={onDelete ?? IGNORE} />
       ) : null}
@@ -50,5 +52,7 @@ const styles = StyleSheet.create({
   avatar: { width: 24, height: 24, borderRadius: 12 },
   name: { marginLeft: 8, fontSize: 14, color: AppColors.secondaryText },
   date: { marginLeft: 8, fontSize: 14, color: '#C0C4CC' },
-  text: { padding: 14, fontSize: 16, color: '#7f7f7f' },
+  // The padding sits on the box: the app's text style holds a text's own top and bottom at 0.
+  textBox: { padding: 14 },
+  text: { fontSize: 16, color: '#7f7f7f' },
 });

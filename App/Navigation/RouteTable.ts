@@ -80,7 +80,9 @@ export const ROUTE_PAGES: RoutePages = {
       page => page.PatientDetailTreatmentScreen,
     ),
   ),
-  PatientDetailRemarkScreen: placeholderPage,
+  PatientDetailRemarkScreen: lazyPage(() =>
+    import('../Screens/Patient/RemarkEditScreen').then(page => page.RemarkEditScreen),
+  ),
   PatientDetailVideoScreen: lazyPage(() =>
     import('../Screens/Patient/PatientDetailVideoScreen').then(
       page => page.PatientDetailVideoScreen,
@@ -124,10 +126,24 @@ export const ROUTE_PAGES: RoutePages = {
   InquiryDetailScreen: lazyPage(() =>
     import('../Screens/Inquiry/InquiryDetailScreen').then(page => page.InquiryDetailScreen),
   ),
-  DiseaseManageDiagnoseListScreen: placeholderPage,
-  DiseaseManageRemarkListScreen: placeholderPage,
-  DiseaseManageEditRemarkScreen: placeholderPage,
-  DiseaseManageEditDiagnoseScreen: placeholderPage,
+  DiseaseManageDiagnoseListScreen: lazyPage(() =>
+    import('../Screens/Patient/RecordEntryListScreens').then(
+      page => page.DiseaseManageDiagnoseListScreen,
+    ),
+  ),
+  DiseaseManageRemarkListScreen: lazyPage(() =>
+    import('../Screens/Patient/RecordEntryListScreens').then(
+      page => page.DiseaseManageRemarkListScreen,
+    ),
+  ),
+  DiseaseManageEditRemarkScreen: lazyPage(() =>
+    import('../Screens/Patient/RemarkEditScreen').then(page => page.RemarkEditScreen),
+  ),
+  DiseaseManageEditDiagnoseScreen: lazyPage(() =>
+    import('../Screens/Patient/DiseaseManageEditDiagnoseScreen').then(
+      page => page.DiseaseManageEditDiagnoseScreen,
+    ),
+  ),
   ChooseDiagnoseScreen: lazyPage(() =>
     import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
   ),

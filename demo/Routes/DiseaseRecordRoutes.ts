@@ -12,7 +12,7 @@ import { gradientPicture } from '../Data/SamplePictures';
 import { apiError, HttpError } from '../Http/HttpError';
 import { json, mediaFile } from '../Http/Reply';
 import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
-import { integerParam, ownPatient } from './PatientAccess';
+import { integerParam, ownRecord } from './PatientAccess';
 
 const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
 
@@ -24,12 +24,11 @@ const VOICE_CLIP_FILES = new Map<string, Buffer>(
 export const diseaseRecordRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
     const id = integerParam(processId, 'processId');
-    const owner = context.state.patients.ownerOfProcess(id);
+    ownRecord(context, id);
     const record = diseaseRecord(id, context.request.origin);
-    if (!owner || !record) {
+    if (!record) {
       throw apiError(404, '病历不存在。');
     }
-    ownPatient(context, owner.ID);
     return json(record);
   }),
   rootRoute('GET', `${VOICE_CLIPS}{file}`, (_context, { file }) => {

@@ -22,3 +22,12 @@ export function ownPatient({ doctor, state }: DoctorContext, patientId: number):
   }
   return patient;
 }
+
+/** A disease record of a patient of the signed-in doctor, as that patient: 404 or 403 else. */
+export function ownRecord(context: DoctorContext, processId: number): DemoPatient {
+  const owner = context.state.patients.ownerOfProcess(processId);
+  if (!owner) {
+    throw apiError(404, '病历不存在。');
+  }
+  return ownPatient(context, owner.ID);
+}

@@ -10,6 +10,7 @@ import { noticeRoutes } from './NoticeRoutes';
 import { patientMediaRoutes } from './PatientMediaRoutes';
 import { patientRoutes } from './PatientRoutes';
 import { phraseRoutes } from './PhraseRoutes';
+import { remarkRoutes } from './RemarkRoutes';
 import { selectRoutes } from './SelectRoutes';
 import { storageRoutes } from './StorageRoutes';
 import { systemRoutes } from './SystemRoutes';
@@ -30,6 +31,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...patientMediaRoutes,
   ...visitRoutes,
   ...focusRoutes,
+  ...remarkRoutes,
   ...inquiryRoutes,
   ...newsRoutes,
   ...forumRoutes,

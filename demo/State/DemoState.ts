@@ -6,6 +6,13 @@ import { NewsData } from '../Data/News';
 import { NoticeData } from '../Data/Notices';
 import { PatientData } from '../Data/Patients';
 import { PhraseData } from '../Data/Phrases';
+import {
+  sampleDiagnoses,
+  sampleRemarks,
+  type RecordEntries,
+  type StoredDiagnosis,
+  type StoredRemark,
+} from '../Data/RecordEntries';
 import { Sessions } from './Sessions';
 import { SmsGuesses } from './SmsGuesses';
 import { STORAGE_FILES, Uploads } from './Uploads';
@@ -15,6 +22,8 @@ export interface DemoState {
   doctors: DoctorDirectory;
   patients: PatientData;
   focusLabels: FocusLabels;
+  recordDiagnoses: RecordEntries<StoredDiagnosis>;
+  recordRemarks: RecordEntries<StoredRemark>;
   inquiries: InquiryData;
   forum: ForumData;
   news: NewsData;
@@ -35,6 +44,8 @@ export function createDemoState(): DemoState {
     doctors,
     patients: new PatientData(),
     focusLabels: new FocusLabels(),
+    recordDiagnoses: sampleDiagnoses(),
+    recordRemarks: sampleRemarks(),
     inquiries: new InquiryData(doctors, uploads, storedAt),
     forum: new ForumData(doctors, uploads, storedAt),
     news: new NewsData(uploads, storedAt),

@@ -527,3 +527,90 @@ describe('patient creation', () => {
     await expectRefusal(await create(token, { ...NEW_PATIENT, ...change }), 400);
   });
 });
+
+describe('diagnoses and remarks of a disease record', () => {
+  interface ListedEntry {
+    ID: number;
+    Remark?: string;
+    DoctorName: string;
+    IsMy: boolean;
+  }
+  const remarks = async (token: string, processId = 9001, pageNumber = 1) =>
+    readJson<PagedList<ListedEntry>>(
+      await api(
+        `Doctor_Remark/GetRemarkList?processID=${processId}&width=100&height=100&page=${pageNumber}&rows=10`,
+        { token },
+      ),
+    );
+  const saveRemark = (token: string, entry: Record<string, unknown>) =>
+    api('Doctor_Remark/UpdateRemark', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(entry),
+    });
+
+  it('pages the remarks, newest first, naming the authors and marking the own ones', async () => {
+    const { access_token: token } = await signIn();
+    const first = await remarks(token);
+    expect(first.TotalCount).toBe(12);
+    expect(first.List).toHaveLength(10);
+    expect((await remarks(token, 9001, 2)).List).toHaveLength(2);
+    expect(first.List[0]).toMatchObject({ Remark: '家属反映白天嗜睡', IsMy: true });
+    expect(first.List.find(entry => !entry.IsMy)?.DoctorName).toBe('张丽');
+  });
+
+  it('creates with ID 0, changes an own entry under its ID, and deletes it', async () => {
+    const { access_token: token } = await signIn();
+    expect((await saveRemark(token, { ID: 0, ProcessID: 9002, Remark: '   ' })).status).toBe(200);
+    const [created] = (await remarks(token, 9002)).List;
+    expect(created).toMatchObject({ Remark: '   ', IsMy: true });
+
+    await saveRemark(token, { ID: created.ID, ProcessID: 9002, Remark: '已复查' });
+    expect((await remarks(token, 9002)).List).toEqual([
+      expect.objectContaining({ ID: created.ID, Remark: '已复查' }),
+    ]);
+    const deletion = await api(`Doctor_Remark/DeleteRemark?ID=${created.ID}`, {
+      method: 'DELETE',
+      token,
+    });
+    expect(deletion.status).toBe(200);
+    expect((await remarks(token, 9002)).List).toEqual([]);
+  });
+
+  it("refuses another doctor's entry and another doctor's record with 403", async () => {
+    const { access_token: token } = await signIn();
+    const colleagues = (await remarks(token)).List.find(entry => !entry.IsMy)!;
+    await expectRefusal(
+      await saveRemark(token, { ID: colleagues.ID, ProcessID: 9001, Remark: 'x' }),
+      403,
+    );
+    await expectRefusal(
+      await api(`Doctor_Remark/DeleteRemark?ID=${colleagues.ID}`, { method: 'DELETE', token }),
+      403,
+    );
+    await expectRefusal(
+      await api('Doctor_Remark/GetDiagnosisList?processID=9101&page=1&rows=10', { token }),
+      403,
+    );
+    await expectRefusal(await saveRemark(token, { ID: 0, ProcessID: 9101, Remark: 'x' }), 403);
+  });
+
+  it.each([
+    ['an empty remark', 'Doctor_Remark/UpdateRemark', { ID: 0, ProcessID: 9001, Remark: '' }],
+    [
+      'a diagnosis that is no top-level option',
+      'Doctor_Remark/UpdateDiagnosis',
+      { ID: 0, ProcessID: 9001, DiagnosisResultID: 101, DiagnosisResultDescription: '早期' },
+    ],
+  ])('refuses %s with 400', async (_case, path, entry) => {
+    const { access_token: token } = await signIn();
+    const response = await api(path, {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(entry),
+    });
+    await expectRefusal(response, 400);
+  });
+});

@@ -16,6 +16,7 @@ import {
   type PagedListHandle,
   type SubmitHelperHandle,
 } from '../../Components';
+import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import type { CommonPhrase } from '../../Services/Api/Records/PhraseRecords';
@@ -43,7 +44,6 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
   const submitter = useRef<SubmitHelperHandle<CommonPhrase>>(null);
-  const deleting = useRef(false);
 
   const search = (keyword: string) => {
     setFuzzy(keyword);
@@ -75,27 +75,10 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
       () => save(PhraseID),
     );
 
-  const remove = (phrase: CommonPhrase) =>
-    showAlert('确认删除吗？', '', [
-      { text: '否', style: 'cancel' },
-      {
-        text: '是',
-        onPress: async () => {
-          if (deleting.current) {
-            return;
-          }
-          deleting.current = true;
-          try {
-            await ServerApi.deletePhrase(phrase.PhraseID);
-            list.current?.reset();
-          } catch {
-            // The phrase stays listed; there is nothing the doctor could do about it here.
-          } finally {
-            deleting.current = false;
-          }
-        },
-      },
-    ]);
+  const remove = useConfirmedDeletion(
+    (phrase: CommonPhrase) => ServerApi.deletePhrase(phrase.PhraseID),
+    () => list.current?.reset(),
+  );
 
   return (
     <Container>

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BackHeader, Container, MyPicker, type MyPickerHandle } from '../../Components';
 import { HeaderTextButton } from '../../Components/HeaderTextButton';
-import { TextInput } from '../../Components/TextInput';
+import { TextArea } from '../../Components/TextArea';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { DiagnoseOption } from '../../Services/Api/Records/SelectionRecords';
 import { AppColors } from '../../Themes';
@@ -46,13 +46,12 @@ export function DiagnoseChoiceScreen<R extends DiagnoseChoiceRoute>({
             ref={picker}
           />
         ) : (
-          <TextInput
+          <TextArea
             testID="diagnoseDetailInput"
+            height={140}
             style={styles.input}
-            multiline
             value={text}
             placeholder="请填写详情"
-            placeholderTextColor={AppColors.faintText}
             onChangeText={setText}
           />
         )}
@@ -63,14 +62,5 @@ export function DiagnoseChoiceScreen<R extends DiagnoseChoiceRoute>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.paleGrey },
-  input: {
-    height: 140,
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingTop: 10,
-    fontSize: 16,
-    color: AppColors.text,
-    backgroundColor: 'white',
-    textAlignVertical: Platform.OS === 'android' ? 'top' : 'auto',
-  },
+  input: { marginTop: 10 },
 });

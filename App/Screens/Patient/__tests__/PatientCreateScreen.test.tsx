@@ -7,9 +7,11 @@ import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
 import { ApiFailure } from '../../../Services/Api/ApiReply';
-import type { NewPatientForm } from '../../../Services/Api/Records/PatientRecords';
 import type { DiagnoseOption } from '../../../Services/Api/Records/SelectionRecords';
+import type { NewPatientForm } from '../../../Services/Api/Records/PatientRecords';
 import { ServerApi } from '../../../Services/ServerApi';
+import { okReply as reply } from '../../../__testUtils__/apiReply';
+import { DIAGNOSIS_TREE } from '../../../__testUtils__/diagnosisTree';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { deferred } from '../../../__testUtils__/deferred';
 import { PatientCreateScreen } from '../PatientCreateScreen';
@@ -18,17 +20,6 @@ import { missingFieldToast } from '../PatientFormRules';
 const { showAlert } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
 
-const TREE: DiagnoseOption[] = [
-  {
-    DiagnoseID: 1,
-    Name: '帕金森病',
-    Children: [{ DiagnoseID: 11, Name: '早期', Children: [] }],
-  },
-  { DiagnoseID: 3, Name: '特发性震颤', Children: [] },
-  { DiagnoseID: 9, Name: '其他', Children: [] },
-];
-
-const reply = <T,>(data: T) => ({ data, status: 200, headers: {} });
 const OPENED_AT = new Date('2026-03-01T08:00:00.000Z');
 
 let checkPhone: jest.SpyInstance;
@@ -39,7 +30,7 @@ beforeEach(() => {
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
-  jest.spyOn(ServerApi, 'getSelectDiagnose').mockResolvedValue(reply(TREE));
+  jest.spyOn(ServerApi, 'getSelectDiagnose').mockResolvedValue(reply(DIAGNOSIS_TREE));
   checkPhone = jest.spyOn(ServerApi, 'CheckExistPhone').mockResolvedValue(reply(true));
   post = jest.spyOn(ServerApi, 'postDoctorPatient').mockResolvedValue(reply(null));
 });
@@ -214,7 +205,7 @@ describe('the diagnosis', () => {
     const [opened] = finerChoiceOpened(dispatched);
     expect(opened).toMatchObject({
       routeName: 'PatientCreateDiagnoseScreen',
-      params: { type: 'picker', options: TREE[0].Children },
+      params: { type: 'picker', options: DIAGNOSIS_TREE[0].Children },
     });
 
     await act(async () => (opened.params as DiagnoseChoiceParams).onSave?.('早期'));
@@ -239,9 +230,9 @@ describe('the diagnosis', () => {
     expect(screen.queryAllByTestId('pickerRow')).toHaveLength(0);
     fireEvent.press(editor().getByText('取消'));
 
-    await act(async () => options.resolve(reply(TREE)));
+    await act(async () => options.resolve(reply(DIAGNOSIS_TREE)));
     fireEvent.press(row('当前诊断'));
-    expect(screen.getAllByTestId('pickerRow')).toHaveLength(3);
+    expect(screen.getAllByTestId('pickerRow')).toHaveLength(DIAGNOSIS_TREE.length);
   });
 
   it('offers nothing, and says nothing, when the options cannot be loaded', async () => {

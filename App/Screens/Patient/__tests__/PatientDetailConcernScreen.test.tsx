@@ -5,6 +5,7 @@ import { showToast } from '../../../Platform/Toast';
 import { ApiFailure } from '../../../Services/Api/ApiReply';
 import type { FocusChoice, FocusLabel } from '../../../Services/Api/Records/FocusRecords';
 import { ServerApi } from '../../../Services/ServerApi';
+import { okReply as reply } from '../../../__testUtils__/apiReply';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { PatientDetailConcernScreen } from '../PatientDetailConcernScreen';
 
@@ -48,7 +49,6 @@ const DYSKINESIA: FocusChoice = {
 /** In the server's order, which is not the order of the kinds. */
 const CATALOGUE = [SYMPTOMS, FALLS, TREMOR, DYSKINESIA];
 
-const reply = <T,>(data: T) => ({ data, status: 200, headers: {} });
 const refused = () => new ApiFailure('500', { status: 500, data: { Message: '服务器错误' } });
 
 let post: jest.SpyInstance;

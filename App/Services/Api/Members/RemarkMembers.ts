@@ -1,27 +1,29 @@
 import { requestPath, withQuery } from '../RequestBuilding';
-import type { PagedList } from '../Records/PagedList';
+import { pagedListOf } from '../Records/PagedList';
 import type { PassThroughBody } from '../Records/PassThroughRecords';
 import type { RecordId } from '../Records/RecordId';
-import type {
-  DiagnosisEntry,
-  RecordDiagnosis,
-  RecordEntryListQuery,
-  RecordRemark,
-  RemarkEntry,
+import {
+  decodeRecordDiagnosis,
+  decodeRecordRemark,
+  type DiagnosisEntry,
+  type RecordEntryListQuery,
+  type RemarkEntry,
 } from '../Records/RemarkRecords';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The diagnoses and remarks that doctors attach to a disease record. */
 export function remarkMembers({ apiClient }: ServerTransport) {
+  const remarkPage = pagedListOf(decodeRecordRemark);
+  const diagnosisPage = pagedListOf(decodeRecordDiagnosis);
   return {
     getRecordRemarkList: (query: RecordEntryListQuery) =>
-      apiClient.get<PagedList<RecordRemark>>(withQuery('Doctor_Remark/GetRemarkList', query)),
+      apiClient.get(withQuery('Doctor_Remark/GetRemarkList', query), remarkPage),
     deleteRecordRemark: (id: RecordId) =>
       apiClient.delete<unknown>(requestPath`Doctor_Remark/DeleteRemark?ID=${id}`),
     postRecordRemark: ({ ID, ProcessID, Remark }: RemarkEntry) =>
       apiClient.post<unknown>('Doctor_Remark/UpdateRemark', { ID, ProcessID, Remark }),
     getRecordDiagnoseList: (query: RecordEntryListQuery) =>
-      apiClient.get<PagedList<RecordDiagnosis>>(withQuery('Doctor_Remark/GetDiagnosisList', query)),
+      apiClient.get(withQuery('Doctor_Remark/GetDiagnosisList', query), diagnosisPage),
     deleteRecordDiagnose: (id: RecordId) =>
       apiClient.delete<unknown>(requestPath`Doctor_Remark/DeleteDiagnosis?ID=${id}`),
     postRecordDiagnose: ({

@@ -1,3 +1,11 @@
+import {
+  decodeBoolean,
+  decodeId,
+  decodeNumber,
+  decodeRecord,
+  decodeText,
+  type WireRecord,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
@@ -36,3 +44,29 @@ export type RecordEntryListQuery = PageQuery & {
   readonly width: number;
   readonly height: number;
 };
+
+/** An entry without its `ID` or `ProcessID` could be neither shown in its place nor changed. */
+function decodeDoctorEntry(fields: WireRecord): DoctorEntry {
+  return {
+    ID: decodeId(fields.ID),
+    ProcessID: decodeId(fields.ProcessID),
+    DoctorName: decodeText(fields.DoctorName),
+    DoctorAvatorUrl: decodeText(fields.DoctorAvatorUrl),
+    IsMy: decodeBoolean(fields.IsMy),
+    DateUpdate: decodeNumber(fields.DateUpdate) ?? 0,
+  };
+}
+
+export function decodeRecordRemark(value: unknown): RecordRemark {
+  const fields = decodeRecord(value);
+  return { ...decodeDoctorEntry(fields), Remark: decodeText(fields.Remark) };
+}
+
+export function decodeRecordDiagnosis(value: unknown): RecordDiagnosis {
+  const fields = decodeRecord(value);
+  return {
+    ...decodeDoctorEntry(fields),
+    DiagnosisResultID: decodeId(fields.DiagnosisResultID),
+    DiagnosisResultDescription: decodeText(fields.DiagnosisResultDescription),
+  };
+}

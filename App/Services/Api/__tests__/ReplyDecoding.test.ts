@@ -42,6 +42,63 @@ const EMPTY_TOPIC = {
 describe('a field of the wrong kind reads as empty', () => {
   it.each<[string, Call, unknown, unknown]>([
     [
+      "a record's remarks, one without its id and one whose flag and date are texts",
+      api =>
+        api.getRecordRemarkList({ processID: 9001, width: 100, height: 100, page: 1, rows: 10 }),
+      {
+        List: [
+          { ProcessID: 9001, Remark: '无编号' },
+          { ID: 4, ProcessID: 9001, Remark: '注意步态', IsMy: 'true', DateUpdate: '2024-06-01' },
+        ],
+      },
+      {
+        TotalCount: undefined,
+        List: [
+          {
+            ID: 4,
+            ProcessID: 9001,
+            Remark: '注意步态',
+            DoctorName: '',
+            DoctorAvatorUrl: '',
+            IsMy: false,
+            DateUpdate: 0,
+          },
+        ],
+      },
+    ],
+    [
+      "a record's diagnoses, one whose description is no text",
+      api =>
+        api.getRecordDiagnoseList({ processID: 9001, width: 100, height: 100, page: 1, rows: 10 }),
+      {
+        List: [
+          {
+            ID: 5,
+            ProcessID: 9001,
+            DiagnosisResultID: 1,
+            DiagnosisResultDescription: null,
+            IsMy: true,
+            DateUpdate: 1717200000,
+          },
+        ],
+      },
+      {
+        TotalCount: undefined,
+        List: [
+          {
+            ID: 5,
+            ProcessID: 9001,
+            DiagnosisResultID: 1,
+            DiagnosisResultDescription: '',
+            DoctorName: '',
+            DoctorAvatorUrl: '',
+            IsMy: true,
+            DateUpdate: 1717200000,
+          },
+        ],
+      },
+    ],
+    [
       'diagnosis options without an id, with a name of the wrong kind, or children that are no list',
       api => api.getSelectDiagnose(),
       [

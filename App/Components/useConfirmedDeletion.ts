@@ -1,0 +1,35 @@
+import { useRef } from 'react';
+import { showAlert } from '../Platform/Alert';
+
+/**
+ * Deletion behind the alert "确认删除吗？": the request goes only after "是", one at a time, and
+ * `onDeleted` runs once the server has confirmed it. A failed deletion changes nothing: the
+ * entry stays, as the server still holds it.
+ */
+export function useConfirmedDeletion<Item>(
+  remove: (item: Item) => Promise<unknown>,
+  onDeleted: () => void,
+): (item: Item) => void {
+  const deleting = useRef(false);
+
+  const deleteConfirmed = async (item: Item) => {
+    if (deleting.current) {
+      return;
+    }
+    deleting.current = true;
+    try {
+      await remove(item);
+      onDeleted();
+    } catch {
+      // Nothing the doctor could do about it here.
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return item =>
+    showAlert('确认删除吗？', '', [
+      { text: '否', style: 'cancel' },
+      { text: '是', onPress: () => deleteConfirmed(item) },
+    ]);
+}
