@@ -5,11 +5,11 @@ import type * as AudioFake from '../../../Platform/__mocks__/AudioPlayback';
 import { showToast } from '../../../Platform/Toast';
 import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { PatientAudioItem } from '../../../Services/Api/Records/DiseaseRecordRecords';
-import type { InquiryListItem } from '../../../Services/Api/Records/InquiryRecords';
 import type { PagedList } from '../../../Services/Api/Records/PagedList';
 import type { VideoItem } from '../../../Services/Api/Records/PatientProcessRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { deferred } from '../../../__testUtils__/deferred';
+import { inquiryRow } from '../../../__testUtils__/InquiryFixtures';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { PatientDetailInquiryListScreen } from '../PatientDetailInquiryListScreen';
 import { PatientDetailVideoScreen } from '../PatientDetailVideoScreen';
@@ -173,27 +173,7 @@ describe('PatientDetailVoiceScreen', () => {
 });
 
 describe('PatientDetailInquiryListScreen', () => {
-  const INQUIRY: InquiryListItem = {
-    InquiryID: 501,
-    PatientID: 1001,
-    PatientName: '张伟',
-    PatientAvatorUrl: '',
-    Sex: '男',
-    Age: 67,
-    IsUnRead: false,
-    IsMine: true,
-    IsReplied: true,
-    IsClosed: false,
-    Diagnose: '帕金森病',
-    QuestionDes: '最近手抖加重，需要调药吗？',
-    QuestionDate: 1714959000,
-    InitialDoctorName: '王建国',
-    AnswerDoctorID: null,
-    AnswerDoctorName: '',
-    IsSame: false,
-    IsToPlatform: false,
-    ExpiredTips: '',
-  };
+  const INQUIRY = inquiryRow({ QuestionDes: '最近手抖加重，需要调药吗？' });
 
   it('asks for every inquiry of the patient, with no other filter, and draws them', async () => {
     const request = jest
