@@ -15,8 +15,9 @@ async function scan(page: Page, code: string) {
   await page.getByRole('button', { name: '确定' }).click();
 }
 
-test('a doctor scans a visit code from the dashboard and reads the visit', async ({
+test('a doctor scans a visit code from the dashboard, reads the visit and remarks on it', async ({
   page,
+  demo,
   screenshotPath,
 }) => {
   await openSignedIn(page);
@@ -44,6 +45,20 @@ test('a doctor scans a visit code from the dashboard and reads the visit', async
   await page.getByText('视频', { exact: true }).click();
   await expect(page.getByTestId('videoPlay')).toHaveCount(1);
   await page.getByTestId('backHeaderBack').last().click();
+
+  // A remark names the visit's process by its number.
+  await page.getByRole('button', { name: '备注' }).click();
+  await expect(page.getByText('病历备注', { exact: true })).toBeVisible();
+  await page.getByTestId('remarkInput').fill('复诊时复查震颤');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('病历备注', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('就诊详情')).toBeVisible();
+  const saved = (await demo.journal()).filter(
+    entry => entry.path === '/api/v3/Doctor_Remark/UpdateRemark',
+  );
+  expect(saved.map(entry => [entry.status, entry.body])).toEqual([
+    [200, { ID: 0, ProcessID: 9001, Remark: '复诊时复查震颤' }],
+  ]);
 
   // The check page gave its place to the visit: back leads to the dashboard.
   await page.getByTestId('backHeaderBack').last().click();
