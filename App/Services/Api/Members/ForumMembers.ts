@@ -1,10 +1,11 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import { decodeUploadToken, type UploadToken } from '../Records/CommonRecords';
+import { decodeId } from '../Decode';
+import { decodeUploadToken } from '../Records/CommonRecords';
 import {
   decodeForumTopic,
+  decodeTopicDetail,
   type CommentContent,
   type TopicContent,
-  type TopicDetail,
   type TopicDetailQuery,
   type TopicListByTypeQuery,
   type TopicListQuery,
@@ -25,16 +26,16 @@ export function forumMembers({ apiClient }: ServerTransport) {
     getTopicListByType: (query: TopicListByTypeQuery) =>
       apiClient.get(withQuery('Doctor_Topic/GetList', query), topicPage),
     getTopicDetail: (topicId: RecordId, query: TopicDetailQuery) =>
-      apiClient.get<TopicDetail>(withQuery(requestPath`Doctor_Topic/${topicId}`, query)),
-    /** The new topic's `TopicID`, a bare number. */
-    createTopic: () => apiClient.post<number>('Doctor_Topic/Create'),
+      apiClient.get(withQuery(requestPath`Doctor_Topic/${topicId}`, query), decodeTopicDetail),
+    /** The new topic's `TopicID`, a bare number; a reply without one fails. */
+    createTopic: () => apiClient.post('Doctor_Topic/Create', undefined, decodeId),
     updateTopic: ({ TopicID, Title, Content }: TopicContent) =>
       apiClient.post<unknown>('Doctor_Topic', { TopicID, Title, Content }),
     deleteTopic: (topicId: RecordId) =>
       apiClient.delete<unknown>(requestPath`Doctor_Topic/${topicId}`),
-    /** The new comment's `TopicCommentID`, a bare number. */
+    /** The new comment's `TopicCommentID`, a bare number; a reply without one fails. */
     newComment: (topicId: RecordId) =>
-      apiClient.post<number>(requestPath`Doctor_Topic/NewComment?TopicID=${topicId}`),
+      apiClient.post(requestPath`Doctor_Topic/NewComment?TopicID=${topicId}`, undefined, decodeId),
     updateComment: ({ TopicCommentID, Content }: CommentContent) =>
       apiClient.post<unknown>('Doctor_Topic/UpdateComment', { TopicCommentID, Content }),
     deleteComment: (commentId: RecordId) =>
@@ -52,10 +53,11 @@ export function forumMembers({ apiClient }: ServerTransport) {
     deleteTopicPicture: (attachId: RecordId) =>
       apiClient.post<unknown>(requestPath`Doctor_Topic/DeletePic?attachID=${attachId}`),
     getTopicMyFavoriteList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Doctor_Topic/MyFavoriteList', query)),
+      apiClient.get(withQuery('Doctor_Topic/MyFavoriteList', query), topicPage),
     getCommentUploadToken: (commentId: RecordId) =>
-      apiClient.get<UploadToken>(
+      apiClient.get(
         requestPath`Doctor_Topic/GetCommentUploadToken?commentID=${commentId}`,
+        decodeUploadToken,
       ),
   };
 }

@@ -21,6 +21,8 @@ export type TopicListQuery = PageQuery &
   TopicListBoxes & {
     /** True: only the doctor's own topics. */
     readonly isMyOnly: boolean;
+    /** Only topics whose title holds this text; absent for all. */
+    readonly Title?: string;
   };
 
 /** "T": the topics the doctor took part in; "F": his favourite topics. */
@@ -89,14 +91,33 @@ export interface TopicComment {
   readonly DoctorName: string;
   readonly DoctorAvator: string;
   /** Epoch seconds. */
-  readonly CreateDate: number;
+  readonly CreateDate?: number;
   readonly Content: string;
   readonly IsMy: boolean;
+}
+
+export function decodeTopicComment(value: unknown): TopicComment {
+  const fields = decodeRecord(value);
+  return {
+    TopicCommentID: decodeId(fields.TopicCommentID),
+    DoctorName: decodeText(fields.DoctorName),
+    DoctorAvator: decodeText(fields.DoctorAvator),
+    CreateDate: decodeNumber(fields.CreateDate),
+    Content: decodeText(fields.Content),
+    IsMy: decodeBoolean(fields.IsMy),
+  };
 }
 
 /** A topic as its own page loads it. */
 export interface TopicDetail extends ForumTopic {
   readonly Comments: readonly TopicComment[];
+}
+
+export function decodeTopicDetail(value: unknown): TopicDetail {
+  return {
+    ...decodeForumTopic(value),
+    Comments: decodeList(decodeRecord(value).Comments, decodeTopicComment),
+  };
 }
 
 /** Fills a topic that was created empty. */

@@ -151,6 +151,12 @@ const members: MemberWireCase[] = [
     path: 'Doctor_Topic/GetList?isMyOnly=false&widthAvator=150&heightAvator=150&widthContent=150&heightContent=150&page=1&rows=5',
   },
   {
+    member: 'getTopicList (searched by title)',
+    call: api => api.getTopicList({ isMyOnly: false, ...listBoxes, Title: '震颤 药', ...page }),
+    method: 'GET',
+    path: 'Doctor_Topic/GetList?isMyOnly=false&widthAvator=150&heightAvator=150&widthContent=150&heightContent=150&Title=%E9%9C%87%E9%A2%A4%20%E8%8D%AF&page=1&rows=10',
+  },
+  {
     member: 'getTopicListByType',
     call: api => api.getTopicListByType({ type: 'T', ...listBoxes, ...page }),
     method: 'GET',
@@ -169,12 +175,14 @@ const members: MemberWireCase[] = [
       }),
     method: 'GET',
     path: 'Doctor_Topic/9?widthAvator=150&heightAvator=150&widthContent=500&heightContent=500&widthComment=500&heightComment=500',
+    reply: { TopicID: 9 },
   },
   {
     member: 'createTopic',
     call: api => api.createTopic(),
     method: 'POST',
     path: 'Doctor_Topic/Create',
+    reply: 104,
   },
   {
     member: 'updateTopic',
@@ -194,6 +202,7 @@ const members: MemberWireCase[] = [
     call: api => api.newComment(9),
     method: 'POST',
     path: 'Doctor_Topic/NewComment?TopicID=9',
+    reply: 21,
   },
   {
     member: 'updateComment',

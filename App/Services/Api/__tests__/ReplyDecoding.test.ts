@@ -18,6 +18,15 @@ const hotTopics: Call = api =>
     rows: 5,
   });
 
+const TOPIC_PAGE_BOXES = {
+  widthAvator: 150,
+  heightAvator: 150,
+  widthContent: 500,
+  heightContent: 500,
+  widthComment: 500,
+  heightComment: 500,
+};
+
 /** What the member resolves with when the server answers `body` (a text goes out as it is). */
 async function decodedData(call: Call, body: unknown): Promise<unknown> {
   server.respondWith(() => ({ status: 200, body }));
@@ -201,6 +210,40 @@ describe('a field of the wrong kind reads as empty', () => {
         TotalCount: undefined,
         List: [{ ...EMPTY_TOPIC, TopicID: 6, PicUrls: [{ ID: 61, Url: '' }] }],
       },
+    ],
+    [
+      'a topic page whose comments lack their id or carry a text for a time',
+      api => api.getTopicDetail(9, TOPIC_PAGE_BOXES),
+      {
+        TopicID: 9,
+        Title: '开关现象',
+        Comments: [
+          { TopicCommentID: 1, Content: '同意', CreateDate: '昨天', IsMy: true },
+          { Content: '没有编号' },
+          'x',
+        ],
+      },
+      {
+        ...EMPTY_TOPIC,
+        TopicID: 9,
+        Title: '开关现象',
+        Comments: [
+          {
+            TopicCommentID: 1,
+            DoctorName: '',
+            DoctorAvator: '',
+            CreateDate: undefined,
+            Content: '同意',
+            IsMy: true,
+          },
+        ],
+      },
+    ],
+    [
+      'a topic page whose comments are no list',
+      api => api.getTopicDetail(9, TOPIC_PAGE_BOXES),
+      { TopicID: 9, Comments: { TopicCommentID: 1 } },
+      { ...EMPTY_TOPIC, TopicID: 9, Comments: [] },
     ],
     [
       'counters one of which is not finite',
@@ -576,6 +619,10 @@ describe('a body that is not what the member reads fails the request', () => {
       api => api.getDoctorPatientProcessVisitDetail(88),
       '"88"',
     ],
+    ['a topic of its own page answered by a list', api => api.getTopicDetail(9, TOPIC_PAGE_BOXES), []],
+    ['a created topic answered without its id', api => api.createTopic(), ''],
+    ['a created topic answered by a record', api => api.createTopic(), { TopicID: 3 }],
+    ['a created comment answered by null', api => api.newComment(9), null],
   ])('%s', async (_case, call, body) => {
     server.respondWith(() => ({ status: 200, body }));
 
