@@ -1,6 +1,7 @@
 import type { Uploads } from '../State/Uploads';
 import type { DoctorDirectory } from './Doctors';
-import { gradientPicture, type Rgb } from './SamplePictures';
+import { SAMPLE_TOPICS, type SampleTopic } from './ForumSamples';
+import { gradientPicture } from './SamplePictures';
 
 export interface TopicPicture {
   ID: number;
@@ -13,6 +14,14 @@ interface StoredPicture {
   path: string;
 }
 
+interface StoredComment {
+  TopicCommentID: number;
+  AuthorID: number;
+  /** Epoch seconds. */
+  CreateDate: number;
+  Content: string;
+}
+
 /** A forum topic as the server keeps it. */
 interface StoredTopic {
   TopicID: number;
@@ -23,9 +32,8 @@ interface StoredTopic {
   /** Epoch seconds. */
   CreateDate: number;
   ViewCount: number;
-  CommentCount: number;
   FavoritedBy: number[];
-  CommentedBy: number[];
+  Comments: StoredComment[];
 }
 
 /** A topic as one doctor sees it. */
@@ -45,115 +53,90 @@ export interface ForumTopic {
   IsFavorite: boolean;
 }
 
+/** A comment as one doctor sees it. */
+export interface TopicComment {
+  TopicCommentID: number;
+  DoctorName: string;
+  DoctorAvator: string;
+  CreateDate: number;
+  Content: string;
+  IsMy: boolean;
+}
+
+/** A topic's own page: the topic with its comments, oldest first. */
+export interface TopicDetail extends ForumTopic {
+  Comments: TopicComment[];
+}
+
 /** Which topics a list shows: all, the doctor's own, those he took part in, his favourites. */
 export type TopicFilter = 'all' | 'mine' | 'joined' | 'favourites';
+
+/** What narrows a topic list: its filter, and a text its titles must hold (empty for none). */
+export interface TopicQuery {
+  filter: TopicFilter;
+  title: string;
+}
 
 /** What the storage service appends to a picture's address to have it sent reduced. */
 export const THUMBNAIL_QUERY = '?imageView2/1/w/150/h/150';
 
-/** The pictures of the sample topics, by topic id: the colours each fades between. */
-const SAMPLE_PICTURES: Readonly<Record<number, readonly (readonly [Rgb, Rgb])[]>> = {
-  1: [
-    [
-      [42, 186, 133],
-      [49, 136, 219],
-    ],
-    [
-      [255, 196, 87],
-      [240, 98, 72],
-    ],
-  ],
-  3: [
-    [
-      [120, 144, 255],
-      [42, 186, 133],
-    ],
-  ],
-};
-
 const DAY_S = 86400;
+const HOUR_S = 3600;
 const FIRST_TOPIC_DATE = Date.UTC(2024, 4, 6, 1, 30) / 1000;
+/** Ids of what doctors create start above those of the samples. */
+const FIRST_CREATED_ID = 100;
 
-function topic(
-  TopicID: number,
-  AuthorID: number,
-  daysLater: number,
-  Title: string,
-  Content: string,
-  counts: { views: number; comments: number; favouritedBy?: number[]; commentedBy?: number[] },
-): StoredTopic {
-  return {
-    TopicID,
-    AuthorID,
-    Title,
-    Content,
-    PicUrls: [],
-    CreateDate: FIRST_TOPIC_DATE + daysLater * DAY_S,
-    ViewCount: counts.views,
-    CommentCount: counts.comments,
-    FavoritedBy: counts.favouritedBy ?? [],
-    CommentedBy: counts.commentedBy ?? [],
-  };
-}
-
-function sampleTopics(): StoredTopic[] {
-  return [
-    topic(1, 4, 0, '早期帕金森病的用药选择', '年轻患者首选多巴胺受体激动剂还是左旋多巴？', {
-      views: 320,
-      comments: 2,
-      favouritedBy: [1],
-      commentedBy: [1, 6],
-    }),
-    topic(2, 1, 3, '开关现象的处理经验', '分享几例剂末现象患者的调药过程。', {
-      views: 210,
-      comments: 1,
-      favouritedBy: [1],
-      commentedBy: [4],
-    }),
-    topic(3, 6, 7, '语音任务评估的临床意义', '语音分析结果与量表评分的相关性如何？', {
-      views: 95,
-      comments: 0,
-    }),
-    topic(4, 4, 10, '康复训练处方怎么开', '步态训练和平衡训练的频次建议。', {
-      views: 150,
-      comments: 0,
-      favouritedBy: [1, 6],
-    }),
-    topic(5, 1, 14, '随访间隔多久合适', '稳定期患者三个月随访一次是否足够？', {
-      views: 60,
-      comments: 0,
-    }),
-    topic(6, 6, 20, '睡眠障碍与帕金森病', '快速眼动睡眠行为障碍患者的随访建议。', {
-      views: 42,
-      comments: 0,
-    }),
-  ];
-}
-
+/**
+ * The doctors' forum: topics and comments are created empty and filled afterwards, as the app
+ * does. Lists and topic pages leave out what has not been filled yet.
+ */
 export class ForumData {
-  private readonly topics = sampleTopics();
+  private readonly topics: StoredTopic[];
+  private nextTopicId = FIRST_CREATED_ID;
+  private nextCommentId = FIRST_CREATED_ID;
 
   /** The sample pictures are stored with the uploads, so that the storage service serves them. */
   constructor(
     private readonly doctors: DoctorDirectory,
     uploads: Uploads,
-    storagePath: (fileId: number) => string,
+    private readonly storagePath: (fileId: number) => string,
   ) {
-    for (const item of this.topics) {
-      item.PicUrls = (SAMPLE_PICTURES[item.TopicID] ?? []).map(([top, bottom], index) => {
-        const name = `topic-${item.TopicID}-${index + 1}.png`;
+    let commentId = 1;
+    this.topics = SAMPLE_TOPICS.map(sample => ({
+      ...storedSample(sample),
+      PicUrls: (sample.pictures ?? []).map(([top, bottom], index) => {
+        const name = `topic-${sample.TopicID}-${index + 1}.png`;
         const file = uploads.keep(name, 'image/png', gradientPicture(600, top, bottom));
         return { ID: file.ID, path: storagePath(file.ID) };
-      });
-    }
+      }),
+      Comments: (sample.comments ?? []).map(comment => ({
+        TopicCommentID: commentId++,
+        AuthorID: comment.AuthorID,
+        CreateDate: topicDate(sample) + comment.hoursLater * HOUR_S,
+        Content: comment.Content,
+      })),
+    }));
   }
 
   /** Newest first; picture addresses are reduced ones on the server at `origin`. */
-  list(doctorId: number, filter: TopicFilter, origin: string): ForumTopic[] {
+  list(doctorId: number, { filter, title }: TopicQuery, origin: string): ForumTopic[] {
     return this.topics
+      .filter(item => item.Title !== '' && item.Title.includes(title))
       .filter(item => matches(item, doctorId, filter))
       .sort((a, b) => b.CreateDate - a.CreateDate)
       .map(item => this.view(item, doctorId, origin));
+  }
+
+  /** The topic's page; undefined when there is no such topic. */
+  detail(topicId: number, doctorId: number, origin: string): TopicDetail | undefined {
+    const stored = this.find(topicId);
+    if (!stored) {
+      return undefined;
+    }
+    return {
+      ...this.view(stored, doctorId, origin),
+      Comments: filled(stored.Comments).map(comment => this.commentView(comment, doctorId)),
+    };
   }
 
   /** Whether a stored path is that of a topic's picture. */
@@ -163,6 +146,23 @@ export class ForumData {
 
   authorOf(topicId: number): number | undefined {
     return this.find(topicId)?.AuthorID;
+  }
+
+  /** A new, empty topic of the doctor; answers its id. */
+  create(doctorId: number, nowS: number): number {
+    const TopicID = this.nextTopicId++;
+    this.topics.push({
+      TopicID,
+      AuthorID: doctorId,
+      Title: '',
+      Content: '',
+      PicUrls: [],
+      CreateDate: nowS,
+      ViewCount: 0,
+      FavoritedBy: [],
+      Comments: [],
+    });
+    return TopicID;
   }
 
   update(topicId: number, fields: { Title: string; Content: string }): void {
@@ -180,8 +180,75 @@ export class ForumData {
     }
   }
 
+  setFavourite(topicId: number, doctorId: number, favourite: boolean): void {
+    const stored = this.find(topicId);
+    if (!stored) {
+      return;
+    }
+    stored.FavoritedBy = stored.FavoritedBy.filter(id => id !== doctorId);
+    if (favourite) {
+      stored.FavoritedBy.push(doctorId);
+    }
+  }
+
+  /** Attaches a stored file to the topic as its last picture. */
+  attachPicture(topicId: number, fileId: number): void {
+    this.find(topicId)?.PicUrls.push({ ID: fileId, path: this.storagePath(fileId) });
+  }
+
+  /** The author of the topic that holds the picture; undefined when no topic does. */
+  pictureOwnerOf(attachId: number): number | undefined {
+    return this.topics.find(item => item.PicUrls.some(picture => picture.ID === attachId))
+      ?.AuthorID;
+  }
+
+  removePicture(attachId: number): void {
+    for (const item of this.topics) {
+      item.PicUrls = item.PicUrls.filter(picture => picture.ID !== attachId);
+    }
+  }
+
+  /** A new, empty comment of the doctor on the topic; answers its id. */
+  createComment(topicId: number, doctorId: number, nowS: number): number {
+    const TopicCommentID = this.nextCommentId++;
+    this.find(topicId)?.Comments.push({
+      TopicCommentID,
+      AuthorID: doctorId,
+      CreateDate: nowS,
+      Content: '',
+    });
+    return TopicCommentID;
+  }
+
+  commentAuthorOf(commentId: number): number | undefined {
+    return this.findComment(commentId)?.AuthorID;
+  }
+
+  updateComment(commentId: number, Content: string): void {
+    const comment = this.findComment(commentId);
+    if (comment) {
+      comment.Content = Content;
+    }
+  }
+
+  removeComment(commentId: number): void {
+    for (const item of this.topics) {
+      item.Comments = item.Comments.filter(comment => comment.TopicCommentID !== commentId);
+    }
+  }
+
   private find(topicId: number): StoredTopic | undefined {
     return this.topics.find(item => item.TopicID === topicId);
+  }
+
+  private findComment(commentId: number): StoredComment | undefined {
+    for (const item of this.topics) {
+      const comment = item.Comments.find(candidate => candidate.TopicCommentID === commentId);
+      if (comment) {
+        return comment;
+      }
+    }
+    return undefined;
   }
 
   private view(item: StoredTopic, doctorId: number, origin: string): ForumTopic {
@@ -196,12 +263,45 @@ export class ForumData {
       HospitalName: author?.HospitalName ?? '',
       CreateDate: item.CreateDate,
       ViewCount: item.ViewCount,
-      CommentCount: item.CommentCount,
+      CommentCount: filled(item.Comments).length,
       FavoriteCount: item.FavoritedBy.length,
       IsMy: item.AuthorID === doctorId,
       IsFavorite: item.FavoritedBy.includes(doctorId),
     };
   }
+
+  private commentView(comment: StoredComment, doctorId: number): TopicComment {
+    const author = this.doctors.byId(comment.AuthorID)?.info;
+    return {
+      TopicCommentID: comment.TopicCommentID,
+      DoctorName: author?.DoctorName ?? '',
+      DoctorAvator: author?.DoctorAvator ?? '',
+      CreateDate: comment.CreateDate,
+      Content: comment.Content,
+      IsMy: comment.AuthorID === doctorId,
+    };
+  }
+}
+
+function topicDate(sample: SampleTopic): number {
+  return FIRST_TOPIC_DATE + sample.daysLater * DAY_S;
+}
+
+function storedSample(sample: SampleTopic): Omit<StoredTopic, 'PicUrls' | 'Comments'> {
+  return {
+    TopicID: sample.TopicID,
+    AuthorID: sample.AuthorID,
+    Title: sample.Title,
+    Content: sample.Content,
+    CreateDate: topicDate(sample),
+    ViewCount: sample.views,
+    FavoritedBy: [...(sample.favouritedBy ?? [])],
+  };
+}
+
+/** The comments whose text was written; an empty one is still in its editor. */
+function filled(comments: readonly StoredComment[]): StoredComment[] {
+  return comments.filter(comment => comment.Content !== '');
 }
 
 function matches(item: StoredTopic, doctorId: number, filter: TopicFilter): boolean {
@@ -211,7 +311,10 @@ function matches(item: StoredTopic, doctorId: number, filter: TopicFilter): bool
     case 'mine':
       return item.AuthorID === doctorId;
     case 'joined':
-      return item.AuthorID === doctorId || item.CommentedBy.includes(doctorId);
+      return (
+        item.AuthorID === doctorId ||
+        filled(item.Comments).some(comment => comment.AuthorID === doctorId)
+      );
     case 'favourites':
       return item.FavoritedBy.includes(doctorId);
   }

@@ -1,8 +1,12 @@
 import type { TopicFilter } from '../Data/Forum';
+import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
+import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, ownEntryId, type ApiRoute, type DoctorContext } from './ApiRoute';
+
+const NO_SUCH_TOPIC = '话题不存在。';
 
 function topicFilter(query: URLSearchParams): TopicFilter {
   switch (query.get('type')) {
@@ -18,19 +22,71 @@ function topicFilter(query: URLSearchParams): TopicFilter {
 function ownTopicId({ doctor, state }: DoctorContext, id: unknown, refusal: string): number {
   const topics = {
     ownerOf: (topicId: number) => state.forum.authorOf(topicId),
-    missing: '话题不存在。',
+    missing: NO_SUCH_TOPIC,
   };
   return ownEntryId(doctor, id, topics, refusal);
 }
+
+function ownCommentId({ doctor, state }: DoctorContext, id: unknown, refusal: string): number {
+  const comments = {
+    ownerOf: (commentId: number) => state.forum.commentAuthorOf(commentId),
+    missing: '评论不存在。',
+  };
+  return ownEntryId(doctor, id, comments, refusal);
+}
+
+function ownPictureId({ doctor, state }: DoctorContext, id: unknown): number {
+  const pictures = {
+    ownerOf: (attachId: number) => state.forum.pictureOwnerOf(attachId),
+    missing: '图片不存在。',
+  };
+  return ownEntryId(doctor, id, pictures, '不能删除其他医生话题的图片。');
+}
+
+/** Any doctor may read and comment on any topic there is. */
+function existingTopicId({ state }: DoctorContext, id: unknown): number {
+  const topicId = wholeNumber(id, 'TopicID');
+  if (state.forum.authorOf(topicId) === undefined) {
+    throw apiError(404, NO_SUCH_TOPIC);
+  }
+  return topicId;
+}
+
+function flag(value: string | null, name: string): boolean {
+  if (value !== 'true' && value !== 'false') {
+    throw apiError(400, `参数 ${name} 无效。`);
+  }
+  return value === 'true';
+}
+
+const nowSeconds = ({ now }: DoctorContext) => Math.floor(now / 1000);
 
 export const forumRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_Topic/GetList', ({ doctor, state, request }) =>
     json(
       pageOf(
-        state.forum.list(doctor.info.DoctorID, topicFilter(request.query), request.origin),
+        state.forum.list(
+          doctor.info.DoctorID,
+          { filter: topicFilter(request.query), title: request.query.get('Title') ?? '' },
+          request.origin,
+        ),
         request.query,
       ),
     ),
+  ),
+  doctorApiRoute('GET', 'Doctor_Topic/{topicId}', ({ doctor, state, request }, { topicId }) => {
+    const detail = state.forum.detail(
+      wholeNumber(topicId, 'topicId'),
+      doctor.info.DoctorID,
+      request.origin,
+    );
+    if (!detail) {
+      throw apiError(404, NO_SUCH_TOPIC);
+    }
+    return json(detail);
+  }),
+  doctorApiRoute('POST', 'Doctor_Topic/Create', context =>
+    json(context.state.forum.create(context.doctor.info.DoctorID, nowSeconds(context))),
   ),
   doctorApiRoute('POST', 'Doctor_Topic', context => {
     const fields = jsonRecord(context.request.body);
@@ -43,6 +99,56 @@ export const forumRoutes: ApiRoute[] = [
   }),
   doctorApiRoute('DELETE', 'Doctor_Topic/{topicId}', (context, { topicId }) => {
     context.state.forum.remove(ownTopicId(context, topicId, '不能删除其他医生的话题。'));
+    return empty();
+  }),
+  doctorApiRoute('POST', 'Doctor_Topic/Favorite', context => {
+    const { query } = context.request;
+    context.state.forum.setFavourite(
+      existingTopicId(context, query.get('id')),
+      context.doctor.info.DoctorID,
+      !flag(query.get('delete'), 'delete'),
+    );
+    return empty();
+  }),
+  doctorApiRoute('GET', 'Doctor_Topic/GetTopicUploadToken', context => {
+    const topicId = ownTopicId(
+      context,
+      context.request.query.get('topicID'),
+      '不能给其他医生的话题上传图片。',
+    );
+    const { forum, uploads } = context.state;
+    return json(
+      uploads.issueToken(context.doctor.info.DoctorID, file =>
+        forum.attachPicture(topicId, file.ID),
+      ),
+    );
+  }),
+  doctorApiRoute('POST', 'Doctor_Topic/DeletePic', context => {
+    context.state.forum.removePicture(ownPictureId(context, context.request.query.get('attachID')));
+    return empty();
+  }),
+  doctorApiRoute('POST', 'Doctor_Topic/NewComment', context =>
+    json(
+      context.state.forum.createComment(
+        existingTopicId(context, context.request.query.get('TopicID')),
+        context.doctor.info.DoctorID,
+        nowSeconds(context),
+      ),
+    ),
+  ),
+  doctorApiRoute('POST', 'Doctor_Topic/UpdateComment', context => {
+    const fields = jsonRecord(context.request.body);
+    const commentId = ownCommentId(context, fields.TopicCommentID, '不能修改其他医生的评论。');
+    context.state.forum.updateComment(commentId, String(fields.Content ?? ''));
+    return empty();
+  }),
+  doctorApiRoute('DELETE', 'Doctor_Topic/DeleteComment', context => {
+    const commentId = ownCommentId(
+      context,
+      context.request.query.get('commentID'),
+      '不能删除其他医生的评论。',
+    );
+    context.state.forum.removeComment(commentId);
     return empty();
   }),
 ];

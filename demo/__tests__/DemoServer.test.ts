@@ -351,14 +351,17 @@ describe('test controls', () => {
 
   it('reset the data and the issued tokens', async () => {
     const { access_token: token } = await signIn();
+    const topicCount = async (accessToken: string) =>
+      (
+        await readJson<PagedList<ForumTopic>>(
+          await api('Doctor_Topic/GetList', { token: accessToken }),
+        )
+      ).TotalCount;
+    const before = await topicCount(token);
     await api(`Doctor_Topic/${OWN_TOPIC}`, { method: 'DELETE', token });
     await demo.controls.reset();
     expect((await api('Doctor_Topic/GetList', { token })).status).toBe(401);
-    const fresh = await signIn();
-    const page = await readJson<PagedList<ForumTopic>>(
-      await api('Doctor_Topic/GetList', { token: fresh.access_token }),
-    );
-    expect(page.TotalCount).toBe(6);
+    expect(await topicCount((await signIn()).access_token)).toBe(before);
   });
 
   it('are not offered outside test mode', async () => {

@@ -1,0 +1,188 @@
+/**
+ * @jest-environment node
+ */
+import type { ForumTopic, TopicDetail } from '../Data/Forum';
+import type { PagedList } from '../Http/Paging';
+import {
+  expectRefusal,
+  GRADE_B_PHONE,
+  readJson,
+  setUpDemoServer,
+} from '../__testUtils__/DemoTestServer';
+
+/** Written by the grade-B doctor, with the contracted doctor's comment and his favourite. */
+const OTHER_DOCTORS_TOPIC = 1;
+/** The contracted doctor's own, with the grade-B doctor's comment. */
+const OWN_TOPIC = 2;
+
+const demo = setUpDemoServer();
+const { signIn, api } = demo;
+
+const post = (token: string, apiPath: string, body?: unknown) =>
+  api(apiPath, {
+    method: 'POST',
+    token,
+    ...(body === undefined
+      ? {}
+      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+
+async function topics(token: string, query: string): Promise<PagedList<ForumTopic>> {
+  return readJson(await api(`Doctor_Topic/GetList?${query}`, { token }));
+}
+
+const titles = (page: PagedList<ForumTopic>) => page.List.map(topic => topic.Title);
+
+async function topicPage(token: string, topicId: number): Promise<TopicDetail> {
+  return readJson(await api(`Doctor_Topic/${topicId}`, { token }));
+}
+
+async function newId(response: Response): Promise<number> {
+  expect(response.status).toBe(200);
+  return readJson<number>(response);
+}
+
+describe('topic lists', () => {
+  it('page more than ten topics of several doctors, newest first', async () => {
+    const { access_token: token } = await signIn();
+    const first = await topics(token, 'isMyOnly=false&page=1&rows=10');
+    const second = await topics(token, 'isMyOnly=false&page=2&rows=10');
+    expect(first.TotalCount).toBeGreaterThan(10);
+    expect(first.List).toHaveLength(10);
+    expect(second.List.length).toBeGreaterThan(0);
+    const dates = [...first.List, ...second.List].map(topic => topic.CreateDate);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(new Set(first.List.map(topic => topic.DoctorName)).size).toBeGreaterThan(2);
+  });
+
+  it('hold only the topics whose title holds the Title searched for', async () => {
+    const { access_token: token } = await signIn();
+    const found = await topics(token, `Title=${encodeURIComponent('随访')}&page=1&rows=10`);
+    expect(titles(found)).toEqual(['随访间隔多久合适', '远程随访的经验']);
+    expect((await topics(token, 'Title=&page=1&rows=10')).TotalCount).toBeGreaterThan(10);
+  });
+
+  it.each`
+    list                       | query              | holds
+    ${'his own'}               | ${'isMyOnly=true'} | ${[2, 5, 9, 14]}
+    ${'those he took part in'} | ${'type=T'}        | ${[1, 2, 5, 7, 9, 14]}
+    ${'his favourites'}        | ${'type=F'}        | ${[1, 4]}
+  `('of the contracted doctor: $list', async ({ query, holds }) => {
+    const { access_token: token } = await signIn();
+    const page = await topics(token, `${query}&page=1&rows=20`);
+    expect(page.List.map(topic => topic.TopicID).sort((a, b) => a - b)).toEqual(holds);
+  });
+});
+
+describe('a topic page', () => {
+  it('holds the topic with its comments, each marked as the reader’s own or not', async () => {
+    const { access_token: token } = await signIn();
+    const topic = await topicPage(token, OTHER_DOCTORS_TOPIC);
+    expect(topic).toMatchObject({ TopicID: OTHER_DOCTORS_TOPIC, IsMy: false, IsFavorite: true });
+    expect(topic.PicUrls).toHaveLength(2);
+    expect(topic.Comments.map(comment => [comment.DoctorName, comment.IsMy])).toEqual([
+      ['王建国', true],
+      ['陈静', false],
+    ]);
+    await expectRefusal(await api('Doctor_Topic/999', { token }), 404);
+  });
+
+  it('shows a comment once its text is written, counted on the topic', async () => {
+    const { access_token: token } = await signIn();
+    const commentId = await newId(
+      await post(token, `Doctor_Topic/NewComment?TopicID=${OWN_TOPIC}`),
+    );
+    expect((await topicPage(token, OWN_TOPIC)).Comments).toHaveLength(1);
+
+    const saved = await post(token, 'Doctor_Topic/UpdateComment', {
+      TopicCommentID: commentId,
+      Content: '  补充一例 ',
+    });
+    expect(saved.status).toBe(200);
+    const topic = await topicPage(token, OWN_TOPIC);
+    expect(topic.CommentCount).toBe(2);
+    expect(topic.Comments.at(-1)).toMatchObject({
+      TopicCommentID: commentId,
+      Content: '  补充一例 ',
+      IsMy: true,
+    });
+  });
+
+  it("deletes the doctor's own comment and refuses another's with 403", async () => {
+    const { access_token: token } = await signIn();
+    const [own, others] = (await topicPage(token, OTHER_DOCTORS_TOPIC)).Comments;
+    const deleteComment = (commentId: number) =>
+      api(`Doctor_Topic/DeleteComment?commentID=${commentId}`, { method: 'DELETE', token });
+
+    await expectRefusal(await deleteComment(others.TopicCommentID), 403);
+    await expectRefusal(
+      await post(token, 'Doctor_Topic/UpdateComment', {
+        TopicCommentID: others.TopicCommentID,
+        Content: 'x',
+      }),
+      403,
+    );
+    expect((await deleteComment(own.TopicCommentID)).status).toBe(200);
+    expect((await topicPage(token, OTHER_DOCTORS_TOPIC)).Comments).toEqual([others]);
+  });
+
+  it('is added to the favourites and taken out again', async () => {
+    const { access_token: token } = await signIn();
+    const favourite = (remove: boolean) =>
+      post(token, `Doctor_Topic/Favorite?id=${OWN_TOPIC}&delete=${remove}`);
+    expect((await favourite(false)).status).toBe(200);
+    expect(await topicPage(token, OWN_TOPIC)).toMatchObject({ IsFavorite: true, FavoriteCount: 1 });
+    expect((await favourite(true)).status).toBe(200);
+    expect(await topicPage(token, OWN_TOPIC)).toMatchObject({
+      IsFavorite: false,
+      FavoriteCount: 0,
+    });
+    await expectRefusal(await post(token, `Doctor_Topic/Favorite?id=${OWN_TOPIC}&delete=x`), 400);
+  });
+});
+
+describe('writing a topic', () => {
+  function upload(issuedToken: string) {
+    const form = new FormData();
+    form.append('token', issuedToken);
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'a.png',
+    );
+    return fetch(`${demo.url}/`, { method: 'POST', body: form });
+  }
+
+  async function uploadToken(token: string, topicId: number): Promise<string> {
+    const response = await api(`Doctor_Topic/GetTopicUploadToken?topicID=${topicId}`, { token });
+    expect(response.status).toBe(200);
+    return readJson<string>(response);
+  }
+
+  it('creates it empty, unlisted until it has a title, with pictures attached by upload', async () => {
+    const { access_token: token } = await signIn();
+    const topicId = await newId(await post(token, 'Doctor_Topic/Create'));
+    expect((await topics(token, 'isMyOnly=true&page=1&rows=20')).List).toHaveLength(4);
+
+    const stored = await readJson<{ ID: number }>(await upload(await uploadToken(token, topicId)));
+    await post(token, 'Doctor_Topic', { TopicID: topicId, Title: '新话题', Content: '内容' });
+    const [listed] = (await topics(token, 'isMyOnly=true&page=1&rows=20')).List;
+    expect(listed).toMatchObject({ TopicID: topicId, Title: '新话题', IsMy: true });
+    expect(listed.PicUrls.map(picture => picture.ID)).toEqual([stored.ID]);
+
+    expect((await post(token, `Doctor_Topic/DeletePic?attachID=${stored.ID}`)).status).toBe(200);
+    expect((await topicPage(token, topicId)).PicUrls).toEqual([]);
+  });
+
+  it("refuses picture tokens and deletions on another doctor's topic with 403", async () => {
+    const { access_token: token } = await signIn();
+    const [picture] = (await topicPage(token, OTHER_DOCTORS_TOPIC)).PicUrls;
+    await expectRefusal(
+      await api(`Doctor_Topic/GetTopicUploadToken?topicID=${OTHER_DOCTORS_TOPIC}`, { token }),
+      403,
+    );
+    await expectRefusal(await post(token, `Doctor_Topic/DeletePic?attachID=${picture.ID}`), 403);
+    const { access_token: ownerToken } = await signIn(GRADE_B_PHONE);
+    expect((await topicPage(ownerToken, OTHER_DOCTORS_TOPIC)).PicUrls).toHaveLength(2);
+  });
+});
