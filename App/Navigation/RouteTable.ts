@@ -52,11 +52,21 @@ export const ROUTE_PAGES: RoutePages = {
   ArticleDetailScreen: lazyPage(() =>
     import('../Screens/Academy/ArticleDetailScreen').then(page => page.ArticleDetailScreen),
   ),
-  TopicListScreen: placeholderPage,
-  TopicDetailScreen: placeholderPage,
-  TopicEditScreen: placeholderPage,
-  TopicCommentEditScreen: placeholderPage,
-  MyTopicListScreen: placeholderPage,
+  TopicListScreen: lazyPage(() =>
+    import('../Screens/Academy/TopicListScreen').then(page => page.TopicListScreen),
+  ),
+  TopicDetailScreen: lazyPage(() =>
+    import('../Screens/Academy/TopicDetailScreen').then(page => page.TopicDetailScreen),
+  ),
+  TopicEditScreen: lazyPage(() =>
+    import('../Screens/Academy/TopicEditScreen').then(page => page.TopicEditScreen),
+  ),
+  TopicCommentEditScreen: lazyPage(() =>
+    import('../Screens/Academy/TopicCommentEditScreen').then(page => page.TopicCommentEditScreen),
+  ),
+  MyTopicListScreen: lazyPage(() =>
+    import('../Screens/Academy/MyTopicListScreen').then(page => page.MyTopicListScreen),
+  ),
   EmemberScreen: placeholderPage,
   PatientCreateScreen: lazyPage(() =>
     import('../Screens/Patient/PatientCreateScreen').then(page => page.PatientCreateScreen),
@@ -158,6 +168,8 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   InformConsentScreen: ['LoginScreen', 'MainScreen'],
   LoginScreen: ['MainScreen', 'InformConsentScreen'],
   UnauthScreen: ['MainScreen', 'LoginScreen'],
+  TopicListScreen: ['TopicDetailScreen', 'TopicEditScreen'],
+  TopicDetailScreen: ['TopicCommentEditScreen', 'TopicEditScreen'],
   // What the dashboard's header, cards and hot topics and the academy's news open.
   MainScreen: [
     'HomePatientScreen',

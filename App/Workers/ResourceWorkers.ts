@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, select } from 'redux-saga/effects';
 import * as ShareModule from '../Platform/ShareModule';
 import type { ApiReply } from '../Services/Api/ApiReply';
-import type { ForumTopic } from '../Services/Api/Records/ForumRecords';
+import { TOPIC_LIST_BOXES, type ForumTopic } from '../Services/Api/Records/ForumRecords';
 import type { UnRepliedNumbers } from '../Services/Api/Records/InquiryRecords';
 import type { PagedList } from '../Services/Api/Records/PagedList';
 import type { PatientNumbers } from '../Services/Api/Records/PatientRecords';
@@ -15,15 +15,7 @@ import { ResourceActions } from '../State/ResourceState';
 import { dropErrors } from './DropErrors';
 import type { WorkerApi } from './WorkerApi';
 
-const HOT_TOPIC_QUERY = {
-  isMyOnly: false,
-  widthAvator: 150,
-  heightAvator: 150,
-  widthContent: 150,
-  heightContent: 150,
-  page: 1,
-  rows: 5,
-} as const;
+const HOT_TOPIC_QUERY = { isMyOnly: false, ...TOPIC_LIST_BOXES, page: 1, rows: 5 } as const;
 
 const ALL_CATEGORIES: NewsCategory = { IDValue: '', TextValue: '全部分类' };
 

@@ -17,6 +17,14 @@ type TopicListBoxes = {
   readonly heightContent: number;
 };
 
+/** The boxes every topic list asks its pictures reduced to. */
+export const TOPIC_LIST_BOXES: TopicListBoxes = {
+  widthAvator: 150,
+  heightAvator: 150,
+  widthContent: 150,
+  heightContent: 150,
+};
+
 export type TopicListQuery = PageQuery &
   TopicListBoxes & {
     /** True: only the doctor's own topics. */
@@ -37,6 +45,16 @@ export type TopicListByTypeQuery = PageQuery &
 export type TopicDetailQuery = TopicListBoxes & {
   readonly widthComment: number;
   readonly heightComment: number;
+};
+
+/** A topic's own page shows its pictures and its comments' larger than a list does. */
+export const TOPIC_PAGE_BOXES: TopicDetailQuery = {
+  widthAvator: 150,
+  heightAvator: 150,
+  widthContent: 500,
+  heightContent: 500,
+  widthComment: 500,
+  heightComment: 500,
 };
 
 /** A picture attached to a topic; `ID` is what removing it takes. */

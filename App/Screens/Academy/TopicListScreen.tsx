@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackHeader, BottomButton, Container, SearchBar, type FetchPage } from '../../Components';
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { TOPIC_LIST_BOXES, type ForumTopic } from '../../Services/Api/Records/ForumRecords';
+import { ServerApi } from '../../Services/ServerApi';
+import { ForumTopicList } from './ForumTopicList';
+
+/** Every forum topic in the server's order, searched by title, with the way to write one. */
+export function TopicListScreen({ navigation }: ScreenProps<'TopicListScreen'>) {
+  const [fuzzy, setFuzzy] = useState('');
+  // A new list starts again at page 1 with the search it is created with.
+  const [listGeneration, setListGeneration] = useState(0);
+
+  const search = (keyword: string) => {
+    setFuzzy(keyword);
+    setListGeneration(generation => generation + 1);
+  };
+
+  const fetchTopics: FetchPage<ForumTopic> = page =>
+    ServerApi.getTopicList({
+      isMyOnly: false,
+      ...TOPIC_LIST_BOXES,
+      ...(fuzzy === '' ? {} : { Title: fuzzy }),
+      ...page,
+    });
+
+  return (
+    <Container>
+      <BackHeader title="话题列表" style={styles.header} />
+      <View style={styles.searchRow}>
+        <SearchBar
+          placeholder="搜索话题"
+          showCancelBtn={false}
+          backgroundColor="rgba(241, 241, 241, .5)"
+          onSearch={search}
+          onDelete={() => search('')}
+        />
+      </View>
+      <ForumTopicList key={listGeneration} fetchData={fetchTopics} />
+      <BottomButton
+        hint="发表话题"
+        onPress={() => navigation.navigate('TopicEditScreen', { mode: 'create' })}
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 0 },
+  searchRow: { paddingHorizontal: 14, paddingVertical: 8 },
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRouteEntry } from '../../../Navigation/NavRouter';
+import { showToast } from '../../../Platform/Toast';
+import { ServerApi } from '../../../Services/ServerApi';
+import { OWN_TOPIC, reply } from '../../../__testUtils__/forumFixture';
+import { layOutPagers } from '../../../__testUtils__/layOutPagers';
+import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { MyTopicListScreen } from '../MyTopicListScreen';
+
+const BOXES = { widthAvator: 150, heightAvator: 150, widthContent: 150, heightContent: 150 };
+const OWN = { ...OWN_TOPIC, TopicID: 1, Title: '我发布的话题' };
+const JOINED = { ...OWN_TOPIC, TopicID: 2, Title: '我评论过的话题', IsMy: false };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openMyTopics() {
+  const view = renderScreen(MyTopicListScreen, createRouteEntry('MyTopicListScreen'));
+  layOutPagers();
+  await act(async () => {});
+  return view;
+}
+
+describe('MyTopicListScreen', () => {
+  it('loads page 1 of both lists on opening, the one not shown too', async () => {
+    const own = jest
+      .spyOn(ServerApi, 'getTopicList')
+      .mockResolvedValue(reply({ List: [OWN] }) as never);
+    const joined = jest
+      .spyOn(ServerApi, 'getTopicListByType')
+      .mockResolvedValue(reply({ List: [JOINED] }) as never);
+    await openMyTopics();
+
+    expect(screen.getByText('我的动态')).toBeOnTheScreen();
+    expect(own.mock.calls).toEqual([[{ isMyOnly: true, ...BOXES, page: 1, rows: 10 }]]);
+    expect(joined.mock.calls).toEqual([[{ type: 'T', ...BOXES, page: 1, rows: 10 }]]);
+    expect(screen.getByText('我发布的话题')).toBeOnTheScreen();
+    expect(screen.getByText('我评论过的话题')).toBeOnTheScreen();
+  });
+
+  it('draws its tabs as a switch whose active half is tinted and bold, without underline', async () => {
+    jest.spyOn(ServerApi, 'getTopicList').mockResolvedValue(reply({ List: [] }) as never);
+    jest.spyOn(ServerApi, 'getTopicListByType').mockResolvedValue(reply({ List: [] }) as never);
+    await openMyTopics();
+    const tab = (label: string) => screen.getByRole('button', { name: label });
+    const TINT = { backgroundColor: 'rgba(42, 186, 133, 0.16)' };
+
+    expect(tab('我发布的').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('我发布的')).toHaveStyle({ ...TINT, width: 92, borderTopLeftRadius: 15 });
+    expect(tab('我参与的')).not.toHaveStyle(TINT);
+    expect(tab('我参与的')).toHaveStyle({ width: 92, borderTopRightRadius: 15 });
+    expect(screen.getByText('我发布的')).toHaveStyle({ color: '#2ABA85', fontWeight: 'bold' });
+    expect(screen.getByText('我参与的')).toHaveStyle({ color: '#2ABA85', fontWeight: 'normal' });
+    expect(screen.getByTestId('tabUnderline')).toHaveStyle({ height: 0 });
+
+    fireEvent.press(tab('我参与的'));
+    expect(tab('我参与的').props.accessibilityState).toEqual({ selected: true });
+  });
+});
