@@ -42,7 +42,11 @@ export function TopicPictureZone({
       {pictures.map((picture, index) => (
         <View key={picture.key} testID="editorPicture" style={styles.tile}>
           <TouchableOpacity accessibilityRole="imagebutton" onPress={() => setZoomIndex(index)}>
-            <Image source={{ uri: picture.Url }} style={styles.thumbnail} />
+            <Image
+              testID="editorThumbnail"
+              source={{ uri: picture.Url }}
+              style={styles.thumbnail}
+            />
           </TouchableOpacity>
           <TouchableOpacity
             testID="editorPictureDelete"
