@@ -75,88 +75,100 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
       },
     ]);
 
+  const body = (
+    <>
+      <View style={styles.head}>
+        <RemoteImage
+          uri={item.DoctorAvator}
+          placeholder={Images.defaultDoctorAvatar}
+          style={styles.avatar}
+        />
+        <Text style={styles.author}>{`${item.DoctorName} | ${dateText(item.CreateDate)}`}</Text>
+        <Text numberOfLines={1} style={styles.hospital}>
+          {item.HospitalName}
+        </Text>
+      </View>
+      <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.title}>
+        {item.Title}
+      </Text>
+      <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.content}>
+        {item.Content}
+      </Text>
+      <View style={styles.pictures}>
+        {item.PicUrls.map((picture, index) => (
+          <TouchableOpacity
+            key={picture.ID ?? index}
+            testID="topicPicture"
+            accessibilityRole="imagebutton"
+            onPress={() => openPicture(picture)}
+          >
+            <Image
+              source={{ uri: picture.Url }}
+              style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.foot}>
+        <Text style={styles.count}>{`${shownCount(item.ViewCount)}浏览`}</Text>
+        <IconTitle
+          image={Images.comment}
+          text={`${shownCount(item.CommentCount)}人参与讨论`}
+          textStyle={styles.iconCount}
+          style={styles.counter}
+        />
+        <IconTitle
+          image={Images.focus}
+          text={`${shownCount(item.FavoriteCount)}人关注`}
+          textStyle={styles.iconCount}
+          style={styles.counter}
+        />
+        {ownDetail ? (
+          <View style={styles.ownControls}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() =>
+                dispatch(
+                  NavigationActions.navigate('TopicEditScreen', { mode: 'update', topic: item }),
+                )
+              }
+            >
+              <Text style={styles.edit}>编辑</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="topicDelete"
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              style={styles.delete}
+              onPress={confirmDelete}
+            >
+              <Image source={Images.trash} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
   return (
     <>
-      <TouchableOpacity
-        testID="topicCell"
-        activeOpacity={0.8}
-        disabled={useForDetail}
-        style={[styles.cell, style]}
-        onPress={() =>
-          dispatch(NavigationActions.navigate('TopicDetailScreen', { id: item.TopicID }))
-        }
-      >
-        <View style={styles.head}>
-          <RemoteImage
-            uri={item.DoctorAvator}
-            placeholder={Images.defaultDoctorAvatar}
-            style={styles.avatar}
-          />
-          <Text style={styles.author}>{`${item.DoctorName} | ${dateText(item.CreateDate)}`}</Text>
-          <Text numberOfLines={1} style={styles.hospital}>
-            {item.HospitalName}
-          </Text>
+      {useForDetail ? (
+        // The head of the topic page takes no tap itself; its own controls do.
+        <View testID="topicCell" style={[styles.cell, style]}>
+          {body}
         </View>
-        <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.title}>
-          {item.Title}
-        </Text>
-        <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.content}>
-          {item.Content}
-        </Text>
-        <View style={styles.pictures}>
-          {item.PicUrls.map((picture, index) => (
-            <TouchableOpacity
-              key={picture.ID ?? index}
-              testID="topicPicture"
-              accessibilityRole="imagebutton"
-              onPress={() => openPicture(picture)}
-            >
-              <Image
-                source={{ uri: picture.Url }}
-                style={[styles.picture, { width: pictureSize, height: pictureSize }]}
-              />
-            </TouchableOpacity>
-          ))}
-        </View>
-        <View style={styles.foot}>
-          <Text style={styles.count}>{`${shownCount(item.ViewCount)}浏览`}</Text>
-          <IconTitle
-            image={Images.comment}
-            text={`${shownCount(item.CommentCount)}人参与讨论`}
-            textStyle={styles.iconCount}
-            style={styles.counter}
-          />
-          <IconTitle
-            image={Images.focus}
-            text={`${shownCount(item.FavoriteCount)}人关注`}
-            textStyle={styles.iconCount}
-            style={styles.counter}
-          />
-          {ownDetail ? (
-            <View style={styles.ownControls}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={() =>
-                  dispatch(
-                    NavigationActions.navigate('TopicEditScreen', { mode: 'update', topic: item }),
-                  )
-                }
-              >
-                <Text style={styles.edit}>编辑</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="topicDelete"
-                accessibilityRole="button"
-                accessibilityLabel="删除"
-                style={styles.delete}
-                onPress={confirmDelete}
-              >
-                <Image source={Images.trash} />
-              </TouchableOpacity>
-            </View>
-          ) : null}
-        </View>
-      </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          testID="topicCell"
+          activeOpacity={0.8}
+          style={[styles.cell, style]}
+          onPress={() =>
+            dispatch(NavigationActions.navigate('TopicDetailScreen', { id: item.TopicID }))
+          }
+        >
+          {body}
+        </TouchableOpacity>
+      )}
       {zoomUrl ? <PictureZoomView url={zoomUrl} visible onClose={() => setZoomUrl(null)} /> : null}
     </>
   );

@@ -60,6 +60,7 @@ export {
   type TabBarState,
 } from './ScrollDefaultTabBar';
 export { ScrollableTabView, type ScrollableTabViewProps, type TabPage } from './ScrollableTabView';
+export { SwitchTabBar } from './SwitchTabBar';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
 export { TopicCell, type TopicCellProps } from './TopicCell';
 export { BottomButton, type BottomButtonProps } from './BottomButton';

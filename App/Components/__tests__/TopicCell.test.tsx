@@ -77,6 +77,12 @@ describe('TopicCell', () => {
     },
   );
 
+  it('offers edit and delete on the topic page as buttons that take taps', () => {
+    renderWithStore(<TopicCell item={TOPIC} useForDetail />);
+    expect(screen.getByRole('button', { name: '删除' })).toBeEnabled();
+    expect(screen.getByText('编辑')).toBeEnabled();
+  });
+
   it('opens the full-size picture from a thumbnail, not the topic page', async () => {
     const original = jest
       .spyOn(ServerApi, 'getOriginalAttach')

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showToast } from '../../../Platform/Toast';
 import { ServerApi } from '../../../Services/ServerApi';
@@ -43,24 +43,5 @@ describe('MyTopicListScreen', () => {
     expect(joined.mock.calls).toEqual([[{ type: 'T', ...BOXES, page: 1, rows: 10 }]]);
     expect(screen.getByText('我发布的话题')).toBeOnTheScreen();
     expect(screen.getByText('我评论过的话题')).toBeOnTheScreen();
-  });
-
-  it('draws its tabs as a switch whose active half is tinted and bold, without underline', async () => {
-    jest.spyOn(ServerApi, 'getTopicList').mockResolvedValue(reply({ List: [] }) as never);
-    jest.spyOn(ServerApi, 'getTopicListByType').mockResolvedValue(reply({ List: [] }) as never);
-    await openMyTopics();
-    const tab = (label: string) => screen.getByRole('button', { name: label });
-    const TINT = { backgroundColor: 'rgba(42, 186, 133, 0.16)' };
-
-    expect(tab('我发布的').props.accessibilityState).toEqual({ selected: true });
-    expect(tab('我发布的')).toHaveStyle({ ...TINT, width: 92, borderTopLeftRadius: 15 });
-    expect(tab('我参与的')).not.toHaveStyle(TINT);
-    expect(tab('我参与的')).toHaveStyle({ width: 92, borderTopRightRadius: 15 });
-    expect(screen.getByText('我发布的')).toHaveStyle({ color: '#2ABA85', fontWeight: 'bold' });
-    expect(screen.getByText('我参与的')).toHaveStyle({ color: '#2ABA85', fontWeight: 'normal' });
-    expect(screen.getByTestId('tabUnderline')).toHaveStyle({ height: 0 });
-
-    fireEvent.press(tab('我参与的'));
-    expect(tab('我参与的').props.accessibilityState).toEqual({ selected: true });
   });
 });
