@@ -1,5 +1,6 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useOneAtATime } from '../Lib/useOneAtATime';
 import { pickMedia, type MediaSource, type PickedMediaType } from '../Platform/MediaPicker';
 import { showToast } from '../Platform/Toast';
 import type { StorageUpload } from '../Services/Upload/StorageUploadReply';
@@ -61,7 +62,7 @@ export function Upload({
   ref,
 }: UploadProps) {
   const showProgress = useUploadProgress();
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const sendFile = async (address: string, token: string) => {
     const progress = showProgress();
@@ -88,36 +89,25 @@ export function Upload({
     }
   };
 
-  const once = (work: () => Promise<void>) => async () => {
-    if (running.current) {
-      return;
-    }
-    running.current = true;
-    try {
-      await work();
-    } finally {
-      running.current = false;
-    }
-  };
-
-  const pickAndUpload = once(async () => {
-    const token = await fetchUploadToken(getToken);
-    if (!token) {
-      return;
-    }
-    const photo = mediaType === 'photo';
-    const address = await pickMedia({
-      mediaType,
-      source: pickerSource(directLaunch, directLaunchType),
-      title: `选择${photo ? '照片' : '视频'}`,
-      cameraButton: photo ? '拍照' : '录制',
-      libraryButton: '从手机相册选择',
-      cancelButton: '取消',
-    }).catch(() => undefined);
-    if (address) {
-      await sendFile(address, token);
-    }
-  });
+  const pickAndUpload = () =>
+    oneAtATime(async () => {
+      const token = await fetchUploadToken(getToken);
+      if (!token) {
+        return;
+      }
+      const photo = mediaType === 'photo';
+      const address = await pickMedia({
+        mediaType,
+        source: pickerSource(directLaunch, directLaunchType),
+        title: `选择${photo ? '照片' : '视频'}`,
+        cameraButton: photo ? '拍照' : '录制',
+        libraryButton: '从手机相册选择',
+        cancelButton: '取消',
+      }).catch(() => undefined);
+      if (address) {
+        await sendFile(address, token);
+      }
+    });
 
   useImperativeHandle(ref, () => ({
     upload: pickAndUpload,

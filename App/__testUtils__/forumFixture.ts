@@ -12,7 +12,7 @@ export const OWN_TOPIC: ForumTopic = {
   HospitalName: '演示市第一人民医院',
   CreateDate: 1714959000,
   ViewCount: 210,
-  CommentCount: 2,
+  CommentCount: 1,
   FavoriteCount: 3,
   IsMy: true,
   IsFavorite: false,

@@ -1,33 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type * as AlertFake from '../../Platform/__mocks__/Alert';
-import { ApiFailure, type ApiReply } from '../../Services/Api/ApiReply';
-import type { ForumTopic } from '../../Services/Api/Records/ForumRecords';
+import { ApiFailure } from '../../Services/Api/ApiReply';
 import { ServerApi } from '../../Services/ServerApi';
+import { OWN_TOPIC, reply } from '../../__testUtils__/forumFixture';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { TopicCell, type TopicCellProps } from '../TopicCell';
 
 const { showAlert, pressAlertButton } = jest.requireMock<typeof AlertFake>('../../Platform/Alert');
 
-const TOPIC: ForumTopic = {
-  TopicID: 7,
-  Title: '开关现象的处理经验',
-  Content: '分享几例剂末现象患者的调药过程。',
-  PicUrls: [{ ID: 31, Url: 'https://cdn.example/t/31.jpg?imageView2/1/w/150' }],
-  DoctorName: '王建国',
-  DoctorAvator: '',
-  HospitalName: '演示市第一人民医院',
-  CreateDate: 1714959000,
-  ViewCount: 210,
-  CommentCount: 1,
-  FavoriteCount: 3,
-  IsMy: true,
-  IsFavorite: false,
-};
-
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const TOPIC = OWN_TOPIC;
 
 function renderTopic(props: Partial<TopicCellProps> = {}) {
   return renderWithStore(<TopicCell item={TOPIC} {...props} />);

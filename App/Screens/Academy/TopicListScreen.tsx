@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader, BottomButton, Container, SearchBar, type FetchPage } from '../../Components';
+import { useListSearch } from '../../Components/useListSearch';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { TOPIC_LIST_BOXES, type ForumTopic } from '../../Services/Api/Records/ForumRecords';
 import { ServerApi } from '../../Services/ServerApi';
@@ -8,14 +8,7 @@ import { ForumTopicList } from './ForumTopicList';
 
 /** Every forum topic in the server's order, searched by title, with the way to write one. */
 export function TopicListScreen({ navigation }: ScreenProps<'TopicListScreen'>) {
-  const [fuzzy, setFuzzy] = useState('');
-  // A new list starts again at page 1 with the search it is created with.
-  const [listGeneration, setListGeneration] = useState(0);
-
-  const search = (keyword: string) => {
-    setFuzzy(keyword);
-    setListGeneration(generation => generation + 1);
-  };
+  const { keyword: fuzzy, listKey, search } = useListSearch();
 
   const fetchTopics: FetchPage<ForumTopic> = page =>
     ServerApi.getTopicList({
@@ -37,7 +30,7 @@ export function TopicListScreen({ navigation }: ScreenProps<'TopicListScreen'>) 
           onDelete={() => search('')}
         />
       </View>
-      <ForumTopicList key={listGeneration} fetchData={fetchTopics} />
+      <ForumTopicList key={listKey} fetchData={fetchTopics} />
       <BottomButton
         hint="发表话题"
         onPress={() => navigation.navigate('TopicEditScreen', { mode: 'create' })}

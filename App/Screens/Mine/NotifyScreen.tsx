@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BackHeader, Container } from '../../Components';
 import { Text } from '../../Components/Text';
 import { useCancelableRequests } from '../../Lib/useCancelableRequests';
+import { useOneAtATime } from '../../Lib/useOneAtATime';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { NoticeItem } from '../../Services/Api/Records/NoticeRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
@@ -41,7 +42,7 @@ export function NotifyScreen({ navigation }: ScreenProps<'NotifyScreen'>) {
   const track = useCancelableRequests();
   const [notifyList, setNotifyList] = useState<readonly NoticeItem[]>([]);
   // One mark, or one run of them, at a time: a tap meanwhile does nothing.
-  const marking = useRef(false);
+  const marking = useOneAtATime();
   const { dispatch } = navigation;
 
   useEffect(() => {
@@ -65,27 +66,16 @@ export function NotifyScreen({ navigation }: ScreenProps<'NotifyScreen'>) {
     return true;
   };
 
-  const oneAtATime = (work: () => Promise<void>) => async () => {
-    if (marking.current) {
-      return;
-    }
-    marking.current = true;
-    try {
-      await work();
-    } finally {
-      marking.current = false;
-    }
-  };
-
-  const markAllRead = oneAtATime(async () => {
-    for (const notice of notifyList) {
-      if (!(await markRead(notice.NoticeID))) {
-        return;
+  const markAllRead = () =>
+    marking(async () => {
+      for (const notice of notifyList) {
+        if (!(await markRead(notice.NoticeID))) {
+          return;
+        }
       }
-    }
-    dispatch(NotifyActions.requestUnread('system'));
-    takeOffAllShownNotices();
-  });
+      dispatch(NotifyActions.requestUnread('system'));
+      takeOffAllShownNotices();
+    });
 
   return (
     <Container>
@@ -104,12 +94,7 @@ export function NotifyScreen({ navigation }: ScreenProps<'NotifyScreen'>) {
         data={notifyList}
         keyExtractor={(notice, index) => `${notice.NoticeID}-${index}`}
         renderItem={({ item }) => (
-          <NoticeCell
-            notice={item}
-            onPress={oneAtATime(async () => {
-              await markRead(item.NoticeID);
-            })}
-          />
+          <NoticeCell notice={item} onPress={() => marking(() => markRead(item.NoticeID))} />
         )}
         ListEmptyComponent={NoNotices}
       />

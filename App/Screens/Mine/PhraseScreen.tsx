@@ -17,6 +17,7 @@ import {
   type SubmitHelperHandle,
 } from '../../Components';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
+import { useListSearch } from '../../Components/useListSearch';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import type { CommonPhrase } from '../../Services/Api/Records/PhraseRecords';
@@ -37,18 +38,11 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
     isPicker: navigation.getParam('isPicker', false),
     cb: navigation.state.params?.cb,
   }));
-  const [fuzzy, setFuzzy] = useState('');
-  // A new list starts again at page 1 with the search it is created with.
-  const [listGeneration, setListGeneration] = useState(0);
+  const { keyword: fuzzy, listKey, search } = useListSearch();
   const list = useRef<PagedListHandle>(null);
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
   const submitter = useRef<SubmitHelperHandle<CommonPhrase>>(null);
-
-  const search = (keyword: string) => {
-    setFuzzy(keyword);
-    setListGeneration(generation => generation + 1);
-  };
 
   const fetchPhrases: FetchPage<CommonPhrase> = page =>
     ServerApi.getPhraseList({ search: fuzzy, ...page });
@@ -94,7 +88,7 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
         />
       </View>
       <InfiniteScroll<CommonPhrase>
-        key={listGeneration}
+        key={listKey}
         ref={list}
         style={styles.list}
         fetchData={fetchPhrases}

@@ -1,5 +1,6 @@
 import type { ServerApiClient } from '../../ServerApi';
 import { ApiFailure } from '../ApiReply';
+import { TOPIC_PAGE_BOXES } from '../Records/ForumRecords';
 import { setUpRecordingServer } from '../__testUtils__/RecordingServer';
 import { createTestServerApi } from '../__testUtils__/TestServerApi';
 
@@ -17,15 +18,6 @@ const hotTopics: Call = api =>
     page: 1,
     rows: 5,
   });
-
-const TOPIC_PAGE_BOXES = {
-  widthAvator: 150,
-  heightAvator: 150,
-  widthContent: 500,
-  heightContent: 500,
-  widthComment: 500,
-  heightComment: 500,
-};
 
 /** What the member resolves with when the server answers `body` (a text goes out as it is). */
 async function decodedData(call: Call, body: unknown): Promise<unknown> {
@@ -619,7 +611,11 @@ describe('a body that is not what the member reads fails the request', () => {
       api => api.getDoctorPatientProcessVisitDetail(88),
       '"88"',
     ],
-    ['a topic of its own page answered by a list', api => api.getTopicDetail(9, TOPIC_PAGE_BOXES), []],
+    [
+      'a topic of its own page answered by a list',
+      api => api.getTopicDetail(9, TOPIC_PAGE_BOXES),
+      [],
+    ],
     ['a created topic answered without its id', api => api.createTopic(), ''],
     ['a created topic answered by a record', api => api.createTopic(), { TopicID: 3 }],
     ['a created comment answered by null', api => api.newComment(9), null],
