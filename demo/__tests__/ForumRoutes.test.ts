@@ -14,6 +14,8 @@ import {
 const OTHER_DOCTORS_TOPIC = 1;
 /** The contracted doctor's own, with the grade-B doctor's comment. */
 const OWN_TOPIC = 2;
+/** The contracted doctor's own too, which nobody keeps among his favourites. */
+const UNMARKED_TOPIC = 5;
 
 const demo = setUpDemoServer();
 const { signIn, api } = demo;
@@ -66,7 +68,7 @@ describe('topic lists', () => {
     list                       | query              | holds
     ${'his own'}               | ${'isMyOnly=true'} | ${[2, 5, 9, 14]}
     ${'those he took part in'} | ${'type=T'}        | ${[1, 2, 5, 7, 9, 14]}
-    ${'his favourites'}        | ${'type=F'}        | ${[1, 4]}
+    ${'his favourites'}        | ${'type=F'}        | ${[1, 2, 4]}
   `('of the contracted doctor: $list', async ({ query, holds }) => {
     const { access_token: token } = await signIn();
     const page = await topics(token, `${query}&page=1&rows=20`);
@@ -129,15 +131,21 @@ describe('a topic page', () => {
   it('is added to the favourites and taken out again', async () => {
     const { access_token: token } = await signIn();
     const favourite = (remove: boolean) =>
-      post(token, `Doctor_Topic/Favorite?id=${OWN_TOPIC}&delete=${remove}`);
+      post(token, `Doctor_Topic/Favorite?id=${UNMARKED_TOPIC}&delete=${remove}`);
     expect((await favourite(false)).status).toBe(200);
-    expect(await topicPage(token, OWN_TOPIC)).toMatchObject({ IsFavorite: true, FavoriteCount: 1 });
+    expect(await topicPage(token, UNMARKED_TOPIC)).toMatchObject({
+      IsFavorite: true,
+      FavoriteCount: 1,
+    });
     expect((await favourite(true)).status).toBe(200);
-    expect(await topicPage(token, OWN_TOPIC)).toMatchObject({
+    expect(await topicPage(token, UNMARKED_TOPIC)).toMatchObject({
       IsFavorite: false,
       FavoriteCount: 0,
     });
-    await expectRefusal(await post(token, `Doctor_Topic/Favorite?id=${OWN_TOPIC}&delete=x`), 400);
+    await expectRefusal(
+      await post(token, `Doctor_Topic/Favorite?id=${UNMARKED_TOPIC}&delete=x`),
+      400,
+    );
   });
 });
 
