@@ -31,7 +31,7 @@ test('a doctor looks through his favourite articles and topics and opens one of 
   await page.screenshot({ path: screenshotPath('favourites-topics') });
 
   await topics.filter({ hasText: '康复训练处方怎么开' }).click();
-  await expect(page.getByText('TopicDetailScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('话题详情', { exact: true })).toBeVisible();
   await page.getByTestId('backHeaderBack').last().click();
   await expect(topics).toHaveCount(3);
 

@@ -40,7 +40,7 @@ test('the Home tab shows the contracted doctor his grade, counters and hot topic
   await page.screenshot({ path: screenshotPath('home-topic-picture') });
   await page.getByTestId('zoomImageViewer').click();
   await expect(page.getByTestId('zoomImageViewer')).toBeHidden();
-  await expect(page.getByText('TopicDetailScreen', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('话题详情', { exact: true })).toHaveCount(0);
   await expect(home).toBeVisible();
 
   await home.getByTestId('homeCard-groupUnhandled').click();

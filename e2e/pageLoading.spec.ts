@@ -5,12 +5,14 @@ import { openSignedIn } from './signIn';
 
 /** The code of every page not built yet: one chunk, fetched apart from the start of the app. */
 const PLACEHOLDER_CODE = /\/assets\/PlaceholderScreen-[\w-]+\.js$/;
+/** The topic list's own code, which the dashboard's "更多" waits for. */
+const TOPIC_LIST_CODE = /\/assets\/TopicListScreen-[\w-]+\.js$/;
 
 test('a page whose code is still on its way shows the quiet loading page, then itself', async ({
   page,
   screenshotPath,
 }) => {
-  const releaseCode = await holdRequests(page, PLACEHOLDER_CODE);
+  const releaseCode = await holdRequests(page, TOPIC_LIST_CODE);
   await openSignedIn(page);
   const home = page.getByTestId('homeTab');
   await expect(home.getByText('热门话题')).toBeVisible();
@@ -23,7 +25,7 @@ test('a page whose code is still on its way shows the quiet loading page, then i
   await keepScreenshot(page, screenshotPath('page-loading'));
   releaseCode();
 
-  await expect(page.getByText('TopicListScreen', { exact: true })).toBeVisible();
+  await expect(page.getByText('话题列表', { exact: true })).toBeVisible();
   await expect(loading).toHaveCount(0);
 });
 
