@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useOneAtATime } from '../Lib/useOneAtATime';
 import { showAlert } from '../Platform/Alert';
 
 /**
@@ -8,24 +8,19 @@ import { showAlert } from '../Platform/Alert';
  */
 export function useConfirmedDeletion<Item>(
   remove: (item: Item) => Promise<unknown>,
-  onDeleted: () => void,
+  onDeleted?: () => void,
 ): (item: Item) => void {
-  const deleting = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const deleteConfirmed = async (item: Item) => {
-    if (deleting.current) {
-      return;
-    }
-    deleting.current = true;
-    try {
-      await remove(item);
-      onDeleted();
-    } catch {
-      // Nothing the doctor could do about it here.
-    } finally {
-      deleting.current = false;
-    }
-  };
+  const deleteConfirmed = (item: Item) =>
+    oneAtATime(async () => {
+      try {
+        await remove(item);
+        onDeleted?.();
+      } catch {
+        // Nothing the doctor could do about it here.
+      }
+    });
 
   return item =>
     showAlert('确认删除吗？', '', [

@@ -7,6 +7,7 @@ import {
   SubmitHelper,
   type SubmitHelperHandle,
 } from '../../Components';
+import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import { isCanceled } from '../../Lib/makeCancelable';
 import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
@@ -37,7 +38,6 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
   );
   const topicId = useRef<RecordId | undefined>(topic?.TopicID);
   const creation = useRef<Promise<RecordId> | null>(null);
-  const deleting = useRef(new Set<number>());
   const submitter = useRef<SubmitHelperHandle<TopicTexts>>(null);
   const track = useCancelableRequests();
   const creating = mode === 'create';
@@ -76,29 +76,14 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
       { key: nextPictureKey.current++, Url: localUri, ID: reply.ID },
     ]);
 
-  const removePicture = async ({ key, ID }: EditorPicture) => {
-    if (deleting.current.has(key)) {
-      return;
+  // A picture the storage service gave no id cannot be named to the server: it only leaves the
+  // editor. Either way it is told from the others by its key alone.
+  const confirmRemove = useConfirmedDeletion(async ({ key, ID }: EditorPicture) => {
+    if (ID !== undefined) {
+      await ServerApi.deleteTopicPicture(ID);
     }
-    deleting.current.add(key);
-    try {
-      // A picture the storage service gave no id cannot be named to the server.
-      if (ID !== undefined) {
-        await ServerApi.deleteTopicPicture(ID);
-      }
-      setPictures(shown => shown.filter(picture => picture.key !== key));
-    } catch {
-      // The picture stays; the editor says nothing.
-    } finally {
-      deleting.current.delete(key);
-    }
-  };
-
-  const confirmRemove = (picture: EditorPicture) =>
-    showAlert('确认删除吗？', '', [
-      { text: '否', style: 'cancel' },
-      { text: '是', onPress: () => removePicture(picture) },
-    ]);
+    setPictures(shown => shown.filter(picture => picture.key !== key));
+  });
 
   const updateTopic = async ({ Title, Content }: TopicTexts) =>
     ServerApi.updateTopic({ TopicID: await ensureTopicId(), Title, Content });
