@@ -2,13 +2,13 @@ import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import {
   decodeAuditStatus,
   decodeDoctorInfo,
+  decodeRegisterInfo,
   decodeVerificationStatus,
   type CertificateType,
   type DoctorRecord,
   type RegisterForm,
-  type RegisterInfo,
 } from '../Records/DoctorRecords';
-import { decodeUploadToken, type ValueReply } from '../Records/CommonRecords';
+import { decodeUploadToken, decodeValueReply } from '../Records/CommonRecords';
 import type { ServerTransport } from '../ServerTransport';
 
 /** The doctor's record, registration and contract. */
@@ -16,7 +16,7 @@ export function doctorMembers({ apiClient }: ServerTransport) {
   return {
     /** Callers send the box of the certificate pictures (`width`, `height`). */
     getRegisterInfo: (query: QueryRecord) =>
-      apiClient.get<RegisterInfo>(withQuery('Doctor_Basic/GetRegisterInfo', query)),
+      apiClient.get(withQuery('Doctor_Basic/GetRegisterInfo', query), decodeRegisterInfo),
     postRegisterInfo: ({ Name, Email, HospitalName, Sex }: RegisterForm) =>
       apiClient.post<unknown>('Doctor_Basic/DoctorRegister', { Name, Email, HospitalName, Sex }),
     getVerificationStatus: () =>
@@ -38,7 +38,7 @@ export function doctorMembers({ apiClient }: ServerTransport) {
         requestPath`Doctor_Basic/ChangePhoneNumber?newPhoneNumber=${phone}&smsCode=${code}`,
       ),
     getSignUploadToken: () => apiClient.get('Doctor_Basic/GetSignUploadToken', decodeUploadToken),
-    getDoctorContractUrl: () => apiClient.get<ValueReply>('Doctor_Basic/GetContractUrl'),
+    getDoctorContractUrl: () => apiClient.get('Doctor_Basic/GetContractUrl', decodeValueReply),
     applyPlaque: () => apiClient.get<unknown>('Doctor_Basic/ApplyPlaque'),
     getPatientDiagnoseStatus: () => apiClient.get('PatientDiagnose/GetStatus', decodeAuditStatus),
   };

@@ -2,6 +2,8 @@ import {
   decodeBoolean,
   decodeFields,
   decodeNumber,
+  decodeOptional,
+  decodeRecord,
   decodeText,
   decodeTextOrNull,
   type FieldDecoders,
@@ -83,8 +85,8 @@ export interface RegisterForm {
   readonly Name: string;
   readonly Email: string;
   readonly HospitalName: string;
-  /** True male, false female. */
-  readonly Sex: boolean;
+  /** True male, false female; null while the stored form has none. */
+  readonly Sex: boolean | null;
 }
 
 /** The registration form as the server holds it; a certificate never uploaded has no picture. */
@@ -95,6 +97,29 @@ export interface RegisterInfo extends RegisterForm {
   readonly attach2?: RegisterPicture;
   /** Physician licence. */
   readonly attach3?: RegisterPicture;
+}
+
+/** The field of `RegisterInfo` that holds each certificate's picture. */
+export type CertificateField = 'attach1' | 'attach2' | 'attach3';
+
+/** A picture record without an address is no picture. */
+function decodeRegisterPicture(value: unknown): RegisterPicture | undefined {
+  const Url = decodeText(decodeRecord(value).Url);
+  return Url ? { Url } : undefined;
+}
+
+export function decodeRegisterInfo(value: unknown): RegisterInfo {
+  const fields = decodeRecord(value);
+  const picture = (field: CertificateField) => decodeOptional(fields[field], decodeRegisterPicture);
+  return {
+    Name: decodeText(fields.Name),
+    Email: decodeText(fields.Email),
+    HospitalName: decodeText(fields.HospitalName),
+    Sex: typeof fields.Sex === 'boolean' ? fields.Sex : null,
+    attach1: picture('attach1'),
+    attach2: picture('attach2'),
+    attach3: picture('attach3'),
+  };
 }
 
 /** Certificate kinds of the registration: identity card, work card, physician licence. */

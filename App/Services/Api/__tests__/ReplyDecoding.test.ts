@@ -590,6 +590,34 @@ describe('a field of the wrong kind reads as empty', () => {
       { Value: 9 },
       { Value: '' },
     ],
+    [
+      'a contract address that is not a text',
+      api => api.getDoctorContractUrl(),
+      { Value: null },
+      { Value: '' },
+    ],
+    [
+      'a registration form with a sex that is no flag and certificates without an address',
+      api => api.getRegisterInfo({ width: 100, height: 100 }),
+      {
+        Name: '李晓明',
+        Email: 7,
+        HospitalName: '演示市第一人民医院',
+        Sex: '男',
+        attach1: { Url: 'https://img.example.org/1.png' },
+        attach2: { Url: '' },
+        attach3: 'https://img.example.org/3.png',
+      },
+      {
+        Name: '李晓明',
+        Email: '',
+        HospitalName: '演示市第一人民医院',
+        Sex: null,
+        attach1: { Url: 'https://img.example.org/1.png' },
+        attach2: undefined,
+        attach3: undefined,
+      },
+    ],
   ])('%s', async (_case, call, body, expected) => {
     expect(await decodedData(call, body)).toEqual(expected);
   });
@@ -602,6 +630,11 @@ describe('a body that is not what the member reads fails the request', () => {
     ['an article without its id', api => api.getNews(3), { NewsTitle: '震颤' }],
     ['patient counters answered by a number', api => api.getDoctorPatientNumbers(), 42],
     ['a status answered by a list', api => api.getVerificationStatus(), []],
+    [
+      'a registration form answered by a list',
+      api => api.getRegisterInfo({ width: 100, height: 100 }),
+      [],
+    ],
     ['a doctor record answered by a text', api => api.getDoctorInfo(600, 600), '"王建国"'],
     ['a printer list answered by an empty body', api => api.getPrinterNumbers(), ''],
     ['focus points answered by a record', api => api.getDoctorFocusChoises(), {}],
