@@ -19,6 +19,8 @@ jest.mock('./App/Platform/Push');
 jest.mock('./App/Platform/ShareModule');
 jest.mock('./App/Platform/FileDownload');
 jest.mock('./App/Platform/HtmlPage');
+jest.mock('./App/Platform/WebPage');
+jest.mock('./App/Platform/SignaturePad');
 jest.mock('./App/Platform/SaveImage');
 jest.mock('./App/Platform/ZoomImageViewer');
 jest.mock('./App/Platform/DateTimeDialog');

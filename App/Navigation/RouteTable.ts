@@ -20,8 +20,12 @@ export const ROUTE_PAGES: RoutePages = {
     import('../Screens/Account/InformConsentScreen').then(page => page.InformConsentScreen),
   ),
   ForgetPasswordScreen: placeholderPage,
-  RegisterScreen: placeholderPage,
-  RegisterStatusScreen: placeholderPage,
+  RegisterScreen: lazyPage(() =>
+    import('../Screens/Account/RegisterScreen').then(page => page.RegisterScreen),
+  ),
+  RegisterStatusScreen: lazyPage(() =>
+    import('../Screens/Account/RegisterStatusScreen').then(page => page.RegisterStatusScreen),
+  ),
   LoginScreen: lazyPage(() =>
     import('../Screens/Account/LoginScreen').then(page => page.LoginScreen),
   ),
@@ -41,8 +45,12 @@ export const ROUTE_PAGES: RoutePages = {
   UnauthScreen: lazyPage(() =>
     import('../Screens/Account/UnauthScreen').then(page => page.UnauthScreen),
   ),
-  SignatureScreen: placeholderPage,
-  ContractScreen: placeholderPage,
+  SignatureScreen: lazyPage(() =>
+    import('../Screens/Account/SignatureScreen').then(page => page.SignatureScreen),
+  ),
+  ContractScreen: lazyPage(() =>
+    import('../Screens/Account/ContractScreen').then(page => page.ContractScreen),
+  ),
   AcademyScreen: lazyPage(() =>
     import('../Screens/Academy/AcademyScreen').then(page => page.AcademyScreen),
   ),
@@ -185,4 +193,8 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   ArticleListScreen: ['ArticleDetailScreen'],
   QrcodeScanScreen: ['QrcodeProcessScreen'],
   QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],
+  RegisterScreen: ['RegisterStatusScreen'],
+  RegisterStatusScreen: ['MainScreen', 'RegisterScreen'],
+  ContractScreen: ['SignatureScreen'],
+  SignatureScreen: ['MainScreen', 'ContractScreen'],
 };
