@@ -1,7 +1,4 @@
-import type {
-  CertificateField,
-  CertificateType,
-} from '../../Services/Api/Records/DoctorRecords';
+import type { CertificateField, CertificateType } from '../../Services/Api/Records/DoctorRecords';
 
 /** One certificate of the registration, as the form and the audit-status page show it. */
 export interface Certificate {

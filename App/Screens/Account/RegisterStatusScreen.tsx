@@ -99,12 +99,18 @@ export function RegisterStatusScreen({ navigation }: ScreenProps<'RegisterStatus
               style={styles.certificate}
               onPress={form ? () => setZoomIndex(index) : undefined}
             >
-              <Image source={{ uri: pictureUrls[index] || undefined }} style={styles.thumbnail} />
+              <Image
+                testID="certificatePicture"
+                source={{ uri: pictureUrls[index] || undefined }}
+                style={styles.thumbnail}
+              />
               <Text style={styles.caption}>{caption}</Text>
             </TouchableOpacity>
           ))}
         </View>
-        <View style={styles.actionLine}>{actionLine}</View>
+        <View testID="auditActionLine" style={styles.actionLine}>
+          {actionLine}
+        </View>
       </ScrollView>
       <ZoomImageViewer
         urls={pictureUrls}
