@@ -11,6 +11,7 @@ import { patientMediaRoutes } from './PatientMediaRoutes';
 import { patientRoutes } from './PatientRoutes';
 import { phraseRoutes } from './PhraseRoutes';
 import { remarkRoutes } from './RemarkRoutes';
+import { registrationRoutes } from './RegistrationRoutes';
 import { selectRoutes } from './SelectRoutes';
 import { storageRoutes } from './StorageRoutes';
 import { systemRoutes } from './SystemRoutes';
@@ -23,6 +24,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...tokenRoutes,
   ...accountRoutes,
   ...doctorRoutes,
+  ...registrationRoutes,
   ...selectRoutes,
   ...versionRoutes,
   ...systemRoutes,

@@ -13,6 +13,7 @@ import {
   type StoredDiagnosis,
   type StoredRemark,
 } from '../Data/RecordEntries';
+import { RegistrationData } from '../Data/Registrations';
 import { Sessions } from './Sessions';
 import { SmsGuesses } from './SmsGuesses';
 import { STORAGE_FILES, Uploads } from './Uploads';
@@ -29,6 +30,7 @@ export interface DemoState {
   news: NewsData;
   notices: NoticeData;
   phrases: PhraseData;
+  registrations: RegistrationData;
   sessions: Sessions;
   smsGuesses: SmsGuesses;
   uploads: Uploads;
@@ -51,6 +53,7 @@ export function createDemoState(): DemoState {
     news: new NewsData(uploads, storedAt),
     notices: new NoticeData(),
     phrases: new PhraseData(),
+    registrations: new RegistrationData(doctors, uploads, storedAt),
     sessions: new Sessions(),
     smsGuesses: new SmsGuesses(),
     uploads,

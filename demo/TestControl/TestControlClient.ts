@@ -1,3 +1,4 @@
+import type { ContractLevel } from '../Data/Doctors';
 import type { InjectedFailure } from './Failures';
 import type { JournalEntry } from './Journal';
 import { TEST_CONTROL_BASE } from './TestControlRoutes';
@@ -29,6 +30,11 @@ export class TestControlClient {
 
   injectFailure(failure: FailureRequest): Promise<void> {
     return this.send('POST', 'failures', failure);
+  }
+
+  /** Moves the doctor of `phone` to `level`, with the back office's reason for a refusal. */
+  setContractLevel(phone: string, level: ContractLevel, feedback?: string): Promise<void> {
+    return this.send('POST', 'contract-level', { phone, level, feedback });
   }
 
   clearFailures(): Promise<void> {

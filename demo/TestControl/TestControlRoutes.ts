@@ -2,6 +2,7 @@ import { apiError } from '../Http/HttpError';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord, NO_BODY_RULE, RECORD_BODY_RULE } from '../Http/RequestBody';
 import type { IncomingRequest, Method, RequestInfo, Route } from '../Http/Route';
+import { CONTRACT_LEVEL_NAMES, type ContractLevel } from '../Data/Doctors';
 import type { DemoState } from '../State/DemoState';
 import type { Failures } from './Failures';
 import type { Journal } from './Journal';
@@ -39,6 +40,10 @@ function route(
       return handle({ ...context, request: { ...context.request, body } });
     },
   };
+}
+
+function isContractLevel(value: unknown): value is ContractLevel {
+  return typeof value === 'number' && Object.hasOwn(CONTRACT_LEVEL_NAMES, value);
 }
 
 function optionalRecord(context: ControlContext): Record<string, unknown> {
@@ -83,6 +88,23 @@ export const testControlRoutes: readonly TestControlRoute[] = [
       body: body ?? { Message: '演示服务模拟的失败。' },
       times: times ?? Infinity,
     });
+    return empty();
+  }),
+  // {phone, level, feedback?}: the back office's verdict on a doctor's audit or contract.
+  route('POST', 'contract-level', context => {
+    const { phone, level, feedback } = jsonRecord(context.request.body);
+    const doctor = typeof phone === 'string' ? context.state.doctors.byPhone(phone) : undefined;
+    if (!doctor) {
+      throw apiError(400, 'a known phone expected');
+    }
+    if (!isContractLevel(level)) {
+      throw apiError(400, 'a contract level expected');
+    }
+    if (feedback !== undefined && typeof feedback !== 'string') {
+      throw apiError(400, 'feedback must be a text');
+    }
+    doctor.info.ContractLevel = level;
+    doctor.Feedback = feedback ?? '';
     return empty();
   }),
   route('DELETE', 'failures', ({ failures }) => {
