@@ -48,14 +48,14 @@ test('the Home tab shows the contracted doctor his grade, counters and hot topic
 });
 
 test.describe('a doctor whose registration is not through', () => {
-  for (const [phone, level, route] of [
-    ['13800000000', 0, 'RegisterScreen'],
-    ['13800000001', 1, 'RegisterStatusScreen'],
-    ['13800000003', 3, 'RegisterStatusScreen'],
+  for (const [phone, level, heading] of [
+    ['13800000000', 0, '填写审核信息'],
+    ['13800000001', 1, '审核状态'],
+    ['13800000003', 3, '审核状态'],
   ] as const) {
-    test(`of level ${level} is sent to ${route}`, async ({ page, screenshotPath }) => {
+    test(`of level ${level} is sent to "${heading}"`, async ({ page, screenshotPath }) => {
       await openSignedIn(page, phone);
-      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
       await expect(page.getByTestId('homeTab')).toHaveCount(0);
       await page.screenshot({ path: screenshotPath(`home-level-${level}`) });
     });
@@ -70,7 +70,7 @@ test('a failed status request leaves the doctor on the dashboard', async ({ page
   });
   await openSignedIn(page, '13800000002');
   await expect(page.getByTestId('homeTab').getByText('B级账号')).toBeVisible();
-  await expect(page.getByText('RegisterStatusScreen', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('审核状态', { exact: true })).toHaveCount(0);
 });
 
 test.describe('a malformed hot-topic list', () => {

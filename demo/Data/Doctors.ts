@@ -99,7 +99,7 @@ function sampleDoctors(): DoctorAccount[] {
       '13800000003',
       3,
       { DoctorName: '赵强', HospitalName: CENTRAL_HOSPITAL, Department: '老年科' },
-      '执业证照片不清晰，请重新上传。',
+      '未收到工作证照片，请补充上传。',
     ),
     doctor(6, '13800000011', 11, {
       DoctorName: '陈静',

@@ -38,12 +38,16 @@ export const registrationRoutes: ApiRoute[] = [
     if (Sex !== null && typeof Sex !== 'boolean') {
       throw apiError(400, '性别无效。');
     }
-    state.registrations.save(doctor.info.DoctorID, {
+    const registration = {
       Name: registrationText(fields, 'Name'),
       Email: registrationText(fields, 'Email'),
       HospitalName: registrationText(fields, 'HospitalName'),
       Sex,
-    });
+    };
+    state.registrations.save(doctor.info.DoctorID, registration);
+    // The doctor is known by what he registered with.
+    doctor.info.DoctorName = registration.Name;
+    doctor.info.HospitalName = registration.HospitalName;
     if (doctor.info.ContractLevel === 0 || doctor.info.ContractLevel === 3) {
       doctor.info.ContractLevel = 1;
       doctor.Feedback = '';

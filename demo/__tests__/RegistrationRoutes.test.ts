@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import type { DoctorInfo } from '../Data/Doctors';
 import type { RegisterInfo } from '../Data/Registrations';
 import { expectRefusal, readJson, setUpDemoServer } from '../__testUtils__/DemoTestServer';
 
@@ -75,6 +76,10 @@ describe('registration', () => {
       expect(served.headers.get('content-type')).toBe('image/png');
     }
     expect(await doctor.status()).toEqual({ ContractLevel: 1, Feedback: '' });
+    expect(await readJson<DoctorInfo>(await doctor.get('Doctor_Basic'))).toMatchObject({
+      DoctorName: '孙明',
+      HospitalName: '示例医院',
+    });
   });
 
   it('shows a refused doctor his form without its sex and work card, and audits it again', async () => {
