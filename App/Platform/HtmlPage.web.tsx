@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { HtmlPageProps } from './HtmlPageProps';
+import { PageFrame } from './PageFrame.web';
 
 export type { HtmlPageProps } from './HtmlPageProps';
 
@@ -9,28 +9,14 @@ export type { HtmlPageProps } from './HtmlPageProps';
  */
 const FRAME_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 
-const frameStyle = { width: '100%', height: '100%', border: 0 } as const;
-
-/**
- * A page of HTML in a sandboxed frame, written in whole rather than loaded from an address. The
- * frame is made with its page, never loaded empty first and then rewritten.
- */
+/** A page of HTML in a sandboxed frame, written in whole rather than loaded from an address. */
 export function HtmlPage({ html, style }: HtmlPageProps) {
   return (
-    <View style={[styles.page, style]}>
-      {html ? (
-        <iframe
-          title="article"
-          sandbox={FRAME_SANDBOX}
-          srcDoc={html}
-          referrerPolicy="no-referrer"
-          style={frameStyle}
-        />
-      ) : null}
-    </View>
+    <PageFrame
+      title="article"
+      sandbox={FRAME_SANDBOX}
+      page={html ? { srcDoc: html } : undefined}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../Lib/assertWebAddress';
+import { PageFrame } from './PageFrame.web';
 import type { WebPageProps } from './WebPageProps';
 
 export type { WebPageProps } from './WebPageProps';
@@ -10,25 +10,14 @@ export type { WebPageProps } from './WebPageProps';
  */
 const FRAME_SANDBOX = 'allow-scripts allow-popups';
 
-const frameStyle = { width: '100%', height: '100%', border: 0 } as const;
-
 /** A web page of the server shown by its address in a sandboxed frame. */
 export function WebPage({ url, style }: WebPageProps) {
   return (
-    <View style={[styles.page, style]}>
-      {isWebAddress(url) ? (
-        <iframe
-          title="page"
-          sandbox={FRAME_SANDBOX}
-          src={url}
-          referrerPolicy="no-referrer"
-          style={frameStyle}
-        />
-      ) : null}
-    </View>
+    <PageFrame
+      title="page"
+      sandbox={FRAME_SANDBOX}
+      page={isWebAddress(url) ? { src: url } : undefined}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -35,6 +35,19 @@ type EntryKey = keyof RegisterEntries;
 
 const NO_ENTRIES: RegisterEntries = { Name: '', Email: '', HospitalName: '', Sex: true };
 
+interface TextRow {
+  key: 'Name' | 'Email' | 'HospitalName';
+  label: string;
+  placeholder: string;
+}
+
+/** The three rows the doctor types into; each must hold something before the form can go. */
+const TEXT_ROWS: readonly TextRow[] = [
+  { key: 'Name', label: '姓名', placeholder: '请输入姓名' },
+  { key: 'Email', label: '邮箱', placeholder: '请输入邮箱' },
+  { key: 'HospitalName', label: '医院', placeholder: '请输入所在医院' },
+];
+
 interface SexChoice {
   label: string;
   value: boolean;
@@ -137,7 +150,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
     });
   };
 
-  const submitDisable = !entries.Name || !entries.Email || !entries.HospitalName;
+  // The certificates and the sex do not hold the button back; the alerts speak for them.
+  const submitDisable = TEXT_ROWS.some(({ key }) => !entries[key]);
   const tileSize = { width: (width - TILE_ROW_MARGINS) / 3 };
 
   return (
@@ -145,30 +159,17 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
       <BackHeader title="填写审核信息" showBackBtn={false} />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View onStartShouldSetResponder={claimTap} onResponderRelease={dismissKeyboard}>
-          <FormItem
-            editable
-            label="姓名"
-            placeholder="请输入姓名"
-            value={entries.Name}
-            textInputStyle={styles.input}
-            onChangeText={text => change('Name', text)}
-          />
-          <FormItem
-            editable
-            label="邮箱"
-            placeholder="请输入邮箱"
-            value={entries.Email}
-            textInputStyle={styles.input}
-            onChangeText={text => change('Email', text)}
-          />
-          <FormItem
-            editable
-            label="医院"
-            placeholder="请输入所在医院"
-            value={entries.HospitalName}
-            textInputStyle={styles.input}
-            onChangeText={text => change('HospitalName', text)}
-          />
+          {TEXT_ROWS.map(({ key, label, placeholder }) => (
+            <FormItem
+              key={key}
+              editable
+              label={label}
+              placeholder={placeholder}
+              value={entries[key]}
+              textInputStyle={styles.input}
+              onChangeText={text => change(key, text)}
+            />
+          ))}
           <FormItem label="性别" value={sexText(entries.Sex)} onPress={openSexPicker} />
           <View style={styles.gap} />
           <View style={styles.uploadBlock}>

@@ -14,6 +14,7 @@ import type {
 import { ServerApi } from '../../../Services/ServerApi';
 import { UploadFailure, UploadService } from '../../../Services/Upload/UploadService';
 import { deferred } from '../../../__testUtils__/deferred';
+import { SAMPLE_REGISTER_INFO } from '../../../__testUtils__/registerInfo';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { RegisterScreen } from '../RegisterScreen';
 
@@ -23,16 +24,7 @@ function reply<T>(data: T): ApiReply<T> {
   return { data, status: 200, headers: {} };
 }
 
-/** A refused doctor's form as the server keeps it, with all three certificates. */
-const STORED: RegisterInfo = {
-  Name: '赵强',
-  Email: 'zhaoq@example.org',
-  HospitalName: '演示市中心医院',
-  Sex: true,
-  attach1: { Url: 'https://img.example.org/id.png' },
-  attach2: { Url: 'https://img.example.org/work.png' },
-  attach3: { Url: 'https://img.example.org/licence.png' },
-};
+const STORED = SAMPLE_REGISTER_INFO;
 
 const NO_PICTURES: Pick<RegisterInfo, 'attach1' | 'attach2' | 'attach3'> = {
   attach1: undefined,

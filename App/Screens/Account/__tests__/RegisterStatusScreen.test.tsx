@@ -5,6 +5,7 @@ import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { RegisterInfo, VerificationStatus } from '../../../Services/Api/Records/DoctorRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { Images } from '../../../Themes';
+import { SAMPLE_REGISTER_INFO } from '../../../__testUtils__/registerInfo';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { RegisterStatusScreen } from '../RegisterStatusScreen';
 
@@ -14,15 +15,7 @@ function reply<T>(data: T): ApiReply<T> {
 
 const FAILED = 'fails';
 
-const FORM: RegisterInfo = {
-  Name: '赵强',
-  Email: 'zhaoq@example.org',
-  HospitalName: '演示市中心医院',
-  Sex: true,
-  attach1: { Url: 'https://img.example.org/id.png' },
-  attach2: { Url: 'https://img.example.org/work.png' },
-  attach3: { Url: 'https://img.example.org/licence.png' },
-};
+const FORM = SAMPLE_REGISTER_INFO;
 
 const WAITING = '请耐心等待，审核通过后会通过短信通知您！';
 
