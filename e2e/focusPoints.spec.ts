@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openSignedInAt } from './openRoute';
+import { topPage } from './stackPages';
 
 const point = (page: Page, description: string) =>
   page.getByTestId('focusPoint').filter({ hasText: description });
@@ -12,7 +13,7 @@ test('a doctor sets focus points on his patient and finds them there on his next
 }) => {
   // 张伟 already has 失眠 among his non-motor symptoms.
   await openSignedInAt(page, 'PatientDetailConcernScreen', { patientId: 1001 });
-  await expect(page.getByText('设关注点')).toBeVisible();
+  await expect(topPage(page).getByText('设关注点')).toBeVisible();
   await expect(point(page, '非运动症状').getByText('失眠')).toBeVisible();
   await page.screenshot({ path: screenshotPath('focus-points-opened') });
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openSignedIn } from './signIn';
+import { topPage } from './stackPages';
 
 const CARDS = [
   ['myPatientTotal', '36', '我的患者总数'],
@@ -44,7 +45,7 @@ test('the Home tab shows the contracted doctor his grade, counters and hot topic
   await expect(home).toBeVisible();
 
   await home.getByTestId('homeCard-groupUnhandled').click();
-  await expect(page.getByText('HomeInquiryScreen', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('团队未回复问题', { exact: true })).toBeVisible();
 });
 
 test.describe('a doctor whose registration is not through', () => {

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { holdRequests } from './holdRequests';
 import { openSignedInAt } from './openRoute';
 import { settled } from './settled';
+import { topPage } from './stackPages';
 
 /** 张伟's inquiry as his row lists it: the contracted doctor's own, unclaimed, unread. */
 const ZHANG_WEI = inquiryRow({ IsUnRead: true });
@@ -33,7 +34,7 @@ test('a doctor claims an inquiry and answers by text, voice, picture and a commo
   await openSignedInAt(page, 'InquiryDetailScreen', { inquiry: ZHANG_WEI });
   // The conversation opens at its newest message.
   await expect(conversation(page).getByText('谢谢医生！')).toBeInViewport();
-  await expect(page.getByText('张伟', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('张伟', { exact: true })).toBeVisible();
   await settled(bottom(page));
   await page.screenshot({ path: screenshotPath('inquiry-chat-opened') });
 

@@ -2,11 +2,12 @@ import { keepScreenshot } from './accountSteps';
 import { expect, test } from './fixtures';
 import { holdRequests } from './holdRequests';
 import { openSignedIn } from './signIn';
+import { topPage } from './stackPages';
 
-/** The code of every page not built yet: one chunk, fetched apart from the start of the app. */
-const PLACEHOLDER_CODE = /\/assets\/PlaceholderScreen-[\w-]+\.js$/;
 /** The topic list's own code, which the dashboard's "更多" waits for. */
 const TOPIC_LIST_CODE = /\/assets\/TopicListScreen-[\w-]+\.js$/;
+/** The code of the list that the dashboard's unreplied-inquiry cards open. */
+const HOME_INQUIRY_CODE = /\/assets\/HomeInquiryScreen-[\w-]+\.js$/;
 
 test('a page whose code is still on its way shows the quiet loading page, then itself', async ({
   page,
@@ -52,7 +53,7 @@ test('a page the dashboard may open is fetched while the doctor reads it, and op
   await expect(home.getByText('热门话题')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map(e => e.name)))
-    .toContainEqual(expect.stringMatching(PLACEHOLDER_CODE));
+    .toContainEqual(expect.stringMatching(HOME_INQUIRY_CODE));
 
   // The main screen itself may have shown it while its own code came.
   await page.evaluate(() => {
@@ -60,7 +61,7 @@ test('a page the dashboard may open is fetched while the doctor reads it, and op
   });
   await home.getByTestId('homeCard-groupUnhandled').click();
 
-  await expect(page.getByText('HomeInquiryScreen', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('团队未回复问题', { exact: true })).toBeVisible();
   expect(
     await page.evaluate(() => (globalThis as { loadingPageSeen?: boolean }).loadingPageSeen),
   ).toBe(false);

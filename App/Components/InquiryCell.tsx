@@ -6,7 +6,7 @@ import { personText } from '../Lib/personText';
 import { NavigationActions } from '../Navigation/NavigationActions';
 import type { InquiryPatch } from '../Navigation/RouteParams';
 import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
-import { Images } from '../Themes';
+import { AppColors, Images } from '../Themes';
 import { RemoteImage } from './RemoteImage';
 import { Tag } from './Tag';
 import { Text } from './Text';
@@ -21,12 +21,10 @@ interface RowRecord {
   shown: InquiryListItem;
 }
 
-const WARNING_RED = '#ed4e4f';
-
 /** The mark after "认领医生：": who answers, when it is not the signed-in doctor. */
 function answererMark(inquiry: InquiryListItem): { text: string; color: string } | null {
   if (inquiry.AnswerDoctorID !== null) {
-    return inquiry.IsSame ? null : { text: '非本人回答', color: WARNING_RED };
+    return inquiry.IsSame ? null : { text: '非本人回答', color: AppColors.warningRed };
   }
   return inquiry.IsToPlatform ? { text: '平台托管', color: '#017EEC' } : null;
 }
@@ -85,7 +83,7 @@ export function InquiryCell({ item }: InquiryCellProps) {
           <Text style={styles.person}>{personText(inquiry.Sex, inquiry.Age)}</Text>
           <View style={styles.marks}>
             {inquiry.IsReplied ? null : (
-              <Tag text="未回复" color={WARNING_RED} style={styles.mark} />
+              <Tag text="未回复" color={AppColors.warningRed} style={styles.mark} />
             )}
             {inquiry.IsClosed ? <Tag text="已关闭" color="#888" style={styles.mark} /> : null}
           </View>
@@ -133,22 +131,20 @@ export function InquiryCell({ item }: InquiryCellProps) {
   );
 }
 
-const grey = '#9b9b9b';
-
 const styles = StyleSheet.create({
   cell: { marginBottom: 8, backgroundColor: 'white' },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   avatar: { width: 25, height: 25, borderRadius: 12.5 },
   dot: { position: 'absolute', top: -2, right: -2, width: 8, height: 8 },
-  name: { flexShrink: 1, marginLeft: 8, fontSize: 14, fontWeight: '600', color: '#333333' },
-  person: { marginLeft: 8, fontSize: 12, color: '#9B9B9B' },
+  name: { flexShrink: 1, marginLeft: 8, fontSize: 14, fontWeight: '600', color: AppColors.text },
+  person: { marginLeft: 8, fontSize: 12, color: AppColors.faintText },
   marks: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   mark: { marginLeft: 6, borderRadius: 2 },
   detail: { marginBottom: 6, fontSize: 13, color: '#707070' },
-  doctor: { flex: 1, fontSize: 13, color: grey },
-  date: { marginLeft: 8, fontSize: 13, color: grey },
-  expiry: { marginBottom: 6, fontSize: 13, color: WARNING_RED },
+  doctor: { flex: 1, fontSize: 13, color: AppColors.faintText },
+  date: { marginLeft: 8, fontSize: 13, color: AppColors.faintText },
+  expiry: { marginBottom: 6, fontSize: 13, color: AppColors.warningRed },
   buttons: {
     flexDirection: 'row',
     height: 40,
@@ -159,5 +155,5 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: '#dddddd' },
   buttonText: { marginLeft: 4, fontSize: 12 },
   patientText: { color: '#0595d8' },
-  concernText: { color: WARNING_RED },
+  concernText: { color: AppColors.warningRed },
 });

@@ -13,7 +13,7 @@ import { Text } from './Text';
 /** What a paged list shows in place of its rows while its first page loads. */
 export function PageLoadingView() {
   return (
-    <View testID="pageLoading" style={styles.loadingBox}>
+    <View testID="listPageLoading" style={styles.loadingBox}>
       <ActivityIndicator size={30} color={AppColors.faintText} />
       <Text style={styles.loadingText}>正在加载中</Text>
     </View>

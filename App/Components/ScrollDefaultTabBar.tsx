@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppColors } from '../Themes';
 import { Text } from './Text';
 
 /** What a scrollable tab view hands the bar it draws above its pages. */
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   activeLabel: { fontWeight: 'bold' },
   // The underline spans the tab; an `underlineStyle` with a width centres a shorter one.
   underlineRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  underline: { alignSelf: 'stretch', height: 2, backgroundColor: '#007AEE' },
+  underline: { alignSelf: 'stretch', height: 2, backgroundColor: AppColors.actionBlue },
 });

@@ -197,6 +197,7 @@ function StackCard({
   const isTop = role === 'top';
   return (
     <Animated.View
+      testID="stackCard"
       style={[styles.card, { transform: [{ translateX: offset }] }, !isTop && styles.inert]}
       aria-hidden={!isTop}
       {...swipeBack.panHandlers}

@@ -40,8 +40,12 @@ export const ROUTE_PAGES: RoutePages = {
   QrcodeProcessScreen: lazyPage(() =>
     import('../Screens/Patient/QrcodeProcessScreen').then(page => page.QrcodeProcessScreen),
   ),
-  HomePatientScreen: placeholderPage,
-  HomeInquiryScreen: placeholderPage,
+  HomePatientScreen: lazyPage(() =>
+    import('../Screens/Patient/HomePatientScreen').then(page => page.HomePatientScreen),
+  ),
+  HomeInquiryScreen: lazyPage(() =>
+    import('../Screens/Inquiry/HomeInquiryScreen').then(page => page.HomeInquiryScreen),
+  ),
   UnauthScreen: lazyPage(() =>
     import('../Screens/Account/UnauthScreen').then(page => page.UnauthScreen),
   ),
@@ -82,7 +86,9 @@ export const ROUTE_PAGES: RoutePages = {
   PatientCreateDiagnoseScreen: lazyPage(() =>
     import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
   ),
-  PatientDetailScreen: placeholderPage,
+  PatientDetailScreen: lazyPage(() =>
+    import('../Screens/Patient/PatientDetailScreen').then(page => page.PatientDetailScreen),
+  ),
   PatientDetailConcernScreen: lazyPage(() =>
     import('../Screens/Patient/PatientDetailConcernScreen').then(
       page => page.PatientDetailConcernScreen,

@@ -4,8 +4,10 @@ export const AppColors = Object.freeze({
   green: '#2ABA85',
   /** The blue of the sign-in pages and of the search and filter bars. */
   blue: '#0065C5',
-  /** Text buttons in headers and editors, and what a picker has chosen. */
+  /** Text buttons in headers and editors, what a picker has chosen, the active tab of a list. */
   actionBlue: '#007AEE',
+  /** Warning marks and the "设关注点" buttons. */
+  warningRed: '#ed4e4f',
   text: '#333333',
   title: '#303133',
   secondaryText: '#909399',

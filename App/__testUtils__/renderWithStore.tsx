@@ -40,6 +40,15 @@ export function renderScreen<R extends StackRouteName>(
   setUp: readonly UnknownAction[] = [],
 ) {
   const { store, dispatched } = createTestStore(setUp);
+  return renderPage(Screen, entry, store, dispatched);
+}
+
+function renderPage<R extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+  entry: RouteEntry & { routeName: R },
+  store: ReturnType<typeof createTestStore>['store'],
+  dispatched: UnknownAction[],
+) {
   const navigation = createScreenNavigation(entry, store.dispatch);
   const view = render(
     <Provider store={store}>
@@ -47,4 +56,22 @@ export function renderScreen<R extends StackRouteName>(
     </Provider>,
   );
   return { ...view, store, dispatched };
+}
+
+/**
+ * Renders the page that the set-up actions left on top of the store's stack, as the navigator
+ * would: for a page that asks the stack whether its own entry is still there.
+ */
+export function renderTopScreen<R extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
+  routeName: R,
+  setUp: readonly UnknownAction[],
+) {
+  const { store, dispatched } = createTestStore(setUp);
+  const { routes, index } = store.getState().nav;
+  const entry = routes[index];
+  if (entry.routeName !== routeName) {
+    throw new Error(`The set-up left ${entry.routeName} on top, not ${routeName}`);
+  }
+  return renderPage(Screen, entry as RouteEntry & { routeName: R }, store, dispatched);
 }

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { StoredFile, Uploads } from '../State/Uploads';
-import type { DoctorDirectory } from './Doctors';
+import type { PatientData } from './Patients';
 import { toneClip } from './SampleAudio';
 import { gradientPicture } from './SamplePictures';
+import type { Teams } from './Teams';
 
 /** A two-second test picture in VP8: a patient's video. */
 const VIDEO_FILE = path.join(__dirname, '..', 'Media', 'inquiry-walking.webm');
@@ -27,8 +28,6 @@ export interface UnRepliedNumbers {
   ToDoNumber: number;
 }
 
-const NOTHING_UNREPLIED: UnRepliedNumbers = { MyUnReplied: 0, GroupUnReplied: 0, ToDoNumber: 0 };
-
 /** The kinds of a chat record: text, picture, voice, video. */
 export type ChatRecordType = 1 | 2 | 3 | 4;
 
@@ -48,10 +47,8 @@ export interface ChatRecord {
 /** A patient's inquiry as the server keeps it. */
 export interface DemoInquiry {
   InquiryID: number;
+  /** His name, sex, age and avatar are those of his patient record. */
   PatientID: number;
-  PatientName: string;
-  Sex: string;
-  Age: number;
   Diagnose: string;
   QuestionDes: string;
   /** Epoch seconds. */
@@ -64,6 +61,9 @@ export interface DemoInquiry {
   closed: boolean;
   /** Not yet read by its doctor. */
   unread: boolean;
+  /** Handed to the platform while nobody claims it. */
+  toPlatform: boolean;
+  expired: boolean;
   CloseTips: string;
   ExpiredTips: string;
   records: ChatRecord[];
@@ -102,6 +102,33 @@ export interface InquiryRecords {
   IsReplied: boolean;
 }
 
+/** A list's filters; null for a filter the query leaves empty. */
+export interface InquiryFilter {
+  /** True: his team's, his own included; false: those asked of him. */
+  isGroup: boolean | null;
+  isReplied: boolean | null;
+  isClosed: boolean | null;
+  isUnRead: boolean | null;
+  isExpired: boolean | null;
+  patientId: number | null;
+  /** Part of the patient's name; empty for all. */
+  patientName: string;
+}
+
+const matchesFlag = (wanted: boolean | null, value: boolean) => wanted === null || wanted === value;
+
+function everything(isGroup: boolean): InquiryFilter {
+  return {
+    isGroup,
+    isReplied: null,
+    isClosed: null,
+    isUnRead: null,
+    isExpired: null,
+    patientId: null,
+    patientName: '',
+  };
+}
+
 /** Where the sample media are kept on the storage service. */
 interface SampleMedia {
   picture: string;
@@ -112,8 +139,9 @@ interface SampleMedia {
 }
 
 const DOCTOR_ID = 1;
-/** Of the contracted doctor's hospital: his team. */
+/** Of the contracted doctor's team. */
 const TEAM_DOCTOR_ID = 4;
+const TEAM_COLLEAGUES = [101, 102];
 /** Of another hospital: no one of the contracted doctor's team may see his inquiries. */
 const OTHER_HOSPITAL_DOCTOR_ID = 6;
 
@@ -121,6 +149,7 @@ const OTHER_HOSPITAL_DOCTOR_ID = 6;
 const FIRST_DAY = 1796086800;
 const DAY_S = 86400;
 const MINUTE_S = 60;
+const HOUR_S = 3600;
 
 function text(DateC: number, IsDoctor: boolean, Messages: string): ChatRecord {
   return { DateC, IsDoctor, Messages, IsPic: false, Url: '', Type: 1, Duration: '', CoverUrl: '' };
@@ -157,11 +186,86 @@ function longQuestion(day: number, sample: SampleMedia): ChatRecord[] {
   ];
 }
 
+/** A question of the lists alone, with no conversation behind it beyond the question. */
+type ListedQuestion = [
+  InquiryID: number,
+  PatientID: number,
+  initialDoctorId: number,
+  QuestionDes: string,
+];
+
+/**
+ * Enough further inquiries for every reply list to page and to show every mark: with the seven
+ * above, the contracted doctor has 3 unreplied of his own (4 unread) and his team 7.
+ */
+function moreInquiries(day: (n: number) => number): DemoInquiry[] {
+  const listed = (
+    [InquiryID, PatientID, initialDoctorId, QuestionDes]: ListedQuestion,
+    state: Partial<DemoInquiry>,
+  ): DemoInquiry => {
+    const QuestionDate = day(3) - (InquiryID - 507) * 5 * HOUR_S;
+    return {
+      InquiryID,
+      PatientID,
+      Diagnose: '帕金森病',
+      QuestionDes,
+      QuestionDate,
+      initialDoctorId,
+      answerDoctorId: null,
+      replied: false,
+      closed: false,
+      unread: false,
+      toPlatform: false,
+      expired: false,
+      CloseTips: '',
+      ExpiredTips: '',
+      records: [text(QuestionDate, false, QuestionDes)],
+      ...state,
+    };
+  };
+  const answeredBy = (doctorId: number): Partial<DemoInquiry> => ({
+    answerDoctorId: doctorId,
+    replied: true,
+  });
+  const [sun, zhou] = TEAM_COLLEAGUES;
+  return [
+    listed([507, 1007, DOCTOR_ID, '走路时容易突然迈不开步，怎么训练？'], {
+      toPlatform: true,
+      ExpiredTips: '医生超过48小时未回复，该问诊已转由平台托管',
+    }),
+    listed([508, 1001, DOCTOR_ID, '服药后出现不自主的动作，怎么办？'], {
+      ...answeredBy(DOCTOR_ID),
+      unread: true,
+    }),
+    listed([509, 1008, DOCTOR_ID, '复查前需要停药吗？'], {
+      ...answeredBy(DOCTOR_ID),
+      unread: true,
+    }),
+    listed([510, 1009, DOCTOR_ID, '便秘很严重，有什么办法？'], {
+      ...answeredBy(DOCTOR_ID),
+      unread: true,
+    }),
+    listed([511, 1010, DOCTOR_ID, '能不能同时吃维生素？'], answeredBy(zhou)),
+    listed([512, 1011, DOCTOR_ID, '最近情绪低落，需要看心理科吗？'], answeredBy(zhou)),
+    listed([513, 1012, DOCTOR_ID, '药量加了以后头晕'], { ...answeredBy(DOCTOR_ID), closed: true }),
+    listed([514, 1013, DOCTOR_ID, '说话声音越来越小'], answeredBy(DOCTOR_ID)),
+    listed([515, 1014, DOCTOR_ID, '出门旅行药怎么带？'], answeredBy(DOCTOR_ID)),
+    listed([516, 1201, sun, '吞咽有点困难'], { answerDoctorId: sun }),
+    listed([517, 1202, sun, '嗅觉减退和这个病有关吗？'], { toPlatform: true }),
+    listed([518, 1301, zhou, '腿抽筋怎么办？'], { unread: true }),
+    listed([519, 1203, sun, '要不要做基因检测？'], answeredBy(sun)),
+    listed([520, 1204, sun, '白天总是犯困'], answeredBy(sun)),
+    listed([521, 1302, zhou, '写字越写越小'], answeredBy(zhou)),
+    listed([522, 1303, zhou, '可以喝咖啡吗？'], answeredBy(zhou)),
+    listed([523, 1101, TEAM_DOCTOR_ID, '药吃完了怎么续方？'], answeredBy(TEAM_DOCTOR_ID)),
+    listed([524, 1205, sun, '走路摆臂变少了'], answeredBy(sun)),
+  ];
+}
+
 function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
   const day = (n: number) => FIRST_DAY + n * DAY_S;
   const inquiry = (
-    fields: Pick<DemoInquiry, 'InquiryID' | 'PatientID' | 'PatientName' | 'Sex' | 'Age'> &
-      Partial<DemoInquiry>,
+    fields: Pick<DemoInquiry, 'InquiryID' | 'PatientID'> & Partial<DemoInquiry>,
   ): DemoInquiry => ({
     Diagnose: '帕金森病',
     QuestionDes: '',
@@ -171,6 +275,8 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     replied: false,
     closed: false,
     unread: false,
+    toPlatform: false,
+    expired: false,
     CloseTips: '',
     ExpiredTips: '',
     records: [],
@@ -181,9 +287,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 501,
       PatientID: 1001,
-      PatientName: '张伟',
-      Sex: '男',
-      Age: 67,
       QuestionDes: firstQuestion[0].Messages,
       QuestionDate: day(10),
       unread: true,
@@ -192,9 +295,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 502,
       PatientID: 1002,
-      PatientName: '李秀英',
-      Sex: '女',
-      Age: 72,
       QuestionDes: '最近起床后头晕，是药物的副作用吗？',
       QuestionDate: day(8),
       answerDoctorId: DOCTOR_ID,
@@ -210,9 +310,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 503,
       PatientID: 1003,
-      PatientName: '王芳',
-      Sex: '女',
-      Age: 58,
       QuestionDes: '手脚僵硬，早上尤其明显。',
       QuestionDate: day(7),
       answerDoctorId: TEAM_DOCTOR_ID,
@@ -221,9 +318,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 504,
       PatientID: 1004,
-      PatientName: '刘洋',
-      Sex: '男',
-      Age: 63,
       QuestionDes: '复查的结果出来了。',
       QuestionDate: day(5),
       answerDoctorId: DOCTOR_ID,
@@ -238,9 +332,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 505,
       PatientID: 1005,
-      PatientName: '陈丽',
-      Sex: '女',
-      Age: 69,
       QuestionDes: '晚上睡觉时腿总是不自主地动。',
       QuestionDate: day(9),
       initialDoctorId: TEAM_DOCTOR_ID,
@@ -250,9 +341,6 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
     inquiry({
       InquiryID: 506,
       PatientID: 1006,
-      PatientName: '杨军',
-      Sex: '男',
-      Age: 75,
       QuestionDes: '康复训练每天做多久合适？',
       QuestionDate: day(6),
       replied: true,
@@ -261,12 +349,10 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
         text(day(6) + 1200, true, '每天30到40分钟，分两次做。'),
       ],
     }),
+    ...moreInquiries(day),
     inquiry({
       InquiryID: 601,
       PatientID: 2001,
-      PatientName: '马超',
-      Sex: '男',
-      Age: 70,
       QuestionDes: '药快吃完了。',
       QuestionDate: day(4),
       initialDoctorId: OTHER_HOSPITAL_DOCTOR_ID,
@@ -280,15 +366,12 @@ export type InquiryRefusal = string | undefined;
 
 /** The patients' inquiries, their conversations and who answers them. */
 export class InquiryData {
-  private readonly unReplied = new Map<number, UnRepliedNumbers>([
-    [1, { MyUnReplied: 3, GroupUnReplied: 7, ToDoNumber: 4 }],
-    [4, { MyUnReplied: 1, GroupUnReplied: 2, ToDoNumber: 1 }],
-  ]);
   private readonly inquiries: DemoInquiry[];
   private readonly sample: SampleMedia;
 
   constructor(
-    private readonly doctors: DoctorDirectory,
+    private readonly teams: Teams,
+    private readonly patients: PatientData,
     uploads: Uploads,
     private readonly storagePath: (fileId: number) => string,
   ) {
@@ -318,18 +401,41 @@ export class InquiryData {
     this.inquiries = sampleInquiries(sample);
   }
 
+  /** The doctor's own or his team's inquiries that pass the filters, the newest first. */
+  list(doctorId: number, filter: InquiryFilter): DemoInquiry[] {
+    const doctors = filter.isGroup === false ? [doctorId] : this.teams.membersOf(doctorId);
+    return this.inquiries
+      .filter(
+        inquiry =>
+          doctors.includes(inquiry.initialDoctorId) &&
+          matchesFlag(filter.isReplied, inquiry.replied) &&
+          matchesFlag(filter.isClosed, inquiry.closed) &&
+          matchesFlag(filter.isUnRead, inquiry.unread) &&
+          matchesFlag(filter.isExpired, inquiry.expired) &&
+          (filter.patientId === null || inquiry.PatientID === filter.patientId) &&
+          this.patientName(inquiry).includes(filter.patientName),
+      )
+      .sort((a, b) => b.QuestionDate - a.QuestionDate);
+  }
+
+  /** Counted from the lists: his own and his team's unreplied, and his own unread. */
   unRepliedOf(doctorId: number): UnRepliedNumbers {
-    return this.unReplied.get(doctorId) ?? NOTHING_UNREPLIED;
+    const own = this.list(doctorId, everything(false));
+    return {
+      MyUnReplied: own.filter(inquiry => !inquiry.replied).length,
+      GroupUnReplied: this.list(doctorId, everything(true)).filter(inquiry => !inquiry.replied)
+        .length,
+      ToDoNumber: own.filter(inquiry => inquiry.unread).length,
+    };
   }
 
   byId(inquiryId: number): DemoInquiry | undefined {
     return this.inquiries.find(inquiry => inquiry.InquiryID === inquiryId);
   }
 
-  /** The inquiries of a doctor's team: those asked of a doctor of his hospital. */
+  /** The inquiries of a doctor's team: those asked of a doctor of his team. */
   visibleTo(inquiry: DemoInquiry, doctorId: number): boolean {
-    const hospital = (id: number) => this.doctors.byId(id)?.info.HospitalName;
-    return hospital(inquiry.initialDoctorId) === hospital(doctorId);
+    return this.teams.membersOf(doctorId).includes(inquiry.initialDoctorId);
   }
 
   /** His own: claimed by him, or asked of him and claimed by nobody. */
@@ -342,15 +448,15 @@ export class InquiryData {
 
   /** The row of the inquiry lists; addresses are made absolute on `origin`. */
   listItem(inquiry: DemoInquiry, doctorId: number, origin: string): InquiryListItem {
-    const doctorName = (id: number | null) =>
-      id === null ? '' : this.doctors.byId(id)?.info.DoctorName ?? '';
+    const patient = this.patients.byId(inquiry.PatientID);
+    const doctorName = (id: number | null) => (id === null ? '' : this.teams.doctor(id).DoctorName);
     return {
       InquiryID: inquiry.InquiryID,
       PatientID: inquiry.PatientID,
-      PatientName: inquiry.PatientName,
-      PatientAvatorUrl: origin + this.sample.patientAvatar,
-      Sex: inquiry.Sex,
-      Age: inquiry.Age,
+      PatientName: patient?.Name ?? '',
+      PatientAvatorUrl: origin + this.patientAvatar(inquiry),
+      Sex: patient?.Sex ?? '',
+      Age: patient?.Age ?? 0,
       IsUnRead: inquiry.unread,
       IsMine: this.isMine(inquiry, doctorId),
       IsReplied: inquiry.replied,
@@ -362,22 +468,31 @@ export class InquiryData {
       AnswerDoctorID: inquiry.answerDoctorId,
       AnswerDoctorName: doctorName(inquiry.answerDoctorId),
       IsSame: inquiry.answerDoctorId === doctorId,
-      IsToPlatform: false,
+      IsToPlatform: inquiry.answerDoctorId === null && inquiry.toPlatform,
       ExpiredTips: inquiry.ExpiredTips,
     };
   }
 
+  private patientName(inquiry: DemoInquiry): string {
+    return this.patients.byId(inquiry.PatientID)?.Name ?? '';
+  }
+
+  /** The patient's own avatar, or the sample one for a patient without. */
+  private patientAvatar(inquiry: DemoInquiry): string {
+    return this.patients.byId(inquiry.PatientID)?.avatarPath ?? this.sample.patientAvatar;
+  }
+
   records(inquiry: DemoInquiry, doctorId: number, origin: string): InquiryRecords {
     const absolute = (address: string) => (address === '' ? '' : origin + address);
-    const answering = this.doctors.byId(inquiry.answerDoctorId ?? inquiry.initialDoctorId);
+    const answering = this.teams.doctor(inquiry.answerDoctorId ?? inquiry.initialDoctorId);
     return {
       Records: inquiry.records.map(record => ({
         ...record,
         Url: absolute(record.Url),
         CoverUrl: absolute(record.CoverUrl),
       })),
-      DoctorAvator: answering?.info.DoctorAvator ?? '',
-      PatientAvator: origin + this.sample.patientAvatar,
+      DoctorAvator: answering.DoctorAvator,
+      PatientAvator: origin + this.patientAvatar(inquiry),
       CloseTips: inquiry.CloseTips,
       IsMine: this.isMine(inquiry, doctorId),
       IsReplied: inquiry.replied,

@@ -1,3 +1,7 @@
+import type { Uploads } from '../State/Uploads';
+import { gradientPicture, type Rgb } from './SamplePictures';
+import type { Teams } from './Teams';
+
 export interface PatientNumbers {
   MyTotal: number;
   MyToday: number;
@@ -8,7 +12,7 @@ export interface PatientNumbers {
 /** A patient as the demo server keeps him. */
 export interface DemoPatient {
   ID: number;
-  /** The doctor he belongs to. */
+  /** The doctor he belongs to; 0 for the server's sample patients. */
   DoctorID: number;
   Name: string;
   Sex: string;
@@ -21,6 +25,11 @@ export interface DemoPatient {
   DiagnosisDate: string;
   /** His disease records. */
   ProcessIDs: number[];
+  AddedToday: boolean;
+  /** He signed up with the doctor, who has not approved him yet. */
+  AwaitingApproval: boolean;
+  /** Where the storage service serves his avatar; null for none. */
+  avatarPath: string | null;
 }
 
 /** What a doctor's creation form brings. */
@@ -34,11 +43,44 @@ export type NewPatient = Pick<
   | 'DiagnosisDate'
 >;
 
-const NO_PATIENTS: PatientNumbers = { MyTotal: 0, MyToday: 0, GroupTotal: 0, GroupToday: 0 };
+/** A row of the patient lists. */
+export interface PatientListItem {
+  ID: number;
+  AvatorUrl: string;
+  Name: string;
+  Sex: string;
+  Age: number;
+}
 
-const PATIENT_DOCTOR = 1;
+/** Which of a doctor's patients a list shows. */
+export interface PatientFilter {
+  /** True: his team's, his own included; false: his own. */
+  isGroup: boolean;
+  todayOnly: boolean;
+  /** A name or part of it, the phone's last four digits or the identity number's last six. */
+  queryName: string;
+}
+
+const CONTRACTED_DOCTOR = 1;
+const GRADE_B_DOCTOR = 4;
+const COLLEAGUES = [101, 102];
 /** A doctor of another hospital, whose patients the contracted doctor may not touch. */
 const OTHER_HOSPITAL_DOCTOR = 6;
+const SAMPLE_DOCTOR = 0;
+
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗';
+const GIVEN_NAMES = [
+  '建华',
+  '桂兰',
+  '国强',
+  '淑芬',
+  '志明',
+  '丽娟',
+  '海峰',
+  '玉梅',
+  '德胜',
+  '春花',
+];
 
 function patient(
   ID: number,
@@ -60,25 +102,61 @@ function patient(
     DiagnosisResultDescription: '帕金森病 ',
     DiagnosisDate: '2024-03-01T02:00:00.000Z',
     ProcessIDs,
+    AddedToday: false,
+    AwaitingApproval: false,
+    avatarPath: null,
   };
 }
 
+/** `count` patients of one doctor with made-up names, ids from `firstId` on. */
+function generatedPatients(firstId: number, count: number, DoctorID: number): DemoPatient[] {
+  return Array.from({ length: count }, (_, index) => {
+    const ID = firstId + index;
+    const name = SURNAMES[ID % SURNAMES.length] + GIVEN_NAMES[(ID * 7) % GIVEN_NAMES.length];
+    return patient(ID, DoctorID, name, ID % 2 === 0 ? '男' : '女', 50 + ((ID * 13) % 31));
+  });
+}
+
+/** The patients of the sample doctors and their teams; the last of each doctor came today. */
 function samplePatients(): DemoPatient[] {
-  return [
-    patient(1001, PATIENT_DOCTOR, '张伟', '男', 67, [9001, 9002]),
-    patient(1002, PATIENT_DOCTOR, '李秀英', '女', 72, [9003]),
-    patient(1003, PATIENT_DOCTOR, '王芳', '女', 58),
-    patient(1004, PATIENT_DOCTOR, '刘洋', '男', 63),
-    patient(1005, PATIENT_DOCTOR, '陈丽', '女', 69),
-    patient(1006, PATIENT_DOCTOR, '杨军', '男', 75),
-    patient(1007, PATIENT_DOCTOR, '赵敏', '女', 61),
-    patient(1008, PATIENT_DOCTOR, '黄磊', '男', 55),
-    patient(1009, PATIENT_DOCTOR, '周静', '女', 66),
-    patient(1010, PATIENT_DOCTOR, '吴强', '男', 71),
-    patient(1011, PATIENT_DOCTOR, '徐娟', '女', 64),
-    patient(1012, PATIENT_DOCTOR, '孙涛', '男', 59),
+  const patients = [
+    patient(1001, CONTRACTED_DOCTOR, '张伟', '男', 67, [9001, 9002]),
+    patient(1002, CONTRACTED_DOCTOR, '李秀英', '女', 72, [9003]),
+    patient(1003, CONTRACTED_DOCTOR, '王芳', '女', 58),
+    patient(1004, CONTRACTED_DOCTOR, '刘洋', '男', 63),
+    patient(1005, CONTRACTED_DOCTOR, '陈丽', '女', 69),
+    patient(1006, CONTRACTED_DOCTOR, '杨军', '男', 75),
+    patient(1007, CONTRACTED_DOCTOR, '赵敏', '女', 61),
+    patient(1008, CONTRACTED_DOCTOR, '黄磊', '男', 55),
+    patient(1009, CONTRACTED_DOCTOR, '周静', '女', 66),
+    patient(1010, CONTRACTED_DOCTOR, '吴强', '男', 71),
+    patient(1011, CONTRACTED_DOCTOR, '徐娟', '女', 64),
+    patient(1012, CONTRACTED_DOCTOR, '孙涛', '男', 59),
+    ...generatedPatients(1013, 24, CONTRACTED_DOCTOR),
+    ...generatedPatients(1101, 3, GRADE_B_DOCTOR),
+    ...generatedPatients(1201, 45, COLLEAGUES[0]),
+    ...generatedPatients(1301, 44, COLLEAGUES[1]),
     patient(2001, OTHER_HOSPITAL_DOCTOR, '马超', '男', 70, [9101]),
+    ...generatedPatients(2002, 11, OTHER_HOSPITAL_DOCTOR),
+    patient(9901, SAMPLE_DOCTOR, '示例患者甲', '男', 68),
+    patient(9902, SAMPLE_DOCTOR, '示例患者乙', '女', 62),
+    patient(9903, SAMPLE_DOCTOR, '示例患者丙', '男', 74),
   ];
+  for (const id of [1035, 1036, 1244, 1245, 1344, 2012]) {
+    find(patients, id).AddedToday = true;
+  }
+  for (const id of [1012, 1036]) {
+    find(patients, id).AwaitingApproval = true;
+  }
+  return patients;
+}
+
+function find(patients: readonly DemoPatient[], id: number): DemoPatient {
+  const found = patients.find(entry => entry.ID === id);
+  if (!found) {
+    throw new Error(`No sample patient ${id}`);
+  }
+  return found;
 }
 
 /**
@@ -95,25 +173,79 @@ function sexAndAge(idNumber: string, now: Date): Pick<DemoPatient, 'Sex' | 'Age'
   };
 }
 
-/** The patients of each sample doctor, by `DoctorID`, and their counters. */
-export class PatientData {
-  private readonly numbers = new Map<number, PatientNumbers>([
-    [1, { MyTotal: 36, MyToday: 2, GroupTotal: 128, GroupToday: 5 }],
-    [4, { MyTotal: 3, MyToday: 0, GroupTotal: 40, GroupToday: 1 }],
-    [6, { MyTotal: 12, MyToday: 1, GroupTotal: 12, GroupToday: 1 }],
-  ]);
+/** The colours an avatar fades between: every third patient has a photo, the others none. */
+function avatarColours(patientId: number): readonly [Rgb, Rgb] | null {
+  if (patientId % 3 !== 1) {
+    return null;
+  }
+  const hue = (patientId * 37) % 200;
+  return [
+    [55 + hue, 150, 255 - hue],
+    [42, 186 - hue / 2, 133],
+  ];
+}
 
+function matches(entry: DemoPatient, text: string): boolean {
+  return (
+    text === '' ||
+    entry.Name.includes(text) ||
+    entry.Phone.slice(-4) === text ||
+    entry.IDNumber.slice(-6).toUpperCase() === text.toUpperCase()
+  );
+}
+
+/** Every patient the demo server knows, whose doctor he belongs to and what lists show of him. */
+export class PatientData {
   private readonly patients = samplePatients();
 
   private nextId = 3001;
 
-  numbersOf(doctorId: number): PatientNumbers {
-    return this.numbers.get(doctorId) ?? NO_PATIENTS;
+  /** The avatars are stored with the uploads, so that the storage service serves them. */
+  constructor(
+    private readonly teams: Teams,
+    uploads: Uploads,
+    storagePath: (fileId: number) => string,
+  ) {
+    for (const entry of this.patients) {
+      const colours = avatarColours(entry.ID);
+      if (colours) {
+        const file = uploads.keep(
+          `avatar-${entry.ID}.png`,
+          'image/png',
+          gradientPicture(150, ...colours),
+        );
+        entry.avatarPath = storagePath(file.ID);
+      }
+    }
   }
 
-  /** The doctor's patients, the newest first. */
-  listOf(doctorId: number): DemoPatient[] {
-    return this.patients.filter(entry => entry.DoctorID === doctorId).reverse();
+  numbersOf(doctorId: number): PatientNumbers {
+    const own = this.list(doctorId, { isGroup: false, todayOnly: false, queryName: '' });
+    const team = this.list(doctorId, { isGroup: true, todayOnly: false, queryName: '' });
+    return {
+      MyTotal: own.length,
+      MyToday: own.filter(entry => entry.AddedToday).length,
+      GroupTotal: team.length,
+      GroupToday: team.filter(entry => entry.AddedToday).length,
+    };
+  }
+
+  /** The doctor's own or his team's patients, the newest first. */
+  list(doctorId: number, filter: PatientFilter): DemoPatient[] {
+    const doctors = filter.isGroup ? this.teams.membersOf(doctorId) : [doctorId];
+    return this.patients
+      .filter(
+        entry =>
+          doctors.includes(entry.DoctorID) &&
+          (!filter.todayOnly || entry.AddedToday) &&
+          matches(entry, filter.queryName),
+      )
+      .sort((a, b) => b.ID - a.ID);
+  }
+
+  /** What a doctor without a contract sees in every list. */
+  samples(): DemoPatient[] {
+    return this.patients.filter(entry => entry.DoctorID === SAMPLE_DOCTOR);
   }
 
   byId(patientId: number): DemoPatient | undefined {
@@ -125,6 +257,7 @@ export class PatientData {
     return !this.patients.some(entry => entry.Phone === phone);
   }
 
+  /** A patient the doctor adds himself: new today, and approved by adding him. */
   create(doctorId: number, form: NewPatient, now: Date): DemoPatient {
     const created: DemoPatient = {
       ...form,
@@ -132,6 +265,9 @@ export class PatientData {
       ID: this.nextId,
       DoctorID: doctorId,
       ProcessIDs: [],
+      AddedToday: true,
+      AwaitingApproval: false,
+      avatarPath: null,
     };
     this.nextId += 1;
     this.patients.push(created);
@@ -141,5 +277,22 @@ export class PatientData {
   /** The patient whose disease record this is. */
   ownerOfProcess(processId: number): DemoPatient | undefined {
     return this.patients.find(entry => entry.ProcessIDs.includes(processId));
+  }
+
+  /** Whether the doctor may see the patient: his team's patients and the samples. */
+  isVisibleTo(entry: DemoPatient, doctorId: number): boolean {
+    return (
+      entry.DoctorID === SAMPLE_DOCTOR || this.teams.membersOf(doctorId).includes(entry.DoctorID)
+    );
+  }
+
+  listItem(entry: DemoPatient, origin: string): PatientListItem {
+    return {
+      ID: entry.ID,
+      AvatorUrl: entry.avatarPath ? origin + entry.avatarPath : '',
+      Name: entry.Name,
+      Sex: entry.Sex,
+      Age: entry.Age,
+    };
   }
 }

@@ -10,9 +10,10 @@ import {
 import { toneClip } from '../Data/SampleAudio';
 import { gradientPicture } from '../Data/SamplePictures';
 import { apiError, HttpError } from '../Http/HttpError';
+import { pageOf } from '../Http/Paging';
 import { json, mediaFile } from '../Http/Reply';
 import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
-import { integerParam, ownRecord } from './PatientAccess';
+import { integerParam, ownRecord, visiblePatient } from './PatientAccess';
 
 const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
 
@@ -22,6 +23,11 @@ const VOICE_CLIP_FILES = new Map<string, Buffer>(
 );
 
 export const diseaseRecordRoutes: ApiRoute[] = [
+  doctorApiRoute('GET', 'Doctor_PatientRecord/GetList', context => {
+    const { query } = context.request;
+    const patient = visiblePatient(context, integerParam(query.get('patientID'), 'patientID'));
+    return json(pageOf(context.state.recordSummaries.of(patient.ProcessIDs), query));
+  }),
   doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
     const id = integerParam(processId, 'processId');
     ownRecord(context, id);

@@ -1,9 +1,10 @@
 import { apiError } from '../Http/HttpError';
+import { pageOf } from '../Http/Paging';
 import { isRecord } from '../Http/RequestBody';
 import { empty, json } from '../Http/Reply';
-import type { ChatRecordType, DemoInquiry, InquiryRefusal } from '../Data/Inquiries';
+import type { ChatRecordType, DemoInquiry, InquiryFilter, InquiryRefusal } from '../Data/Inquiries';
 import { doctorApiRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { integerParam } from './PatientAccess';
+import { integerParam, visiblePatient } from './PatientAccess';
 
 /** An inquiry of the signed-in doctor's team: an unknown one is 404, another team's 403. */
 function teamInquiry(context: DoctorContext, inquiryId: unknown): DemoInquiry {
@@ -30,6 +31,34 @@ function refuseIf(refusal: InquiryRefusal): void {
 
 const MEDIA_TYPES: readonly number[] = [2, 3, 4];
 
+/** A filter that is "true", "false" or left empty. */
+function flag(query: URLSearchParams, key: string): boolean | null {
+  const value = query.get(key) ?? '';
+  if (value === '') {
+    return null;
+  }
+  if (value !== 'true' && value !== 'false') {
+    throw apiError(400, `参数 ${key} 无效。`);
+  }
+  return value === 'true';
+}
+
+function inquiryFilter(context: DoctorContext): InquiryFilter {
+  const { query } = context.request;
+  const patientId = query.get('patientId') ?? '';
+  return {
+    isGroup: flag(query, 'IsGroup'),
+    isReplied: flag(query, 'IsReplied'),
+    isClosed: flag(query, 'IsClosed'),
+    isUnRead: flag(query, 'IsUnRead'),
+    isExpired: flag(query, 'IsExpired'),
+    // Only a patient the doctor may see has his inquiries listed.
+    patientId:
+      patientId === '' ? null : visiblePatient(context, integerParam(patientId, 'patientId')).ID,
+    patientName: (query.get('patientName') ?? '').trim(),
+  };
+}
+
 /** A change of the inquiry in the query, made for the signed-in doctor. */
 function inquiryChange(
   path: string,
@@ -45,6 +74,14 @@ export const inquiryRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_Inquiry/GetUnRepliedNumber', ({ doctor, state }) =>
     json(state.inquiries.unRepliedOf(doctor.info.DoctorID)),
   ),
+  doctorApiRoute('GET', 'Doctor_Inquiry/GetList', context => {
+    const { doctor, state, request } = context;
+    const doctorId = doctor.info.DoctorID;
+    const rows = state.inquiries
+      .list(doctorId, inquiryFilter(context))
+      .map(inquiry => state.inquiries.listItem(inquiry, doctorId, request.origin));
+    return json(pageOf(rows, request.query));
+  }),
   doctorApiRoute('GET', 'Doctor_Inquiry/GetRecords', context =>
     json(
       context.state.inquiries.records(

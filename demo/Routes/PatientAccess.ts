@@ -11,13 +11,27 @@ export function integerParam(value: unknown, name: string): number {
   return id;
 }
 
-/** A patient of the signed-in doctor: an unknown one is 404, another doctor's 403. */
-export function ownPatient({ doctor, state }: DoctorContext, patientId: number): DemoPatient {
+function knownPatient({ state }: DoctorContext, patientId: number): DemoPatient {
   const patient = state.patients.byId(patientId);
   if (!patient) {
     throw apiError(404, '患者不存在。');
   }
-  if (patient.DoctorID !== doctor.info.DoctorID) {
+  return patient;
+}
+
+/** A patient of the signed-in doctor: an unknown one is 404, another doctor's 403. */
+export function ownPatient(context: DoctorContext, patientId: number): DemoPatient {
+  const patient = knownPatient(context, patientId);
+  if (patient.DoctorID !== context.doctor.info.DoctorID) {
+    throw apiError(403, '无权查看其他医生的患者。');
+  }
+  return patient;
+}
+
+/** A patient the signed-in doctor may see: his team's or a sample; anyone else's is 403. */
+export function visiblePatient(context: DoctorContext, patientId: number): DemoPatient {
+  const patient = knownPatient(context, patientId);
+  if (!context.state.patients.isVisibleTo(patient, context.doctor.info.DoctorID)) {
     throw apiError(403, '无权查看其他医生的患者。');
   }
   return patient;

@@ -1,10 +1,11 @@
 import { isTopLevelDiagnose } from '../Data/DiagnoseOptions';
-import type { DemoPatient } from '../Data/Patients';
+import type { PatientFilter } from '../Data/Patients';
 import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
 import { doctorApiRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
+import { integerParam, ownPatient, visiblePatient } from './PatientAccess';
 
 const MOBILE_NUMBER = /^1\d{10}$/;
 const IDENTITY_NUMBER = /^(\d{15}|\d{17}[\dXx])$/;
@@ -13,49 +14,65 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** A name, the last four digits of the phone or the last six of the identity number. */
-function matchesSearch(patient: DemoPatient, search: string): boolean {
-  return (
-    search === '' ||
-    patient.Name.includes(search) ||
-    patient.Phone.slice(-4) === search ||
-    patient.IDNumber.slice(-6).toUpperCase() === search.toUpperCase()
+function patientList(context: DoctorContext, todayOnly: boolean) {
+  const { doctor, state, request } = context;
+  const filter: PatientFilter = {
+    isGroup: request.query.get('IsGroup') === 'true',
+    todayOnly,
+    queryName: text(request.query.get('queryName')),
+  };
+  const patients = state.patients.list(doctor.info.DoctorID, filter);
+  return json(
+    pageOf(
+      patients.map(entry => state.patients.listItem(entry, request.origin)),
+      request.query,
+    ),
   );
 }
 
-/** The doctor's own patients, or with `IsGroup` those of every doctor of his hospital. */
-function listedPatients({ doctor, state, request }: DoctorContext): DemoPatient[] {
-  const { query } = request;
-  const team =
-    query.get('IsGroup') === 'true'
-      ? state.doctors
-          .all()
-          .filter(account => account.info.HospitalName === doctor.info.HospitalName)
-      : [doctor];
-  const search = text(query.get('queryName'));
-  return team
-    .flatMap(account => state.patients.listOf(account.info.DoctorID))
-    .filter(patient => matchesSearch(patient, search));
-}
+/** The patient the query's `patientID` names, if the doctor may see him. */
+const queriedPatient = (context: DoctorContext) =>
+  visiblePatient(context, integerParam(context.request.query.get('patientID'), 'patientID'));
 
 export const patientRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatientNumbers', ({ doctor, state }) =>
     json(state.patients.numbersOf(doctor.info.DoctorID)),
   ),
-  doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatients', context =>
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatients', context => patientList(context, false)),
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetTodayPatients', context =>
+    patientList(context, true),
+  ),
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetExamplePatients', ({ state, request }) =>
     json(
       pageOf(
-        listedPatients(context).map(({ ID, Name, Sex, Age }) => ({
-          ID,
-          AvatorUrl: '',
-          Name,
-          Sex,
-          Age,
-        })),
-        context.request.query,
+        state.patients.samples().map(entry => state.patients.listItem(entry, request.origin)),
+        request.query,
       ),
     ),
   ),
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetBasic', context => {
+    const patient = queriedPatient(context);
+    const { AvatorUrl, Name, Age, Sex } = context.state.patients.listItem(
+      patient,
+      context.request.origin,
+    );
+    return json({ Avator: AvatorUrl, Name, Age, Sex, Phone: patient.Phone });
+  }),
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetDiagnose', context => {
+    const { DiagnosisResultID, DiagnosisResultDescription, DiagnosisDate } =
+      queriedPatient(context);
+    return json({ DiagnosisResultID, DiagnosisResultDescription, DiagnosisDate });
+  }),
+  // Only the doctor the patient signed up with approves him.
+  doctorApiRoute('GET', 'Doctor_PatientInfo/GetApproveStatus', context => {
+    const patient = queriedPatient(context);
+    return json(patient.AwaitingApproval && patient.DoctorID === context.doctor.info.DoctorID);
+  }),
+  doctorApiRoute('POST', 'Doctor_PatientInfo/Approve', context => {
+    const fields = jsonRecord(context.request.body);
+    ownPatient(context, integerParam(fields.PatientID, 'PatientID')).AwaitingApproval = false;
+    return empty();
+  }),
   // True when no patient has the number yet.
   doctorApiRoute('GET', 'Doctor_PatientInfo/CheckExistPhone', ({ state, request }) =>
     json(state.patients.isPhoneFree(text(request.query.get('phoneNumber')))),

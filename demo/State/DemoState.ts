@@ -14,6 +14,8 @@ import {
   type StoredRemark,
 } from '../Data/RecordEntries';
 import { RegistrationData } from '../Data/Registrations';
+import { RecordSummaries } from '../Data/RecordSummaries';
+import { Teams } from '../Data/Teams';
 import { Sessions } from './Sessions';
 import { SmsGuesses } from './SmsGuesses';
 import { STORAGE_FILES, Uploads } from './Uploads';
@@ -21,10 +23,12 @@ import { STORAGE_FILES, Uploads } from './Uploads';
 /** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
 export interface DemoState {
   doctors: DoctorDirectory;
+  teams: Teams;
   patients: PatientData;
   focusLabels: FocusLabels;
   recordDiagnoses: RecordEntries<StoredDiagnosis>;
   recordRemarks: RecordEntries<StoredRemark>;
+  recordSummaries: RecordSummaries;
   inquiries: InquiryData;
   forum: ForumData;
   news: NewsData;
@@ -42,13 +46,17 @@ const storedAt = (fileId: number) => `${STORAGE_FILES}${fileId}`;
 export function createDemoState(): DemoState {
   const doctors = new DoctorDirectory();
   const uploads = new Uploads();
+  const teams = new Teams(doctors);
+  const patients = new PatientData(teams, uploads, storedAt);
   return {
     doctors,
-    patients: new PatientData(),
+    teams,
+    patients,
     focusLabels: new FocusLabels(),
     recordDiagnoses: sampleDiagnoses(),
     recordRemarks: sampleRemarks(),
-    inquiries: new InquiryData(doctors, uploads, storedAt),
+    recordSummaries: new RecordSummaries(),
+    inquiries: new InquiryData(teams, patients, uploads, storedAt),
     forum: new ForumData(doctors, uploads, storedAt),
     news: new NewsData(uploads, storedAt),
     notices: new NoticeData(),

@@ -617,3 +617,128 @@ describe('diagnoses and remarks of a disease record', () => {
     await expectRefusal(response, 400);
   });
 });
+
+describe('patients and inquiries', () => {
+  /** A contracted doctor's patient waiting for his approval, and patients he may not change. */
+  const AWAITING_PATIENT = 1036;
+  const TEAM_PATIENT = 1201;
+  const OTHER_HOSPITALS_PATIENT = 2001;
+
+  async function page(token: string, resource: string) {
+    const response = await api(resource, { token });
+    expect(response.status).toBe(200);
+    return readJson<PagedList<{ Name?: string; PatientName?: string }>>(response);
+  }
+
+  /** An inquiry list query: every key sent, empty where `filters` gives no value. */
+  const inquiries = (filters: Record<string, string | number>) =>
+    `Doctor_Inquiry/GetList?${new URLSearchParams({
+      patientId: '',
+      patientName: '',
+      IsGroup: '',
+      IsReplied: '',
+      IsClosed: '',
+      IsUnRead: '',
+      IsExpired: '',
+      width: '130',
+      height: '130',
+      page: '1',
+      rows: '10',
+      ...Object.fromEntries(Object.entries(filters).map(([key, value]) => [key, String(value)])),
+    })}`;
+
+  it.each`
+    resource                                                                       | total  | first
+    ${'Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=&page=1&rows=10'}    | ${36}  | ${undefined}
+    ${'Doctor_PatientInfo/GetPatients?IsGroup=true&queryName=&page=1&rows=10'}     | ${128} | ${undefined}
+    ${'Doctor_PatientInfo/GetTodayPatients?IsGroup=false&queryName='}              | ${2}   | ${undefined}
+    ${'Doctor_PatientInfo/GetTodayPatients?IsGroup=true&queryName='}               | ${5}   | ${undefined}
+    ${'Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=%E7%A7%80%E8%8B%B1'} | ${1}   | ${'李秀英'}
+    ${'Doctor_PatientInfo/GetPatients?IsGroup=true&queryName=1002'}                | ${1}   | ${'李秀英'}
+    ${'Doctor_PatientInfo/GetExamplePatients?width=150&height=150'}                | ${3}   | ${'示例患者甲'}
+    ${inquiries({ IsGroup: 'false', IsReplied: 'false' })}                         | ${3}   | ${'张伟'}
+    ${inquiries({ IsGroup: 'false', IsReplied: 'true' })}                          | ${11}  | ${'李秀英'}
+    ${inquiries({ IsGroup: 'true', IsReplied: 'false' })}                          | ${7}   | ${'张伟'}
+    ${inquiries({ IsGroup: 'true', IsReplied: 'true' })}                           | ${17}  | ${'李秀英'}
+    ${inquiries({})}                                                               | ${24}  | ${'张伟'}
+    ${inquiries({ patientName: '秀英' })}                                          | ${1}   | ${'李秀英'}
+  `('answers $resource by its query', async ({ resource, total, first }) => {
+    const { access_token: token } = await signIn();
+    const answered = await page(token, resource);
+    expect(answered.TotalCount).toBe(total);
+    expect(answered.List.length).toBe(Math.min(total, 10));
+    if (first) {
+      expect(answered.List[0].Name ?? answered.List[0].PatientName).toBe(first);
+    }
+  });
+
+  it('counts what the lists hold', async () => {
+    const { access_token: token } = await signIn();
+    expect(await readJson(await api('Doctor_PatientInfo/GetPatientNumbers', { token }))).toEqual({
+      MyTotal: 36,
+      MyToday: 2,
+      GroupTotal: 128,
+      GroupToday: 5,
+    });
+    expect(await readJson(await api('Doctor_Inquiry/GetUnRepliedNumber', { token }))).toEqual({
+      MyUnReplied: 3,
+      GroupUnReplied: 7,
+      ToDoNumber: 4,
+    });
+  });
+
+  it('records an approval, after which the patient waits no longer', async () => {
+    const { access_token: token } = await signIn();
+    const status = async () =>
+      readJson(
+        await api(`Doctor_PatientInfo/GetApproveStatus?patientID=${AWAITING_PATIENT}`, { token }),
+      );
+    expect(await status()).toBe(true);
+    const approval = await api('Doctor_PatientInfo/Approve', {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PatientID: AWAITING_PATIENT }),
+    });
+    expect(approval.status).toBe(200);
+    expect(await status()).toBe(false);
+  });
+
+  const approve = (patientId: number): [string, RequestInit] => [
+    'Doctor_PatientInfo/Approve',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ PatientID: patientId }),
+    },
+  ];
+  const read = (resource: string): [string, RequestInit] => [resource, {}];
+
+  it.each`
+    request                                                                      | status
+    ${approve(TEAM_PATIENT)}                                                     | ${403}
+    ${approve(OTHER_HOSPITALS_PATIENT)}                                          | ${403}
+    ${read(`Doctor_PatientInfo/GetBasic?patientID=${OTHER_HOSPITALS_PATIENT}`)}  | ${403}
+    ${read(`Doctor_PatientRecord/GetList?patientID=${OTHER_HOSPITALS_PATIENT}`)} | ${403}
+    ${read(inquiries({ patientId: OTHER_HOSPITALS_PATIENT }))}                   | ${403}
+    ${read('Doctor_PatientInfo/GetBasic?patientID=4242')}                        | ${404}
+  `('refuses $request.0 with $status', async ({ request, status }) => {
+    const { access_token: token } = await signIn();
+    const [resource, init] = request as [string, RequestInit];
+    await expectRefusal(await api(resource, { ...init, token }), status);
+  });
+
+  it("shows a team patient's header and pages a patient's disease records, the newest first", async () => {
+    const { access_token: token } = await signIn();
+    const header = await readJson<Record<string, unknown>>(
+      await api(`Doctor_PatientInfo/GetBasic?patientID=${TEAM_PATIENT}&width=200&height=200`, {
+        token,
+      }),
+    );
+    expect(header).toEqual(expect.objectContaining({ Name: expect.any(String), Sex: '女' }));
+
+    const records = await page(token, 'Doctor_PatientRecord/GetList?patientID=1001&page=1&rows=1');
+    expect(records.TotalCount).toBe(2);
+    expect(records.List).toEqual([expect.objectContaining({ ProcessID: 9002, ArchiveDate: 0 })]);
+  });
+});

@@ -1,8 +1,9 @@
-import { Image, ImageBackground, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { RemoteImage } from '../../Components/RemoteImage';
 import type { DoctorRecord } from '../../Services/Api/Records/DoctorRecords';
 import { Images } from '../../Themes';
+import { GradePill, ScanButton, STATUS_BAR } from './HomeHeaderControls';
 
 export interface HomeHeaderProps {
   doctor: DoctorRecord;
@@ -11,29 +12,13 @@ export interface HomeHeaderProps {
   onScanPress: () => void;
 }
 
-/** Room for the status bar above the header's content on iOS. */
-const STATUS_BAR = Platform.OS === 'ios' ? 20 : 0;
-
 /** The dashboard's head: the doctor's avatar, name, hospital, grade pill and the scan entry. */
 export function HomeHeader({ doctor, onAvatarPress, onGradePress, onScanPress }: HomeHeaderProps) {
   return (
     <ImageBackground source={Images.homeHeaderBgd} resizeMode="cover" style={styles.header}>
       <View style={styles.topLine}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.gradePill}
-          onPress={onGradePress}
-        >
-          <Image source={Images.homeExchangeIcon} />
-          <Text style={styles.gradeText}>{doctor.isContract ? 'A级账号' : 'B级账号'}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="扫码"
-          onPress={onScanPress}
-        >
-          <Image source={Images.homeQrcodeScanner} style={styles.scanIcon} />
-        </TouchableOpacity>
+        <GradePill gradeA={doctor.isContract === true} onPress={onGradePress} />
+        <ScanButton onPress={onScanPress} />
       </View>
       <View style={styles.doctor}>
         <TouchableOpacity
@@ -64,18 +49,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingRight: 14,
   },
-  gradePill: {
-    width: 82,
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
-    borderTopRightRadius: 16,
-    borderBottomRightRadius: 16,
-  },
-  gradeText: { marginLeft: 4, fontSize: 12, color: 'white' },
-  scanIcon: { width: 21, height: 22 },
   doctor: { alignItems: 'center' },
   avatar: { width: 78, height: 78, borderRadius: 39 },
   name: { marginTop: 8, fontSize: 18, color: 'white' },

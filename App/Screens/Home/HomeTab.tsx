@@ -1,23 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { subscribe } from '../../AppSingletons';
-import { ListHeader, TopicCell } from '../../Components';
+import { ListHeader, TopicCell, type TipModalHandle } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
+import { AccountGradeDialog } from './AccountGradeDialog';
 import { checkContractLevel } from './ContractLevelCheck';
 import { startCounterTick } from './CounterTick';
 import { HOME_CARDS, NO_NUMBERS, takeCounters, type CounterSource } from './HomeCards';
 import { HomeCardView } from './HomeCardView';
+import { HomeCompactHeader } from './HomeCompactHeader';
 import { HomeHeader } from './HomeHeader';
 
 const COUNTER_SOURCES: readonly CounterSource[] = ['patientNum', 'unRepliedNum'];
 
 /** The cards' side margins and the gaps between the three of a row. */
 const CARD_ROW_MARGINS = 36;
+
+/** The one-bar header in place of the full one; nothing switches it on yet. */
+const SIMPLE_HEADER = false;
 
 /**
  * The signed-in doctor's dashboard, the Home tab. On opening it sends a doctor who has not
@@ -31,13 +36,20 @@ export function HomeTab({ navigation }: TabScreenProps) {
   const [numbers, setNumbers] = useState(NO_NUMBERS);
   const { width } = useWindowDimensions();
   const cardWidth = (width - CARD_ROW_MARGINS) / 3;
+  // Nothing opens it yet: the grade pill leads to the contract page itself.
+  const gradeDialog = useRef<TipModalHandle>(null);
   const { dispatch } = navigation;
+  const mainScreenKey = navigation.state.key;
 
   useEffect(() => {
     let closed = false;
     const stops: (() => void)[] = [];
     checkContractLevel().then(route => {
-      if (closed) {
+      // A reset may have replaced the main screen while the page still slides out, mounted.
+      const mainScreenInStack = store
+        .getState()
+        .nav.routes.some(entry => entry.key === mainScreenKey);
+      if (closed || !mainScreenInStack) {
         return;
       }
       if (route) {
@@ -57,16 +69,23 @@ export function HomeTab({ navigation }: TabScreenProps) {
       closed = true;
       stops.forEach(stop => stop());
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, mainScreenKey]);
 
   return (
     <ScrollView testID="homeTab" style={styles.page}>
-      <HomeHeader
-        doctor={doctor}
-        onAvatarPress={() => navigation.navigate('MineProfileScreen')}
-        onGradePress={() => navigation.navigate('ContractScreen')}
-        onScanPress={() => navigation.navigate('QrcodeScanScreen')}
-      />
+      {SIMPLE_HEADER ? (
+        <HomeCompactHeader
+          doctorName={doctor.DoctorName}
+          onScanPress={() => navigation.navigate('QrcodeScanScreen')}
+        />
+      ) : (
+        <HomeHeader
+          doctor={doctor}
+          onAvatarPress={() => navigation.navigate('MineProfileScreen')}
+          onGradePress={() => navigation.navigate('ContractScreen')}
+          onScanPress={() => navigation.navigate('QrcodeScanScreen')}
+        />
+      )}
       <View style={styles.hint}>
         <Image source={Images.homeHintIcon} />
         <Text style={styles.hintText}>温馨提示：右上角扫码可查看病人信息</Text>
@@ -90,6 +109,11 @@ export function HomeTab({ navigation }: TabScreenProps) {
       {topics.map(topic => (
         <TopicCell key={topic.TopicID} item={topic} />
       ))}
+      <AccountGradeDialog
+        ref={gradeDialog}
+        gradeA={doctor.isContract === true}
+        onSign={() => navigation.navigate('ContractScreen')}
+      />
     </ScrollView>
   );
 }

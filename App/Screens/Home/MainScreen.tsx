@@ -14,8 +14,8 @@ import { tabPlaceholder } from './TabPlaceholder';
  */
 const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<TabScreenProps>>> = {
   Home: HomeTab,
-  Patient: tabPlaceholder('Patient'),
-  Inquiry: tabPlaceholder('Inquiry'),
+  Patient: lazyPage(() => import('../Patient/PatientTab').then(tab => tab.PatientTab)).Screen,
+  Inquiry: lazyPage(() => import('../Inquiry/InquiryTab').then(tab => tab.InquiryTab)).Screen,
   Academy: lazyPage(() => import('../Academy/AcademyScreen').then(tab => tab.AcademyScreen)).Screen,
   Mine: tabPlaceholder('Mine'),
 };

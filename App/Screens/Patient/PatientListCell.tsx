@@ -1,11 +1,12 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
 import { personText } from '../../Lib/personText';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { PatientListItem } from '../../Services/Api/Records/PatientRecords';
-import { Images } from '../../Themes';
+import { AppColors, Images } from '../../Themes';
+import { ConcernButton } from './ConcernButton';
 
 export interface PatientListCellProps {
   item: PatientListItem;
@@ -33,16 +34,7 @@ export function PatientListCell({ item }: PatientListCellProps) {
         </Text>
         <Text style={styles.person}>{personText(item.Sex, item.Age)}</Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.concern}
-        onPress={() =>
-          dispatch(NavigationActions.navigate('PatientDetailConcernScreen', { patientId }))
-        }
-      >
-        <Image source={Images.concernIcon} />
-        <Text style={styles.concernText}>设关注点</Text>
-      </TouchableOpacity>
+      <ConcernButton patientId={patientId} tint={AppColors.warningRed} icon={Images.concernIcon} />
     </TouchableOpacity>
   );
 }
@@ -58,17 +50,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, color: '#333333' },
-  person: { marginTop: 6, fontSize: 15, color: '#9B9B9B' },
-  concern: {
-    width: 100,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#ed4e4f',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  concernText: { marginLeft: 4, fontSize: 12, color: '#ed4e4f' },
+  name: { fontSize: 16, color: AppColors.text },
+  person: { marginTop: 6, fontSize: 15, color: AppColors.faintText },
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Store, UnknownAction } from 'redux';
-import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import { ServerApi } from '../../../Services/ServerApi';
@@ -8,7 +7,7 @@ import { AuthActions } from '../../../State/AuthState';
 import type { RootState } from '../../../State/Reducers';
 import { ResourceActions } from '../../../State/ResourceState';
 import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
 import { HomeTab } from '../HomeTab';
@@ -42,11 +41,17 @@ function answerLevel(answer: Promise<ApiReply<Record<string, unknown>>>) {
   jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(answer as never);
 }
 
+/** The dashboard of a main screen on top of the stack, before the status answer has come. */
+function renderDashboard(setUp: readonly UnknownAction[] = []) {
+  const view = renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp]);
+  mockSubscribe = createSubscribe(view.store as Store<RootState>);
+  return view;
+}
+
 async function openDashboard(
   setUp: readonly UnknownAction[] = [AuthActions.refreshBaseInfo({ DoctorName: '王建国' })],
 ) {
-  const view = renderScreen(HomeTab, createRouteEntry('MainScreen'), setUp);
-  mockSubscribe = createSubscribe(view.store as Store<RootState>);
+  const view = renderDashboard(setUp);
   await act(async () => {});
   return view;
 }
@@ -93,14 +98,37 @@ describe('HomeTab contract-status check', () => {
   it('does nothing further when it closes before the answer arrives', async () => {
     let answer!: (value: ApiReply<Record<string, unknown>>) => void;
     answerLevel(new Promise(resolve => (answer = resolve)));
-    const view = renderScreen(HomeTab, createRouteEntry('MainScreen'));
-    mockSubscribe = createSubscribe(view.store as Store<RootState>);
+    const view = renderDashboard();
     view.unmount();
 
     await act(async () => answer(reply({ ContractLevel: 0 })));
     expect(view.dispatched).toEqual([]);
     expect(liveSubscriptions).toBe(0);
   });
+
+  it.each`
+    level | what
+    ${0}  | ${'a level that sends him away'}
+    ${99} | ${'a level that keeps him'}
+  `(
+    'does nothing further with $what once a reset has replaced the main screen, still mounted',
+    async ({ level }) => {
+      jest.useFakeTimers();
+      let answer!: (value: ApiReply<Record<string, unknown>>) => void;
+      answerLevel(new Promise(resolve => (answer = resolve)));
+      const view = renderDashboard();
+      // An expired session: the stack is reset while the dashboard's page slides out.
+      act(() => {
+        view.store.dispatch(resetStackTo('UnauthScreen'));
+      });
+
+      await act(async () => answer(reply({ ContractLevel: level })));
+      expect(view.dispatched).toEqual([resetStackTo('UnauthScreen')]);
+      expect(liveSubscriptions).toBe(0);
+      await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+      expect(patientNumbers).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HomeTab counters', () => {
