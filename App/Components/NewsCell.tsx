@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
 import { shownCount } from '../Lib/shownCount';
 import { NavigationActions } from '../Navigation/NavigationActions';
 import type { NewsArticle } from '../Services/Api/Records/NewsRecords';
 import { Images } from '../Themes';
+import { HighlightCell, touchedTextStyles } from './HighlightCell';
 import { IconTitle } from './IconTitle';
 import { Text } from './Text';
 
@@ -16,67 +16,62 @@ export interface NewsCellProps {
 /** A news article's row wherever articles are listed; a tap opens the article page. */
 export function NewsCell({ item }: NewsCellProps) {
   const dispatch = useDispatch();
-  // The texts turn light while the blue underlay of a press shows.
-  const [isTouching, setTouching] = useState(false);
 
   return (
-    <TouchableHighlight
+    <HighlightCell
       testID="newsCell"
-      accessibilityRole="button"
-      underlayColor="#007AEE"
-      delayPressIn={30}
       style={styles.cell}
-      onShowUnderlay={() => setTouching(true)}
-      onHideUnderlay={() => setTouching(false)}
       onPress={() =>
         dispatch(NavigationActions.navigate('ArticleDetailScreen', { nid: item.NewsID }))
       }
     >
-      <View style={styles.row}>
-        <View style={styles.pictureBox}>
-          {item.TitleImage ? (
-            <Image source={{ uri: item.TitleImage }} style={styles.picture} />
-          ) : null}
-          {item.IsVideo ? (
-            <Image
-              testID="newsCellVideoMark"
-              source={Images.articleVideoPlayerIcon}
-              style={styles.videoMark}
-            />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.title, isTouching && styles.touchedTitle]}
-          >
-            {item.NewsTitle}
-          </Text>
-          <Text numberOfLines={1} style={[styles.meta, isTouching && styles.touchedMeta]}>
-            {`${item.Author} ${item.Source}`}
-          </Text>
-          <View style={styles.footer}>
-            <Text style={[styles.meta, isTouching && styles.touchedMeta]}>
-              {dateText(item.PublicDate)}
+      {isTouching => (
+        <View style={styles.row}>
+          <View style={styles.pictureBox}>
+            {item.TitleImage ? (
+              <Image source={{ uri: item.TitleImage }} style={styles.picture} />
+            ) : null}
+            {item.IsVideo ? (
+              <Image
+                testID="newsCellVideoMark"
+                source={Images.articleVideoPlayerIcon}
+                style={styles.videoMark}
+              />
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.title, isTouching && touchedTextStyles.title]}
+            >
+              {item.NewsTitle}
             </Text>
-            <View style={styles.counters}>
-              <IconTitle
-                image={Images.articleViewIcon}
-                text={shownCount(item.ViewCount)}
-                textStyle={styles.count}
-              />
-              <IconTitle
-                image={Images.articleFavIcon}
-                text={shownCount(item.ThumbUpCount)}
-                textStyle={styles.count}
-                style={styles.counter}
-              />
+            <Text numberOfLines={1} style={[styles.meta, isTouching && touchedTextStyles.other]}>
+              {`${item.Author} ${item.Source}`}
+            </Text>
+            <View style={styles.footer}>
+              <Text style={[styles.meta, isTouching && touchedTextStyles.other]}>
+                {dateText(item.PublicDate)}
+              </Text>
+              <View style={styles.counters}>
+                <IconTitle
+                  image={Images.articleViewIcon}
+                  text={shownCount(item.ViewCount)}
+                  textStyle={styles.count}
+                />
+                <IconTitle
+                  image={Images.articleFavIcon}
+                  text={shownCount(item.ThumbUpCount)}
+                  textStyle={styles.count}
+                  style={styles.counter}
+                />
+              </View>
             </View>
           </View>
         </View>
-      </View>
-    </TouchableHighlight>
+      )}
+    </HighlightCell>
   );
 }
 
@@ -105,9 +100,7 @@ const styles = StyleSheet.create({
   videoMark: { position: 'absolute' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 16, color: '#333333' },
-  touchedTitle: { color: 'white' },
   meta: { fontSize: 12, color: metaGrey },
-  touchedMeta: { color: 'white', opacity: 0.7 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counters: { flexDirection: 'row', alignItems: 'center' },
   counter: { marginLeft: 10 },

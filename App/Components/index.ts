@@ -1,6 +1,13 @@
 // The shared component library, in index order. Screens take shared components from here.
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { Container, type ContainerProps } from './Container';
+export {
+  DoctorCell,
+  DoctorCellSearch,
+  type DoctorCellItem,
+  type DoctorCellProps,
+  type DoctorCellSearchProps,
+} from './DoctorCell';
 export { IconTitle, type IconTitleProps } from './IconTitle';
 export { ParallaxView, type ParallaxViewProps } from './ParallaxView';
 export { TabBar } from './TabBar';
@@ -14,6 +21,7 @@ export { EmptyList, type EmptyListProps } from './EmptyList';
 export { FormItem, type FormItemProps } from './FormItem';
 export { InfiniteScroll, type InfiniteScrollProps, type PagedListHandle } from './InfiniteScroll';
 export { InfiniteScrollHeld, type InfiniteScrollHeldProps } from './InfiniteScrollHeld';
+export { KbaseCell, type KbaseCellProps, type KbaseEntry } from './KbaseCell';
 export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { MyPicker, type MyPickerHandle, type MyPickerProps } from './MyPicker';
 export {
