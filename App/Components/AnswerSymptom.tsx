@@ -12,7 +12,7 @@ import { MyTextInput, type MyTextInputHandle } from './MyTextInput';
 import { symptomPostData } from './ScalePostData';
 import type { ScaleOption, ScaleQuestionRecord, SymptomChoice } from './ScaleRecords';
 import { Text } from './Text';
-import { useOverflowReport } from './useOverflowReport';
+import { useAnswerList } from './useAnswerList';
 
 type ChoiceChanges = Partial<Pick<SymptomChoice, 'subChoice' | 'description'>>;
 
@@ -20,9 +20,7 @@ type ChoiceChanges = Partial<Pick<SymptomChoice, 'subChoice' | 'description'>>;
 export function AnswerSymptom({ changeAnswer, changeOverflow, ref }: AnswerViewProps) {
   const [question, setQuestion] = useState<ScaleQuestionRecord>({});
   const [choices, setChoices] = useState<readonly SymptomChoice[]>([]);
-  // A new question draws the list afresh: from the top, measured again.
-  const [listGeneration, setListGeneration] = useState(0);
-  const overflow = useOverflowReport(changeOverflow);
+  const list = useAnswerList(changeOverflow);
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
   const datePicker = useRef<DateTimePickerHandle>(null);
@@ -30,10 +28,9 @@ export function AnswerSymptom({ changeAnswer, changeOverflow, ref }: AnswerViewP
 
   useImperativeHandle(ref, () => ({
     resetAnswer({ question: shown, answer }) {
-      overflow.restart();
+      list.restart();
       setQuestion(shown);
       setChoices('choices' in answer && Array.isArray(answer.choices) ? answer.choices : []);
-      setListGeneration(generation => generation + 1);
     },
   }));
 
@@ -125,14 +122,12 @@ export function AnswerSymptom({ changeAnswer, changeOverflow, ref }: AnswerViewP
   return (
     <View style={AnswerStyles.view}>
       <FlatList
-        key={listGeneration}
-        style={AnswerStyles.list}
-        contentContainerStyle={AnswerStyles.listContent}
+        key={list.listKey}
         data={question.Items ?? []}
         extraData={choices}
         keyExtractor={(_option, position) => String(position)}
         renderItem={({ item, index }) => renderOption(item, index)}
-        {...overflow.listProps}
+        {...list.listProps}
       />
       <EditModal ref={editor} coverScreen />
       <DateTimePicker ref={datePicker} />

@@ -5,22 +5,19 @@ import { AnswerStyles } from './AnswerStyles';
 import type { AnswerViewProps } from './AnswerView';
 import { optionPostData } from './ScalePostData';
 import type { ScaleOption, ScaleQuestionRecord } from './ScaleRecords';
-import { useOverflowReport } from './useOverflowReport';
+import { useAnswerList } from './useAnswerList';
 
 /** One of the question's options. */
 export function AnswerType2({ changeAnswer, changeOverflow, ref }: AnswerViewProps) {
   const [question, setQuestion] = useState<ScaleQuestionRecord>({});
   const [chosenValue, setChosenValue] = useState<number | undefined>(undefined);
-  // A new question draws the list afresh: from the top, measured again.
-  const [listGeneration, setListGeneration] = useState(0);
-  const overflow = useOverflowReport(changeOverflow);
+  const list = useAnswerList(changeOverflow);
 
   useImperativeHandle(ref, () => ({
     resetAnswer({ question: shown, answer }) {
-      overflow.restart();
+      list.restart();
       setQuestion(shown);
       setChosenValue('ItemValue' in answer ? answer.ItemValue : undefined);
-      setListGeneration(generation => generation + 1);
     },
   }));
 
@@ -35,9 +32,7 @@ export function AnswerType2({ changeAnswer, changeOverflow, ref }: AnswerViewPro
   return (
     <View style={AnswerStyles.view}>
       <FlatList
-        key={listGeneration}
-        style={AnswerStyles.list}
-        contentContainerStyle={AnswerStyles.listContent}
+        key={list.listKey}
         data={question.Items ?? []}
         extraData={chosenValue}
         keyExtractor={(_option, position) => String(position)}
@@ -49,7 +44,7 @@ export function AnswerType2({ changeAnswer, changeOverflow, ref }: AnswerViewPro
             onPress={() => choose(option)}
           />
         )}
-        {...overflow.listProps}
+        {...list.listProps}
       />
     </View>
   );

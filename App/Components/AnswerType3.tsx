@@ -1,43 +1,27 @@
 import { useImperativeHandle, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { AppColors, Images } from '../Themes';
-import { AnswerOptionRow } from './AnswerOptionRow';
 import { AnswerStyles } from './AnswerStyles';
 import type { AnswerViewProps } from './AnswerView';
 import { degreePostData, isYes } from './ScalePostData';
-import {
-  DegreeOptions,
-  FrequencyOptions,
-  YesNoOptions,
-  type NoChoice,
-  type ScaleChoice,
-} from './ScaleRecords';
+import { DegreeOptions, FrequencyOptions, type NoChoice, type ScaleChoice } from './ScaleRecords';
 import { Text } from './Text';
-import { useOverflowReport } from './useOverflowReport';
+import { useAnswerList } from './useAnswerList';
+import { YesNoAnswerList } from './YesNoAnswerList';
 
 /** Yes or no; after "是" how strong and how often. */
 export function AnswerType3({ changeAnswer, changeOverflow, ref }: AnswerViewProps) {
   const [choice, setChoice] = useState<ScaleChoice | null>(null);
   const [level, setLevel] = useState<NoChoice>({});
   const [frequency, setFrequency] = useState<NoChoice>({});
-  // A new question draws the list afresh: from the top, measured again.
-  const [listGeneration, setListGeneration] = useState(0);
-  const overflow = useOverflowReport(changeOverflow);
+  const list = useAnswerList(changeOverflow);
 
   useImperativeHandle(ref, () => ({
     resetAnswer({ answer }) {
-      overflow.restart();
+      list.restart();
       setChoice(('choice' in answer && answer.choice) || null);
       setLevel(('level' in answer && answer.level) || {});
       setFrequency(('frequency' in answer && answer.frequency) || {});
-      setListGeneration(generation => generation + 1);
     },
   }));
 
@@ -52,24 +36,14 @@ export function AnswerType3({ changeAnswer, changeOverflow, ref }: AnswerViewPro
 
   return (
     <View style={AnswerStyles.view}>
-      <ScrollView
-        key={listGeneration}
-        style={AnswerStyles.list}
-        contentContainerStyle={AnswerStyles.listContent}
-        {...overflow.listProps}
+      <YesNoAnswerList
+        list={list}
+        choice={choice}
+        onChoose={option => {
+          setChoice(option);
+          store(option, level, frequency);
+        }}
       >
-        {YesNoOptions.map((option, position) => (
-          <AnswerOptionRow
-            key={option.ItemValue}
-            position={position}
-            text={option.ItemText}
-            chosen={choice?.ItemValue === option.ItemValue}
-            onPress={() => {
-              setChoice(option);
-              store(option, level, frequency);
-            }}
-          />
-        ))}
         {choice && isYes(choice) ? (
           <View style={styles.block}>
             <ScaleGroup
@@ -94,7 +68,7 @@ export function AnswerType3({ changeAnswer, changeOverflow, ref }: AnswerViewPro
             />
           </View>
         ) : null}
-      </ScrollView>
+      </YesNoAnswerList>
     </View>
   );
 }

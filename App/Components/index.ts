@@ -40,6 +40,28 @@ export { ChatCell, type ChatCellProps } from './ChatCell';
 export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage';
 export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from './SubmitHelper';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export {
+  AnswerSheet,
+  type AnswerSheetHandle,
+  type AnswerSheetProps,
+  type KeepView,
+} from './AnswerSheet';
+export { ScaleNavigation, type ScaleNavigationProps } from './ScaleNavigation';
+export {
+  ScaleQuestion,
+  type QuestionLoad,
+  type ScaleQuestionHandle,
+  type ScaleQuestionProps,
+} from './ScaleQuestion';
+export { ScaleNoData, type ScaleNoDataProps } from './ScaleNoData';
+export type {
+  AnswerPostData,
+  AnswerRecord,
+  ScaleAnswerEntry,
+  ScaleOption,
+  ScaleQuestionRecord,
+  ScaleType,
+} from './ScaleRecords';
 export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 export { DiseaseSymptom, type DiseaseSymptomProps } from './DiseaseSymptom';
 export { DiseaseScale, type DiseaseScaleProps } from './DiseaseScale';

@@ -10,6 +10,7 @@ import { ROUTE_PAGES } from '../RouteTable';
 import { resetStackTo } from '../StackReset';
 import { reducer as nav } from '../../State/NavState';
 import { StartupActions, reducer as startup } from '../../State/StartupState';
+import { touchEvent } from '../../__testUtils__/touchEvent';
 
 // Every route draws a page with a counter of its own, so that a test can see a page keep its state.
 jest.mock('../RouteTable', () => {
@@ -60,29 +61,8 @@ function slideOffset(text: string): number {
 }
 
 /** A one-finger touch at `timeStamp` that moved from `previousX` to `currentX`. */
-function touchEvent(previousX: number, currentX: number, timeStamp: number) {
-  const touch = {
-    touchActive: true,
-    startPageX: previousX,
-    startPageY: 300,
-    startTimeStamp: 0,
-    previousPageX: previousX,
-    previousPageY: 300,
-    previousTimeStamp: 0,
-    currentPageX: currentX,
-    currentPageY: 300,
-    currentTimeStamp: timeStamp,
-  };
-  return {
-    nativeEvent: { touches: [touch] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timeStamp,
-      touchBank: [touch],
-    },
-  };
-}
+const sidewaysTouch = (previousX: number, currentX: number, timeStamp: number) =>
+  touchEvent({ x: previousX, y: 300 }, { x: currentX, y: 300 }, timeStamp);
 
 /** Drags the page that holds `element` slowly from `fromX` to `toX`, as the responder system reports it. */
 function dragSlowly(element: ReactTestInstance, fromX: number, toX: number) {
@@ -91,13 +71,13 @@ function dragSlowly(element: ReactTestInstance, fromX: number, toX: number) {
     card = card.parent;
   }
   const handlers = card!.props;
-  const firstMove = touchEvent(fromX, fromX + 20, 100);
+  const firstMove = sidewaysTouch(fromX, fromX + 20, 100);
   act(() => {
-    handlers.onStartShouldSetResponderCapture(touchEvent(fromX, fromX, 0));
+    handlers.onStartShouldSetResponderCapture(sidewaysTouch(fromX, fromX, 0));
     handlers.onMoveShouldSetResponderCapture(firstMove);
     if (handlers.onMoveShouldSetResponder(firstMove)) {
       handlers.onResponderGrant(firstMove);
-      const lastMove = touchEvent(fromX + 20, toX, 3000);
+      const lastMove = sidewaysTouch(fromX + 20, toX, 3000);
       handlers.onResponderMove(lastMove);
       handlers.onResponderRelease(lastMove);
     }

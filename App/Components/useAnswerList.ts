@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import { AnswerStyles } from './AnswerStyles';
 
 interface Measures {
   contentHeight: number | null;
@@ -16,12 +17,14 @@ const UNMEASURED: Measures = {
 };
 
 /**
- * Tells `changeOverflow` whether an answer list holds more than it shows and has not been
- * scrolled since `restart`: the first value once both heights are measured, then each change.
- * Spread `listProps` on the list.
+ * The list of an answer view, keyed with `listKey` and given `listProps`. `restart` draws it
+ * afresh for a new question: from the top, measured again. It tells `changeOverflow` whether
+ * the list holds more than it shows and has not been scrolled since: the first value once
+ * both heights are measured, then each change.
  */
-export function useOverflowReport(changeOverflow: (flag: boolean) => void) {
+export function useAnswerList(changeOverflow: (flag: boolean) => void) {
   const measures = useRef<Measures>({ ...UNMEASURED });
+  const [listKey, setListKey] = useState(0);
 
   const report = () => {
     const { contentHeight, visibleHeight, scrolled, reported } = measures.current;
@@ -36,11 +39,14 @@ export function useOverflowReport(changeOverflow: (flag: boolean) => void) {
   };
 
   return {
-    /** For a list that is drawn afresh: measured again, not scrolled, its first value reported. */
+    listKey,
     restart() {
       measures.current = { ...UNMEASURED };
+      setListKey(key => key + 1);
     },
     listProps: {
+      style: AnswerStyles.list,
+      contentContainerStyle: AnswerStyles.listContent,
       onLayout: (event: LayoutChangeEvent) => {
         measures.current.visibleHeight = event.nativeEvent.layout.height;
         report();
