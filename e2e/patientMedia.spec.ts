@@ -1,15 +1,28 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedInAt } from './openRoute';
 import { settled } from './settled';
+import { topPage } from './stackPages';
 
-test("a doctor opens a patient's videos and plays one", async ({ page, screenshotPath }) => {
-  await openSignedInAt(page, 'PatientDetailVideoScreen', { patientId: 1001 });
+/** Opens 张伟's page and one of its shortcuts to his lists. */
+async function openFromPatientPage(page: Page, shortcut: '问诊' | '视频' | '语音') {
+  await openSignedInAt(page, 'PatientDetailScreen', { patientId: 1001 });
+  await expect(page.getByText('患者详情')).toBeVisible();
+  await page.getByLabel(shortcut, { exact: true }).click();
+}
+
+test("a doctor opens a patient's videos from his page and plays one", async ({
+  page,
+  screenshotPath,
+}) => {
+  await openFromPatientPage(page, '视频');
   await expect(page.getByText('患者视频')).toBeVisible();
-  await expect(page.getByTestId('videoPlay')).toHaveCount(10);
-  await settled(page.getByTestId('videoPlay').first());
+  const videos = topPage(page).getByTestId('videoPlay');
+  await expect(videos).toHaveCount(10);
+  await settled(videos.first());
   await page.screenshot({ path: screenshotPath('patient-videos') });
 
-  await page.getByTestId('videoPlay').first().click();
+  await videos.first().click();
   const video = page.locator('video');
   await expect
     .poll(() => video.evaluate(element => (element as { currentTime: number }).currentTime))
@@ -21,7 +34,7 @@ test("a doctor plays a patient's recordings one after the other", async ({
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'PatientDetailVoiceScreen', { patientId: 1001 });
+  await openFromPatientPage(page, '语音');
   await expect(page.getByText('患者录音')).toBeVisible();
   const cells = page.getByTestId('voiceCell');
   await expect(cells.first()).toContainText('2024-06-01');
@@ -40,7 +53,19 @@ test("a doctor plays a patient's recordings one after the other", async ({
   await expect(page.getByText('播放中')).toHaveCount(1);
 });
 
-test("another doctor's patient's videos are refused, leaving the empty list", async ({ page }) => {
+test("a doctor reads a patient's inquiries", async ({ page, screenshotPath }) => {
+  await openFromPatientPage(page, '问诊');
+  await expect(page.getByText('患者问答')).toBeVisible();
+  const inquiries = topPage(page).getByTestId('inquiryCell');
+  await expect(inquiries.filter({ hasText: '服药后出现不自主的动作，怎么办？' })).toHaveCount(1);
+  await expect(inquiries.filter({ hasNotText: '张伟' })).toHaveCount(0);
+  await settled(inquiries.first());
+  await page.screenshot({ path: screenshotPath('patient-inquiries') });
+});
+
+test("another hospital's patient's videos are refused, leaving the empty list", async ({
+  page,
+}) => {
   await openSignedInAt(page, 'PatientDetailVideoScreen', { patientId: 2001 });
   await expect(page.getByText('无权查看其他医生的患者。')).toBeVisible();
   await expect(page.getByTestId('noRows')).toBeVisible();

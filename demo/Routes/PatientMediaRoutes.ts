@@ -12,11 +12,11 @@ import { pageOf } from '../Http/Paging';
 import { json, mediaFile } from '../Http/Reply';
 import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, rootRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { ownPatient } from './PatientAccess';
+import { visiblePatient } from './PatientAccess';
 
-/** The patient the query's `patientId` names, if he is the doctor's. */
+/** The patient the query's `patientId` names, if the doctor may see him. */
 const queriedPatient = (context: DoctorContext) =>
-  ownPatient(context, wholeNumber(context.request.query.get('patientId') ?? '', 'patientId'));
+  visiblePatient(context, wholeNumber(context.request.query.get('patientId') ?? '', 'patientId'));
 
 /** The id in a media file's name `<id>.<extension>`, if one of that kind was handed out. */
 function mediaId(file: string, extension: string, kind: 'videos' | 'recordings'): number {

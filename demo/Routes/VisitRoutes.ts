@@ -10,16 +10,16 @@ import { apiError, HttpError } from '../Http/HttpError';
 import { json, mediaFile } from '../Http/Reply';
 import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, rootRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { ownPatient } from './PatientAccess';
+import { visiblePatient } from './PatientAccess';
 
-/** The process id of the query's `id` and the patient of its visit, who must be the doctor's. */
+/** The process id of the query's `id`, and its visit's patient if the doctor may see him. */
 function queriedVisit(context: DoctorContext) {
   const processId = wholeNumber(context.request.query.get('id') ?? '', 'id');
   const patientId = visitPatientId(processId);
   if (patientId === undefined) {
     throw apiError(404, '就诊记录不存在。');
   }
-  return { processId, patient: ownPatient(context, patientId) };
+  return { processId, patient: visiblePatient(context, patientId) };
 }
 
 export const visitRoutes: ApiRoute[] = [

@@ -2,12 +2,20 @@
  * @jest-environment node
  */
 import type { PagedList } from '../Http/Paging';
-import { expectRefusal, readJson, setUpDemoServer } from '../__testUtils__/DemoTestServer';
+import {
+  expectRefusal,
+  GRADE_B_PHONE,
+  readJson,
+  setUpDemoServer,
+} from '../__testUtils__/DemoTestServer';
 
 const demo = setUpDemoServer();
 
-async function signedInGet<T>(apiPath: string): Promise<{ status: number; body: T }> {
-  const { access_token: token } = await demo.signIn();
+async function signedInGet<T>(
+  apiPath: string,
+  phone?: string,
+): Promise<{ status: number; body: T }> {
+  const { access_token: token } = await demo.signIn(phone);
   const response = await demo.api(apiPath, { token });
   return { status: response.status, body: await readJson<T>(response) };
 }
@@ -113,6 +121,15 @@ describe('visits', () => {
     );
     expect(status).toBe(200);
     expect(body).toMatchObject({ DoctorID: owner, AfterMessage: afterMessage });
+  });
+
+  it("answer a team doctor with the visit of his colleague's patient, naming its owner", async () => {
+    const { status, body } = await signedInGet<Visit>(
+      'Doctor_PatientProcess/GetVisit?id=9001',
+      GRADE_B_PHONE,
+    );
+    expect(status).toBe(200);
+    expect(body.DoctorID).toBe(1);
   });
 
   it('answer pictures of the in-hospital record that a browser shows', async () => {

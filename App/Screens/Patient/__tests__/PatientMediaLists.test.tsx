@@ -69,7 +69,7 @@ describe('PatientDetailVideoScreen', () => {
   });
 
   it('says a failed page in a short message and shows the empty list', async () => {
-    jest
+    const request = jest
       .spyOn(ServerApi, 'getDoctorPatientVideo')
       .mockRejectedValue(
         new ApiFailure('403', { status: 403, data: { Message: '无权查看其他医生的患者。' } }),
@@ -82,6 +82,12 @@ describe('PatientDetailVideoScreen', () => {
 
     expect(showToast).toHaveBeenCalledWith('无权查看其他医生的患者。');
     expect(screen.getByTestId('noRows')).toBeOnTheScreen();
+
+    // The empty list asks again at once; the message is not said twice while it shows.
+    fireEvent(screen.getByTestId('infiniteScroll'), 'endReached');
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('says nothing of a page that fails after it closed', async () => {
