@@ -19,7 +19,9 @@ export const ROUTE_PAGES: RoutePages = {
   InformConsentScreen: lazyPage(() =>
     import('../Screens/Account/InformConsentScreen').then(page => page.InformConsentScreen),
   ),
-  ForgetPasswordScreen: placeholderPage,
+  ForgetPasswordScreen: lazyPage(() =>
+    import('../Screens/Account/ForgetPasswordScreen').then(page => page.ForgetPasswordScreen),
+  ),
   RegisterScreen: lazyPage(() =>
     import('../Screens/Account/RegisterScreen').then(page => page.RegisterScreen),
   ),
@@ -79,7 +81,9 @@ export const ROUTE_PAGES: RoutePages = {
   MyTopicListScreen: lazyPage(() =>
     import('../Screens/Academy/MyTopicListScreen').then(page => page.MyTopicListScreen),
   ),
-  EmemberScreen: placeholderPage,
+  EmemberScreen: lazyPage(() =>
+    import('../Screens/Mine/EmemberScreen').then(page => page.EmemberScreen),
+  ),
   PatientCreateScreen: lazyPage(() =>
     import('../Screens/Patient/PatientCreateScreen').then(page => page.PatientCreateScreen),
   ),
@@ -132,12 +136,20 @@ export const ROUTE_PAGES: RoutePages = {
       page => page.DiseaseViewerVideoScreen,
     ),
   ),
-  MineScreen: placeholderPage,
-  MineProfileScreen: placeholderPage,
-  AboutScreen: placeholderPage,
-  ChangePasswordScreen: placeholderPage,
-  ChangePhoneScreen: placeholderPage,
-  SettingScreen: placeholderPage,
+  MineScreen: lazyPage(() => import('../Screens/Mine/MineScreen').then(page => page.MineScreen)),
+  MineProfileScreen: lazyPage(() =>
+    import('../Screens/Mine/MineProfileScreen').then(page => page.MineProfileScreen),
+  ),
+  AboutScreen: lazyPage(() => import('../Screens/Mine/AboutScreen').then(page => page.AboutScreen)),
+  ChangePasswordScreen: lazyPage(() =>
+    import('../Screens/Account/ChangePasswordScreen').then(page => page.ChangePasswordScreen),
+  ),
+  ChangePhoneScreen: lazyPage(() =>
+    import('../Screens/Mine/ChangePhoneScreen').then(page => page.ChangePhoneScreen),
+  ),
+  SettingScreen: lazyPage(() =>
+    import('../Screens/Mine/SettingScreen').then(page => page.SettingScreen),
+  ),
   NotifyScreen: lazyPage(() =>
     import('../Screens/Mine/NotifyScreen').then(page => page.NotifyScreen),
   ),
@@ -203,4 +215,5 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   RegisterStatusScreen: ['MainScreen', 'RegisterScreen'],
   ContractScreen: ['SignatureScreen'],
   SignatureScreen: ['MainScreen', 'ContractScreen'],
+  SettingScreen: ['MineProfileScreen', 'ChangePhoneScreen', 'AboutScreen'],
 };

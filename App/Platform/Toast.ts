@@ -31,6 +31,21 @@ export function showToast(
 }
 
 /**
+ * Shows a short notice `offset` points above the bottom edge, with a shadow, fading in and out;
+ * a tap hides it at once.
+ */
+export function showBottomToast(message: string, offset: number): void {
+  RootToast.show(message, {
+    duration: SHORT_TOAST_MS,
+    // A negative position counts from the bottom edge.
+    position: -offset,
+    animation: true,
+    shadow: true,
+    hideOnPress: true,
+  });
+}
+
+/**
  * Shows a centred notice for the platform's long length that a tap does not hide, while some
  * work goes on; the returned function takes it away as soon as the work is over.
  */

@@ -5,6 +5,9 @@ import type { ApiReply } from '../Services/Api/ApiReply';
 import type { TokenReply } from '../Services/Api/Records/SessionRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { AuthActions, authorizationValue, isTokenValid, type AuthToken } from '../State/AuthState';
+import { NotifyActions } from '../State/NotifyState';
+import { ResourceActions } from '../State/ResourceState';
+import { SearchActions } from '../State/SearchState';
 import type { RootState } from '../State/Reducers';
 import { removePushListeners } from './PushWorkers';
 import { resetStackTo } from '../Navigation/StackReset';
@@ -67,8 +70,22 @@ export function* login(
   }
 }
 
+/**
+ * What the app holds of the doctor outside his session: the searches he made and the counts of
+ * his patients, inquiries and notices. The next doctor to sign in on the phone sees none of it.
+ */
+function* forgetDoctor(): SagaIterator {
+  yield put(SearchActions.clearHistory('home'));
+  yield put(SearchActions.clearHistory('faq'));
+  yield put(ResourceActions.update('patientNum', {}));
+  yield put(ResourceActions.update('unRepliedNum', {}));
+  yield put(NotifyActions.loadUnread('system', 0));
+  yield put(NotifyActions.loadUnread('inquiry', 0));
+}
+
 /** Runs after `LOGOUT` has cleared the session. */
 export function* logout(api: WorkerApi): SagaIterator {
+  yield call(forgetDoctor);
   try {
     yield call(setHttpAuth, api);
     yield put(resetStackTo('LoginScreen'));

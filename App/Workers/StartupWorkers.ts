@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, race, select, take } from 'redux-saga/effects';
 import { hideLaunchScreen } from '../Platform/LaunchScreen';
 import type { ApiReply } from '../Services/Api/ApiReply';
-import type { DoctorInfo } from '../Services/Api/Records/DoctorRecords';
+import { DOCTOR_AVATAR_BOX, type DoctorInfo } from '../Services/Api/Records/DoctorRecords';
 import { AuthActions, AuthTypes } from '../State/AuthState';
 import type { RootState } from '../State/Reducers';
 import { StartupActions, StartupTypes, type StartupSlice } from '../State/StartupState';
@@ -17,7 +17,6 @@ import type { WorkerApi } from './WorkerApi';
 
 /** Android draws its first frame late; hiding the launch screen at once would flash a blank page. */
 const ANDROID_LAUNCH_SCREEN_DELAY_MS = 1000;
-const DOCTOR_AVATAR_BOX = 600;
 
 const selectStartup = (state: RootState): StartupSlice => state.startup;
 const selectLoggedIn = (state: RootState): boolean => state.auth.logined;

@@ -1,14 +1,13 @@
 import type { PlatformOSType } from 'react-native';
 import { AppSettings } from '../Config/AppSettings';
-
-const APP_STORE_HOST = 'itunes.apple.com';
+import { OperatorSettings } from '../Config/OperatorSettings';
 
 /** A scheme followed by "//"; a bare "host:port/path" carries none. */
 const LEADING_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
 /** The App Store page of this app. */
 export function appStoreLink(): string {
-  return `itms-apps://${APP_STORE_HOST}/cn/app/id${AppSettings.iosAppId}?mt=8`;
+  return `itms-apps://${OperatorSettings.appStoreHost}/cn/app/id${AppSettings.iosAppId}?mt=8`;
 }
 
 /** The server sends its download address without a scheme, or now and then with one. */
@@ -17,8 +16,9 @@ export function downloadLink(link: string): string {
 }
 
 /**
- * Where an upgrade is obtained: iOS installs from the App Store; Android and the web build open
- * the server's download address in the browser.
+ * Where an upgrade is obtained, for the launch's forced upgrade and the settings' version check
+ * alike: iOS installs from the App Store; Android and the web build open the server's download
+ * address in the browser.
  */
 export function upgradeAddress(os: PlatformOSType, link: string): string {
   return os === 'ios' ? appStoreLink() : downloadLink(link);

@@ -17,7 +17,7 @@ const TAB_SCREENS: Readonly<Record<TabRouteName, ComponentType<TabScreenProps>>>
   Patient: lazyPage(() => import('../Patient/PatientTab').then(tab => tab.PatientTab)).Screen,
   Inquiry: lazyPage(() => import('../Inquiry/InquiryTab').then(tab => tab.InquiryTab)).Screen,
   Academy: lazyPage(() => import('../Academy/AcademyScreen').then(tab => tab.AcademyScreen)).Screen,
-  Mine: tabPlaceholder('Mine'),
+  Mine: lazyPage(() => import('../Mine/MineScreen').then(tab => tab.MineScreen)).Screen,
 };
 
 /**

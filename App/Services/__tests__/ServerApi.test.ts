@@ -96,12 +96,11 @@ const members: MemberWireCase[] = [
     path: 'Doctor_Basic?width=600&height=600',
   },
   {
-    member: 'postDoctorInfo (the whole held record)',
-    call: api =>
-      api.postDoctorInfo({ DoctorID: 7, NeckName: '新昵称', ContractLevel: 99, isContract: true }),
+    member: 'postDoctorInfo (the texts the doctor edits)',
+    call: api => api.postDoctorInfo({ NeckName: '新昵称', Fields: '震颤', Other: '' }),
     method: 'POST',
     path: 'Doctor_Basic',
-    body: { DoctorID: 7, NeckName: '新昵称', ContractLevel: 99, isContract: true },
+    body: { NeckName: '新昵称', Fields: '震颤', Other: '' },
   },
   {
     member: 'getDoctorInfoAvatarUploadToken',

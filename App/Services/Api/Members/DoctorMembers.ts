@@ -5,7 +5,7 @@ import {
   decodeRegisterInfo,
   decodeVerificationStatus,
   type CertificateType,
-  type DoctorRecord,
+  type ProfileUpdate,
   type RegisterForm,
 } from '../Records/DoctorRecords';
 import { decodeUploadToken, decodeValueReply } from '../Records/CommonRecords';
@@ -29,8 +29,7 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     /** The avatar comes sized to the box. */
     getDoctorInfo: (width: number, height: number) =>
       apiClient.get(requestPath`Doctor_Basic?width=${width}&height=${height}`, decodeDoctorInfo),
-    /** The whole held record, `isContract` included. */
-    postDoctorInfo: (record: DoctorRecord) => apiClient.post<unknown>('Doctor_Basic', record),
+    postDoctorInfo: (profile: ProfileUpdate) => apiClient.post<unknown>('Doctor_Basic', profile),
     getDoctorInfoAvatarUploadToken: () =>
       apiClient.get('Doctor_Basic/GetAvatorUploadToken', decodeUploadToken),
     changePhoneNumber: (phone: string, code: string) =>

@@ -36,6 +36,15 @@ export interface DoctorInfo {
 /** The doctor record as the app holds it: the server's fields plus the app's own flag. */
 export type DoctorRecord = Partial<DoctorInfo> & { readonly isContract?: boolean };
 
+/** The box, in pixels, that the server sizes the doctor's avatar to in his record. */
+export const DOCTOR_AVATAR_BOX = 600;
+
+/** The profile texts a doctor edits himself; the rest of his record is the platform's to set. */
+export type ProfileTextField = 'NeckName' | 'Fields' | 'Description' | 'Other';
+
+/** What a profile save posts: his own texts, never his grade, flags or ids. */
+export type ProfileUpdate = Partial<Pick<DoctorInfo, ProfileTextField>>;
+
 export const DOCTOR_INFO_FIELDS: FieldDecoders<DoctorInfo> = {
   DoctorID: decodeNumber,
   DoctorName: decodeText,

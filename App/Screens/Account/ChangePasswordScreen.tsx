@@ -1,0 +1,41 @@
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { ServerApi } from '../../Services/ServerApi';
+import { Images } from '../../Themes';
+import { AccountForm, type AccountFormRow } from './AccountForm';
+import { passwordChangeRefusal, type PasswordChange } from './PasswordRules';
+
+const ROWS: readonly AccountFormRow<keyof PasswordChange>[] = [
+  {
+    field: 'oldPassword',
+    icon: Images.forgetPasswordIcon,
+    placeholder: '请输入旧密码',
+    hiddenEntry: true,
+  },
+  {
+    field: 'password',
+    icon: Images.forgetPasswordIcon,
+    placeholder: '请输入新密码',
+    hiddenEntry: true,
+  },
+  {
+    field: 'passwordConfirm',
+    icon: Images.forgetPasswordConfirmIcon,
+    placeholder: '确认密码',
+    hiddenEntry: true,
+  },
+];
+
+/** Changes the signed-in doctor's password. */
+export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePasswordScreen'>) {
+  return (
+    <AccountForm
+      title="修改密码"
+      rows={ROWS}
+      refusal={passwordChangeRefusal}
+      submit={({ oldPassword, password, passwordConfirm }) =>
+        ServerApi.changePassword(oldPassword, password, passwordConfirm)
+      }
+      onDone={navigation.goBack}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { ServerApi } from '../../Services/ServerApi';
+import { Images } from '../../Themes';
+import { AccountForm, type AccountFormRow, type SmsCodeRequest } from './AccountForm';
+import { passwordResetRefusal } from './PasswordRules';
+
+type Field = 'email' | 'qrcode' | 'password' | 'passwordConfirm';
+
+const ROWS: readonly AccountFormRow<Field>[] = [
+  {
+    field: 'email',
+    icon: Images.forgetEmailIcon,
+    placeholder: '请输入邮箱地址',
+    keyboardType: 'email-address',
+  },
+  {
+    field: 'qrcode',
+    icon: Images.forgetQrcodeIcon,
+    placeholder: '验证码将发送到绑定的手机',
+    keyboardType: 'numeric',
+  },
+  {
+    field: 'password',
+    icon: Images.forgetPasswordIcon,
+    placeholder: '请输入新密码',
+    hiddenEntry: true,
+  },
+  {
+    field: 'passwordConfirm',
+    icon: Images.forgetPasswordConfirmIcon,
+    placeholder: '确认密码',
+    hiddenEntry: true,
+  },
+];
+
+/** The code goes to the phone bound to the account the doctor names by his e-mail address. */
+const SMS_CODE: SmsCodeRequest<Field> = {
+  field: 'qrcode',
+  needs: 'email',
+  needsMessage: '请填写正确的邮箱',
+  failureMessage: '请填写正确的邮箱账号',
+  send: ({ email }) => ServerApi.getVcodeByAccount(email),
+};
+
+/** Sets a new password with an SMS code sent for the account. */
+export function ForgetPasswordScreen({ navigation }: ScreenProps<'ForgetPasswordScreen'>) {
+  return (
+    <AccountForm
+      title="忘记密码"
+      rows={ROWS}
+      smsCode={SMS_CODE}
+      refusal={passwordResetRefusal}
+      submit={({ email, qrcode, password, passwordConfirm }) =>
+        ServerApi.forgetPassword(email, qrcode, password, passwordConfirm)
+      }
+      onDone={navigation.goBack}
+    />
+  );
+}
