@@ -6,11 +6,26 @@ export interface AppVersionInfo {
   Link: string;
 }
 
-/** The newest release of the doctor app; every installed version from 1.0.0 on may still run. */
-export function latestAppVersion(host: string): AppVersionInfo {
-  return {
-    ForeceUpdateVersion: '1.0.0',
-    Version: '2.0.7',
-    Link: `${host}/download/NorvaneDoctorApp.apk`,
-  };
+/**
+ * What the server offers the installed 2.0.7: nothing newer; a newer release it may skip; or
+ * a newer release below which no version may run any more.
+ */
+export type VersionOffer = 'none' | 'optional' | 'forced';
+
+export const VERSION_OFFERS: readonly VersionOffer[] = ['none', 'optional', 'forced'];
+
+const INSTALLED = '2.0.7';
+const NEWER = '2.1.0';
+
+/** The releases of the doctor app; the test controls choose which one is the newest. */
+export class AppReleases {
+  offer: VersionOffer = 'none';
+
+  latest(host: string): AppVersionInfo {
+    return {
+      ForeceUpdateVersion: this.offer === 'forced' ? NEWER : '1.0.0',
+      Version: this.offer === 'none' ? INSTALLED : NEWER,
+      Link: `${host}/download/NorvaneDoctorApp.apk`,
+    };
+  }
 }

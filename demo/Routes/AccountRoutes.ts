@@ -1,11 +1,12 @@
 import { apiError } from '../Http/HttpError';
 import { empty, json } from '../Http/Reply';
+import { phoneTarget } from '../State/SmsRequests';
 import { doctorApiRoute, signedApiRoute, type ApiRoute } from './ApiRoute';
 
-const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
+export const MAINLAND_MOBILE = /^1[3-9]\d{9}$/;
 
 export const accountRoutes: ApiRoute[] = [
-  signedApiRoute('GET', 'Account/requestSmsCode', ({ request }) => {
+  signedApiRoute('GET', 'Account/requestSmsCode', ({ request, state, now }) => {
     const phone = request.query.get('cellphonenumber') ?? '';
     if (!MAINLAND_MOBILE.test(phone)) {
       throw apiError(400, '手机号码格式不正确。');
@@ -13,6 +14,7 @@ export const accountRoutes: ApiRoute[] = [
     // The demo sends no SMS: its one fixed code is named when the server starts. No SMS code
     // is ever written to a log.
     console.log(`SMS code asked for ${phone}`);
+    state.smsRequests.sent(phoneTarget(phone), now);
     return empty();
   }),
   doctorApiRoute('GET', 'Account/GetID', ({ doctor }) => json(doctor.AccountID)),

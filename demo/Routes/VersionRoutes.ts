@@ -1,11 +1,10 @@
-import { latestAppVersion } from '../Data/Versions';
 import { empty, json } from '../Http/Reply';
 import { doctorApiRoute, openApiRoute, type ApiRoute } from './ApiRoute';
 
 export const versionRoutes: ApiRoute[] = [
   // Asked at every launch, before anyone has signed in.
-  openApiRoute('GET', 'Version/GetLastVersion', ({ request }) =>
-    json(latestAppVersion(new URL(request.origin).host)),
+  openApiRoute('GET', 'Version/GetLastVersion', ({ request, state }) =>
+    json(state.releases.latest(new URL(request.origin).host)),
   ),
   doctorApiRoute('POST', 'Version/UpdateDeviceVersion', () => empty()),
 ];

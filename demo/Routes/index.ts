@@ -7,9 +7,11 @@ import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
 import { newsRoutes } from './NewsRoutes';
 import { noticeRoutes } from './NoticeRoutes';
+import { passwordRoutes } from './PasswordRoutes';
 import { patientMediaRoutes } from './PatientMediaRoutes';
 import { patientRoutes } from './PatientRoutes';
 import { phraseRoutes } from './PhraseRoutes';
+import { profileRoutes } from './ProfileRoutes';
 import { remarkRoutes } from './RemarkRoutes';
 import { registrationRoutes } from './RegistrationRoutes';
 import { selectRoutes } from './SelectRoutes';
@@ -25,6 +27,8 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...accountRoutes,
   ...doctorRoutes,
   ...registrationRoutes,
+  ...profileRoutes,
+  ...passwordRoutes,
   ...selectRoutes,
   ...versionRoutes,
   ...systemRoutes,

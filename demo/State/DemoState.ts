@@ -16,8 +16,11 @@ import {
 import { RegistrationData } from '../Data/Registrations';
 import { RecordSummaries } from '../Data/RecordSummaries';
 import { Teams } from '../Data/Teams';
+import { AppReleases } from '../Data/Versions';
+import { Credentials } from './Credentials';
 import { Sessions } from './Sessions';
 import { SmsGuesses } from './SmsGuesses';
+import { SmsRequests } from './SmsRequests';
 import { STORAGE_FILES, Uploads } from './Uploads';
 
 /** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
@@ -35,8 +38,11 @@ export interface DemoState {
   notices: NoticeData;
   phrases: PhraseData;
   registrations: RegistrationData;
+  releases: AppReleases;
+  credentials: Credentials;
   sessions: Sessions;
   smsGuesses: SmsGuesses;
+  smsRequests: SmsRequests;
   uploads: Uploads;
 }
 
@@ -62,8 +68,11 @@ export function createDemoState(): DemoState {
     notices: new NoticeData(),
     phrases: new PhraseData(),
     registrations: new RegistrationData(doctors, uploads, storedAt),
+    releases: new AppReleases(),
+    credentials: new Credentials(doctors),
     sessions: new Sessions(),
     smsGuesses: new SmsGuesses(),
+    smsRequests: new SmsRequests(),
     uploads,
   };
 }

@@ -1,4 +1,5 @@
 import type { ContractLevel } from '../Data/Doctors';
+import type { VersionOffer } from '../Data/Versions';
 import type { InjectedFailure } from './Failures';
 import type { JournalEntry } from './Journal';
 import { TEST_CONTROL_BASE } from './TestControlRoutes';
@@ -35,6 +36,11 @@ export class TestControlClient {
   /** Moves the doctor of `phone` to `level`, with the back office's reason for a refusal. */
   setContractLevel(phone: string, level: ContractLevel, feedback?: string): Promise<void> {
     return this.send('POST', 'contract-level', { phone, level, feedback });
+  }
+
+  /** What the version check answers until the next reset. */
+  offerVersion(offer: VersionOffer): Promise<void> {
+    return this.send('POST', 'version-offer', { offer });
   }
 
   clearFailures(): Promise<void> {

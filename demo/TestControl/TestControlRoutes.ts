@@ -3,6 +3,7 @@ import { empty, json } from '../Http/Reply';
 import { jsonRecord, NO_BODY_RULE, RECORD_BODY_RULE } from '../Http/RequestBody';
 import type { IncomingRequest, Method, RequestInfo, Route } from '../Http/Route';
 import { CONTRACT_LEVEL_NAMES, type ContractLevel } from '../Data/Doctors';
+import { VERSION_OFFERS, type VersionOffer } from '../Data/Versions';
 import type { DemoState } from '../State/DemoState';
 import type { Failures } from './Failures';
 import type { Journal } from './Journal';
@@ -105,6 +106,15 @@ export const testControlRoutes: readonly TestControlRoute[] = [
     }
     doctor.info.ContractLevel = level;
     doctor.Feedback = feedback ?? '';
+    return empty();
+  }),
+  // {offer}: what the version check answers from now on, "none", "optional" or "forced".
+  route('POST', 'version-offer', context => {
+    const { offer } = jsonRecord(context.request.body);
+    if (!VERSION_OFFERS.includes(offer as VersionOffer)) {
+      throw apiError(400, `offer expected: ${VERSION_OFFERS.join(', ')}`);
+    }
+    context.state.releases.offer = offer as VersionOffer;
     return empty();
   }),
   route('DELETE', 'failures', ({ failures }) => {
