@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { hideLaunchScreen } from '../../Platform/LaunchScreen';
 import { showToast } from '../../Platform/Toast';
 import { AuthActions } from '../../State/AuthState';
+import { NotifyActions } from '../../State/NotifyState';
+import { ResourceActions } from '../../State/ResourceState';
+import { SearchActions } from '../../State/SearchState';
 import { StartupActions } from '../../State/StartupState';
 import * as PushWorkers from '../PushWorkers';
 import { ApiFailure } from '../../Services/Api/ApiReply';
@@ -284,6 +287,38 @@ describe('logout', () => {
       false,
       true,
     ]);
+  });
+
+  it('forgets the doctor in memory and in storage: record, token, searches and counts', async () => {
+    const { secureEntries } = jest.requireMock<
+      typeof import('../../Platform/__mocks__/SecureStore')
+    >('../../Platform/SecureStore');
+    const { store } = await loggedInApp();
+    await dispatchAndSettle(
+      store,
+      SearchActions.recordSearch('home', '张伟'),
+      ResourceActions.update('patientNum', { MyTotal: 12, MyToday: 1 }),
+      ResourceActions.update('unRepliedNum', { MyUnReplied: 3 }),
+      NotifyActions.loadUnread('system', 4),
+    );
+    const stored = async () =>
+      JSON.stringify([
+        await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
+        secureEntries(),
+      ]);
+    expect(await stored()).toContain('张伟');
+    expect(await stored()).toContain(SAMPLE_DOCTOR.DoctorName);
+
+    await dispatchAndSettle(store, AuthActions.logout());
+
+    const { search, resource, notify } = store.getState();
+    expect(search.history).toEqual({ home: [], faq: [] });
+    expect([resource.patientNum, resource.unRepliedNum]).toEqual([{}, {}]);
+    expect(notify.unread).toEqual({ system: 0, inquiry: 0 });
+    const afterLogout = await stored();
+    for (const personal of ['张伟', SAMPLE_DOCTOR.DoctorName, 'access-stored', 'refresh-stored']) {
+      expect(afterLogout).not.toContain(personal);
+    }
   });
 
   it('a logout while the doctor record is loading ends the pass and drops the late record', async () => {

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { OperatorSettings } from '../../../Config/OperatorSettings';
+import { NavigationActions, NavigationTypes } from '../../../Navigation/NavigationActions';
+import type { StackRouteName } from '../../../Navigation/RouteNames';
+import { showAlert } from '../../../Platform/Alert';
+import { ApiFailure } from '../../../Services/Api/ApiReply';
+import type { DoctorRecord } from '../../../Services/Api/Records/DoctorRecords';
+import { ServerApi } from '../../../Services/ServerApi';
+import { AuthActions } from '../../../State/AuthState';
+import { NotifyActions } from '../../../State/NotifyState';
+import { renderWithStore } from '../../../__testUtils__/renderWithStore';
+import { MineScreen } from '../MineScreen';
+
+const CONTRACTED: DoctorRecord = {
+  DoctorID: 7,
+  DoctorName: '王建国',
+  HospitalName: '演示市第一人民医院',
+  DoctorAvator: 'https://img.example.org/avatar/7.jpg',
+  ContractLevel: 99,
+  PlaqueApplied: false,
+};
+
+function openMine(doctor: DoctorRecord = CONTRACTED, systemUnread = 0) {
+  return renderWithStore(<MineScreen />, [
+    AuthActions.refreshBaseInfo(doctor),
+    NotifyActions.loadUnread('system', systemUnread),
+  ]);
+}
+
+const rowOf = (label: string) =>
+  screen.getAllByTestId('formItem').find(row => within(row).queryByText(label)) ??
+  (() => {
+    throw new Error(`No row "${label}"`);
+  })();
+
+/** The texts of a row: its label and, when it has one, its value. */
+const rowTexts = (label: string) =>
+  within(rowOf(label))
+    .getAllByText(/\S/)
+    .map(text => String(text.props.children).trim());
+
+const pressRow = (label: string) =>
+  act(async () => {
+    fireEvent.press(rowOf(label));
+  });
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MineScreen header and grade', () => {
+  it.each`
+    doctor                                  | grade                      | upgrade
+    ${CONTRACTED}                           | ${'当前账号等级：A级账号'} | ${[]}
+    ${{ ...CONTRACTED, ContractLevel: 2 }}  | ${'当前账号等级：B级账号'} | ${['升级认证']}
+    ${{ ...CONTRACTED, ContractLevel: 11 }} | ${'当前账号等级：B级账号'} | ${['升级认证']}
+  `('level $doctor.ContractLevel reads "$grade" with $upgrade', ({ doctor, grade, upgrade }) => {
+    openMine(doctor);
+    expect(rowTexts(grade)).toEqual([grade, ...upgrade]);
+  });
+
+  it('shows the name and hospital, or "未填写" for each that is missing', () => {
+    openMine({ DoctorID: 7, ContractLevel: 2 });
+    const entry = screen.getByTestId('mineProfileEntry');
+    expect(within(entry).getAllByText('未填写')).toHaveLength(2);
+  });
+
+  it('opens the profile from the name block', async () => {
+    const { dispatched } = openMine();
+    await act(async () => {
+      fireEvent.press(screen.getByText('王建国'));
+    });
+    expect(dispatched).toEqual([NavigationActions.navigate('MineProfileScreen')]);
+  });
+});
+
+describe('MineScreen menu', () => {
+  it.each<[string, StackRouteName]>([
+    ['当前账号等级：A级账号', 'ContractScreen'],
+    ['我的通知', 'NotifyScreen'],
+    ['我的常用语', 'PhraseScreen'],
+    ['我的动态', 'MyTopicListScreen'],
+    ['我的收藏', 'CollectScreen'],
+    ['设置', 'SettingScreen'],
+  ])('"%s" opens %s without parameters', async (label, route) => {
+    const { dispatched } = openMine();
+    await pressRow(label);
+    expect(dispatched).toEqual([{ type: NavigationTypes.NAVIGATE, routeName: route }]);
+  });
+
+  it('tells where to write to the administrators', async () => {
+    openMine();
+    await pressRow('联系管理员');
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['温馨提示', `联系管理员，请发送到邮箱${OperatorSettings.administratorEmail}`],
+    ]);
+  });
+
+  it.each`
+    unread | dot
+    ${0}   | ${false}
+    ${1}   | ${true}
+    ${11}  | ${true}
+  `('$unread unread: a dot on the notices row is $dot, and never a number', ({ unread, dot }) => {
+    openMine(CONTRACTED, unread);
+    const row = rowOf('我的通知');
+    expect(within(row).queryByTestId('mineUnreadDot') !== null).toBe(dot);
+    expect(within(row).queryByText(String(unread))).toBeNull();
+  });
+
+  it('drops the dot once the store counts no unread notice', () => {
+    const { store } = openMine(CONTRACTED, 3);
+    act(() => {
+      store.dispatch(NotifyActions.loadUnread('system', 0));
+    });
+    expect(screen.queryByTestId('mineUnreadDot')).toBeNull();
+  });
+});
+
+describe('MineScreen avatar', () => {
+  it('opens the picture in the viewer, without saving on a long press', async () => {
+    openMine();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('头像'));
+    });
+    expect(screen.getByTestId('zoomImage').props.source).toEqual({ uri: CONTRACTED.DoctorAvator });
+    expect(screen.getByTestId('zoomImageViewer').props.onLongPress).toBeUndefined();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('zoomImageViewerClose'));
+    });
+    expect(screen.queryByTestId('zoomImage')).toBeNull();
+  });
+
+  it('shows the placeholder and opens nothing for a doctor without one', async () => {
+    openMine({ ...CONTRACTED, DoctorAvator: '' });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('头像'));
+    });
+    expect(screen.queryByTestId('zoomImage')).toBeNull();
+  });
+});
+
+describe('MineScreen plaque application', () => {
+  const tipText = () =>
+    within(screen.getByTestId('tipModal'))
+      .getAllByText(/\S/)
+      .map(t => t.props.children);
+
+  it('applies once: the flag is merged, the grade stays, and the dialog then says it is done', async () => {
+    const apply = jest
+      .spyOn(ServerApi, 'applyPlaque')
+      .mockResolvedValue({ data: null, status: 200, headers: {} });
+    const { store } = openMine();
+
+    await pressRow('申请e岚牌匾');
+    expect(tipText()).toEqual(['申请e岚牌匾', '您可以点击申请按钮', '提交申请']);
+    await act(async () => {
+      fireEvent.press(screen.getByText('提交申请'));
+    });
+
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('tipModal')).toBeNull();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['申请成功!']]);
+    expect(store.getState().auth.user).toMatchObject({
+      ...CONTRACTED,
+      PlaqueApplied: true,
+      isContract: true,
+    });
+    expect(screen.getByText('当前账号等级：A级账号')).toBeOnTheScreen();
+
+    await pressRow('申请e岚牌匾');
+    expect(tipText()).toEqual(['申请e岚牌匾', '您已申请成功，每年学习班中授予', '我知道了']);
+  });
+
+  it('says a refused application failed and offers it again', async () => {
+    jest
+      .spyOn(ServerApi, 'applyPlaque')
+      .mockImplementation(() => Promise.reject(new ApiFailure('500', { status: 500, data: {} })));
+    const { store } = openMine();
+
+    await pressRow('申请e岚牌匾');
+    await act(async () => {
+      fireEvent.press(screen.getByText('提交申请'));
+    });
+
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['申请失败!']]);
+    expect(store.getState().auth.user.PlaqueApplied).toBe(false);
+    await pressRow('申请e岚牌匾');
+    expect(screen.getByText('提交申请')).toBeOnTheScreen();
+  });
+});
