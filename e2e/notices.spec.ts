@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openRoute, openSignedInAt } from './openRoute';
+import { openSignedIn } from './signIn';
 import { settled } from './settled';
 
 /** The contracted doctor's unread notices in the demo data. */
@@ -63,4 +64,27 @@ test('"全部已读" stops at a notice the server does not mark, which stays lis
     .poll(async () => (await demo.journal()).filter(entry => entry.path.endsWith('SetRead')).length)
     .toBe(1);
   await expect(cells).toHaveCount(UNREAD_NOTICES);
+});
+
+test('the notices row of the Mine tab loses its dot once the doctor has read his notices', async ({
+  page,
+  screenshotPath,
+}) => {
+  await openSignedIn(page);
+  await expect(page.getByTestId('homeTab')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mineTab');
+  const dot = mine.getByTestId('mineUnreadDot');
+  await expect(dot).toBeVisible();
+
+  await mine.getByText('我的通知', { exact: true }).click();
+  await expect(page.getByTestId('noticeCell')).toHaveCount(UNREAD_NOTICES);
+  await page.getByText('全部已读').click();
+  await expect(page.getByTestId('noNotices')).toBeVisible();
+  await page.getByTestId('backHeaderBack').last().click();
+
+  await expect(mine.getByText('我的通知', { exact: true })).toBeVisible();
+  await expect(dot).toHaveCount(0);
+  await settled(mine);
+  await page.screenshot({ path: screenshotPath('mine-notices-read') });
 });

@@ -48,9 +48,14 @@ export async function seedSignedIn(
 ) {
   const entries = storedSession(phone, await grantToken(origin, phone), Date.now());
   await target.addInitScript(seed => {
-    // Init scripts run in every frame; a sandboxed article frame has no storage to seed.
-    const frame = globalThis as unknown as { self: object; top: object | null };
-    if (frame.self !== frame.top) {
+    // Init scripts run in every frame and page; a sandboxed article frame, or the blank page
+    // that the browser's back leads out of the app to, has no storage to seed.
+    const frame = globalThis as unknown as {
+      self: object;
+      top: object | null;
+      location: { origin: string };
+    };
+    if (frame.self !== frame.top || frame.location.origin === 'null') {
       return;
     }
     if (sessionStorage.getItem('e2e.seeded') === null) {

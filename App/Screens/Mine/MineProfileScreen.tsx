@@ -171,5 +171,6 @@ const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: AppColors.paleGrey },
   block: { marginTop: 16, backgroundColor: 'white' },
   avatarRow: { height: 70 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
+  // Kept to the right end beside the arrow, as the other rows' values are.
+  avatar: { width: 50, height: 50, borderRadius: 25, marginLeft: 'auto' },
 });
