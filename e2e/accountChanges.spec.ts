@@ -4,7 +4,8 @@ import { DEMO_PASSWORD } from '../demo/State/Credentials';
 import { expect, test } from './fixtures';
 import { openRoute, openSignedInAt } from './openRoute';
 import { settled } from './settled';
-import { grantToken, openSignedIn } from './signIn';
+import { openSettings } from './mineTab';
+import { grantToken } from './signIn';
 import { demoUrl } from './demoUrl';
 
 const NEW_PHONE = '13912345678';
@@ -18,10 +19,7 @@ test('a doctor moves his account to a new phone number from the settings', async
   page,
   screenshotPath,
 }) => {
-  await openSignedIn(page);
-  await expect(page.getByTestId('homeTab')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mineTab').getByText('设置', { exact: true }).click();
+  await openSettings(page);
   await page.getByText('修改手机', { exact: true }).click();
 
   await page.getByPlaceholder('请输入新的手机号码').fill(NEW_PHONE);

@@ -1,22 +1,7 @@
-import type { Page } from '@playwright/test';
 import { gradientPicture } from '../demo/Data/SamplePictures';
 import { expect, test } from './fixtures';
 import { settled } from './settled';
-import { openSignedIn } from './signIn';
-
-/** Opens the Mine tab of the signed-in contracted doctor. */
-async function openMineTab(page: Page) {
-  await openSignedIn(page);
-  await expect(page.getByTestId('homeTab')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('mineTab');
-  await expect(mine.getByText('王建国')).toBeVisible();
-  return mine;
-}
-
-/** The row of a form or menu with the label `label`. */
-const rowOf = (page: Page, label: string) =>
-  page.getByTestId('formItem').filter({ has: page.getByText(label, { exact: true }) });
+import { formRow, openMineTab } from './mineTab';
 
 test('a doctor changes his nickname and his avatar, and sees them on his pages and after a restart', async ({
   page,
@@ -30,19 +15,19 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
 
   await mine.getByText('王建国').click();
   const profile = page.getByTestId('mineProfile');
-  await expect(rowOf(page, '昵称')).toContainText('王医生');
-  await expect(rowOf(page, '职称')).toContainText('主任医师');
+  await expect(formRow(page, '昵称')).toContainText('王医生');
+  await expect(formRow(page, '职称')).toContainText('主任医师');
 
-  await rowOf(page, '昵称').click();
+  await formRow(page, '昵称').click();
   const editor = page.getByTestId('editModal');
   await expect(editor.getByText('昵称', { exact: true })).toBeVisible();
   await editor.getByTestId('myTextInput').fill('王大夫');
   await editor.getByText('保存').click();
   await expect(editor).toBeHidden();
-  await expect(rowOf(page, '昵称')).toContainText('王大夫');
+  await expect(formRow(page, '昵称')).toContainText('王大夫');
 
   const chooser = page.waitForEvent('filechooser');
-  await rowOf(page, '头像').click();
+  await formRow(page, '头像').click();
   await (
     await chooser
   ).setFiles({
@@ -52,21 +37,27 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
   });
   await expect(page.getByText('上传成功！')).toBeVisible();
   // The avatar is drawn from the address the server serves it at, not from the picked file.
-  const avatar = rowOf(page, '头像').locator('img').first();
+  const avatar = formRow(page, '头像').locator('img').first();
   await expect(avatar).toHaveAttribute('src', /\/storage\/\d+$/);
   await settled(profile);
   await page.screenshot({ path: screenshotPath('mine-profile-changed') });
 
   await page.getByTestId('backHeaderBack').click();
-  await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute('src', /\/storage\/\d+$/);
+  await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/storage\/\d+$/,
+  );
   await page.screenshot({ path: screenshotPath('mine-tab-new-avatar') });
 
   // The server has both: a restart that loads the record afresh shows them again.
   await page.reload();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute('src', /\/storage\/\d+$/);
+  await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/storage\/\d+$/,
+  );
   await mine.getByText('王建国').click();
-  await expect(rowOf(page, '昵称')).toContainText('王大夫');
+  await expect(formRow(page, '昵称')).toContainText('王大夫');
 });
 
 test('a refused nickname keeps the editor open with what the doctor typed', async ({
@@ -75,7 +66,7 @@ test('a refused nickname keeps the editor open with what the doctor typed', asyn
 }) => {
   const mine = await openMineTab(page);
   await mine.getByText('王建国').click();
-  await rowOf(page, '昵称').click();
+  await formRow(page, '昵称').click();
   const editor = page.getByTestId('editModal');
   await editor.getByTestId('myTextInput').fill('一个远远超过二十个字的昵称，服务器不会收下它的');
   await demo.clearJournal();
@@ -94,7 +85,7 @@ test('a refused nickname keeps the editor open with what the doctor typed', asyn
 
 test('a doctor applies for the plaque from the Mine tab', async ({ page, screenshotPath }) => {
   const mine = await openMineTab(page);
-  await rowOf(page, '申请e岚牌匾').click();
+  await formRow(page, '申请e岚牌匾').click();
   const dialog = page.getByTestId('tipModal');
   await expect(dialog.getByText('您可以点击申请按钮')).toBeVisible();
   await page.screenshot({ path: screenshotPath('mine-plaque-dialog') });
@@ -104,7 +95,7 @@ test('a doctor applies for the plaque from the Mine tab', async ({ page, screens
     .getByRole('button', { name: 'OK' })
     .click();
 
-  await rowOf(page, '申请e岚牌匾').click();
+  await formRow(page, '申请e岚牌匾').click();
   await expect(dialog.getByText('您已申请成功，每年学习班中授予')).toBeVisible();
   await dialog.getByText('我知道了').click();
   await expect(mine.getByText('当前账号等级：A级账号')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openRoute, openSignedInAt } from './openRoute';
-import { openSignedIn } from './signIn';
+import { openMineTab } from './mineTab';
 import { settled } from './settled';
 
 /** The contracted doctor's unread notices in the demo data. */
@@ -70,10 +70,7 @@ test('the notices row of the Mine tab loses its dot once the doctor has read his
   page,
   screenshotPath,
 }) => {
-  await openSignedIn(page);
-  await expect(page.getByTestId('homeTab')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  const mine = page.getByTestId('mineTab');
+  const mine = await openMineTab(page);
   const dot = mine.getByTestId('mineUnreadDot');
   await expect(dot).toBeVisible();
 

@@ -2,19 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectLoginPage } from './accountSteps';
 import { expect, test } from './fixtures';
 import { settled } from './settled';
-import { openSignedIn } from './signIn';
-
-/** The contracted doctor's settings, reached as he reaches them: Mine tab, then "设置". */
-async function openSettings(page: Page) {
-  await openSignedIn(page);
-  await expect(page.getByTestId('homeTab')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mineTab').getByText('设置', { exact: true }).click();
-  await expect(page.getByText('退出登录')).toBeVisible();
-}
-
-const rowOf = (page: Page, label: string) =>
-  page.getByTestId('formItem').filter({ has: page.getByText(label, { exact: true }) });
+import { formRow, openSettings } from './mineTab';
 
 /** What the page keeps in the browser's storage, every entry. */
 const storedEntries = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -25,22 +13,22 @@ test('a doctor checks the version, reads about the platform, logs out, and canno
   screenshotPath,
 }) => {
   await openSettings(page);
-  await expect(rowOf(page, '检查版本')).toContainText('2.0.7');
+  await expect(formRow(page, '检查版本')).toContainText('2.0.7');
   await settled(page.getByText('退出登录'));
   await page.screenshot({ path: screenshotPath('settings') });
 
-  await rowOf(page, '检查版本').click();
+  await formRow(page, '检查版本').click();
   await expect(page.getByText('已是最新版本 2.0.7')).toBeVisible();
 
   await demo.offerVersion('optional');
-  await rowOf(page, '检查版本').click();
+  await formRow(page, '检查版本').click();
   const offer = page.getByRole('alertdialog', { name: '发现新版本2.1.0！' });
   await expect(offer.getByText('当前版本2.0.7，升级后获得更好体验。')).toBeVisible();
   await page.screenshot({ path: screenshotPath('settings-version-offer') });
   await offer.getByRole('button', { name: '暂不升级' }).click();
   await expect(offer).toBeHidden();
 
-  await rowOf(page, '关于我们').click();
+  await formRow(page, '关于我们').click();
   await expect(page.getByText('岚诺帕金森病慢病管理平台简介')).toBeVisible();
   await settled(page.getByTestId('aboutPage'));
   await page.screenshot({ path: screenshotPath('about') });

@@ -2,6 +2,7 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { ServerApi } from '../../Services/ServerApi';
 import { Images } from '../../Themes';
 import { AccountForm, type AccountFormRow } from './AccountForm';
+import { NEW_PASSWORD_ROWS } from './NewPasswordRows';
 import { passwordChangeRefusal, type PasswordChange } from './PasswordRules';
 
 const ROWS: readonly AccountFormRow<keyof PasswordChange>[] = [
@@ -11,18 +12,7 @@ const ROWS: readonly AccountFormRow<keyof PasswordChange>[] = [
     placeholder: '请输入旧密码',
     hiddenEntry: true,
   },
-  {
-    field: 'password',
-    icon: Images.forgetPasswordIcon,
-    placeholder: '请输入新密码',
-    hiddenEntry: true,
-  },
-  {
-    field: 'passwordConfirm',
-    icon: Images.forgetPasswordConfirmIcon,
-    placeholder: '确认密码',
-    hiddenEntry: true,
-  },
+  ...NEW_PASSWORD_ROWS,
 ];
 
 /** Changes the signed-in doctor's password. */

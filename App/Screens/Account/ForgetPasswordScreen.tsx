@@ -2,6 +2,7 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { ServerApi } from '../../Services/ServerApi';
 import { Images } from '../../Themes';
 import { AccountForm, type AccountFormRow, type SmsCodeRequest } from './AccountForm';
+import { NEW_PASSWORD_ROWS } from './NewPasswordRows';
 import { passwordResetRefusal } from './PasswordRules';
 
 type Field = 'email' | 'qrcode' | 'password' | 'passwordConfirm';
@@ -19,18 +20,7 @@ const ROWS: readonly AccountFormRow<Field>[] = [
     placeholder: '验证码将发送到绑定的手机',
     keyboardType: 'numeric',
   },
-  {
-    field: 'password',
-    icon: Images.forgetPasswordIcon,
-    placeholder: '请输入新密码',
-    hiddenEntry: true,
-  },
-  {
-    field: 'passwordConfirm',
-    icon: Images.forgetPasswordConfirmIcon,
-    placeholder: '确认密码',
-    hiddenEntry: true,
-  },
+  ...NEW_PASSWORD_ROWS,
 ];
 
 /** The code goes to the phone bound to the account the doctor names by his e-mail address. */

@@ -11,6 +11,7 @@ import { ServerApi } from '../../../Services/ServerApi';
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { AuthActions } from '../../../State/AuthState';
 import { deferred } from '../../../__testUtils__/deferred';
+import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { MineProfileScreen } from '../MineProfileScreen';
 
@@ -64,23 +65,15 @@ function openProfile(doctor: DoctorRecord = DOCTOR) {
   ]);
 }
 
-const rowOf = (label: string) => {
-  const row = screen.getAllByTestId('formItem').find(item => within(item).queryByText(label));
-  if (!row) {
-    throw new Error(`No row "${label}"`);
-  }
-  return row;
-};
-
 const shownValue = (label: string) =>
-  within(rowOf(label))
+  within(formRowOf(label))
     .getAllByText(/\S/)
     .map(text => String(text.props.children).trim())
     .filter(text => text !== label);
 
 /** The pictures the avatar row draws. */
 const avatarsShown = () =>
-  within(rowOf('头像'))
+  within(formRowOf('头像'))
     .UNSAFE_queryAllByType(Image)
     .map(image => image.props.source as unknown);
 
@@ -88,14 +81,18 @@ const editorOpen = () => screen.queryByTestId('editModal') !== null;
 const editorText = () =>
   within(screen.getByTestId('editModal')).getByTestId('myTextInput').props.value as string;
 
+/** Opens the editor of `label`, types `text` and taps "保存", not waiting for the save. */
+async function startEdit(label: string, text: string) {
+  await pressFormRow(label);
+  const editor = within(screen.getByTestId('editModal'));
+  fireEvent.changeText(editor.getByTestId('myTextInput'), text);
+  fireEvent.press(editor.getByText('保存'));
+}
+
+/** An edit whose save is let run to its end. */
 async function edit(label: string, text: string) {
-  await act(async () => {
-    fireEvent.press(rowOf(label));
-  });
-  fireEvent.changeText(within(screen.getByTestId('editModal')).getByTestId('myTextInput'), text);
-  await act(async () => {
-    fireEvent.press(within(screen.getByTestId('editModal')).getByText('保存'));
-  });
+  await startEdit(label, text);
+  await act(async () => {});
 }
 
 describe('MineProfileScreen rows', () => {
@@ -109,7 +106,7 @@ describe('MineProfileScreen rows', () => {
       ['未填写'],
       ['周三门诊'],
     ]);
-    const arrows = (label: string) => within(rowOf(label)).queryAllByTestId('formItemArrow');
+    const arrows = (label: string) => within(formRowOf(label)).queryAllByTestId('formItemArrow');
     expect(['名称', '职称', '科室'].flatMap(arrows)).toEqual([]);
     expect(
       ['头像', '昵称', '擅长领域', '职业经历', '其它'].map(label => arrows(label).length),
@@ -178,14 +175,7 @@ describe('MineProfileScreen saving a text', () => {
     const answer = deferred<ApiReply<unknown>>();
     postDoctorInfo.mockReturnValue(answer.promise);
     const { store, unmount } = openProfile();
-    await act(async () => {
-      fireEvent.press(rowOf('昵称'));
-    });
-    fireEvent.changeText(
-      within(screen.getByTestId('editModal')).getByTestId('myTextInput'),
-      '王大夫',
-    );
-    fireEvent.press(within(screen.getByTestId('editModal')).getByText('保存'));
+    await startEdit('昵称', '王大夫');
 
     unmount();
     await act(async () => answer.resolve(reply(null)));
@@ -197,14 +187,7 @@ describe('MineProfileScreen saving a text', () => {
     const answer = deferred<ApiReply<unknown>>();
     postDoctorInfo.mockReturnValue(answer.promise);
     const { store } = openProfile();
-    await act(async () => {
-      fireEvent.press(rowOf('其它'));
-    });
-    fireEvent.changeText(
-      within(screen.getByTestId('editModal')).getByTestId('myTextInput'),
-      '新的',
-    );
-    fireEvent.press(within(screen.getByTestId('editModal')).getByText('保存'));
+    await startEdit('其它', '新的');
 
     act(() => {
       store.dispatch(AuthActions.logout());
@@ -216,10 +199,7 @@ describe('MineProfileScreen saving a text', () => {
 });
 
 describe('MineProfileScreen avatar', () => {
-  const pressAvatar = () =>
-    act(async () => {
-      fireEvent.press(rowOf('头像'));
-    });
+  const pressAvatar = () => pressFormRow('头像');
 
   beforeEach(() => {
     jest

@@ -8,6 +8,7 @@ import type { DoctorRecord } from '../../../Services/Api/Records/DoctorRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
 import { NotifyActions } from '../../../State/NotifyState';
+import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderWithStore } from '../../../__testUtils__/renderWithStore';
 import { MineScreen } from '../MineScreen';
 
@@ -27,22 +28,11 @@ function openMine(doctor: DoctorRecord = CONTRACTED, systemUnread = 0) {
   ]);
 }
 
-const rowOf = (label: string) =>
-  screen.getAllByTestId('formItem').find(row => within(row).queryByText(label)) ??
-  (() => {
-    throw new Error(`No row "${label}"`);
-  })();
-
 /** The texts of a row: its label and, when it has one, its value. */
 const rowTexts = (label: string) =>
-  within(rowOf(label))
+  within(formRowOf(label))
     .getAllByText(/\S/)
     .map(text => String(text.props.children).trim());
-
-const pressRow = (label: string) =>
-  act(async () => {
-    fireEvent.press(rowOf(label));
-  });
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
@@ -86,13 +76,13 @@ describe('MineScreen menu', () => {
     ['设置', 'SettingScreen'],
   ])('"%s" opens %s without parameters', async (label, route) => {
     const { dispatched } = openMine();
-    await pressRow(label);
+    await pressFormRow(label);
     expect(dispatched).toEqual([{ type: NavigationTypes.NAVIGATE, routeName: route }]);
   });
 
   it('tells where to write to the administrators', async () => {
     openMine();
-    await pressRow('联系管理员');
+    await pressFormRow('联系管理员');
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['温馨提示', `联系管理员，请发送到邮箱${OperatorSettings.administratorEmail}`],
     ]);
@@ -105,7 +95,7 @@ describe('MineScreen menu', () => {
     ${11}  | ${true}
   `('$unread unread: a dot on the notices row is $dot, and never a number', ({ unread, dot }) => {
     openMine(CONTRACTED, unread);
-    const row = rowOf('我的通知');
+    const row = formRowOf('我的通知');
     expect(within(row).queryByTestId('mineUnreadDot') !== null).toBe(dot);
     expect(within(row).queryByText(String(unread))).toBeNull();
   });
@@ -155,7 +145,7 @@ describe('MineScreen plaque application', () => {
       .mockResolvedValue({ data: null, status: 200, headers: {} });
     const { store } = openMine();
 
-    await pressRow('申请e岚牌匾');
+    await pressFormRow('申请e岚牌匾');
     expect(tipText()).toEqual(['申请e岚牌匾', '您可以点击申请按钮', '提交申请']);
     await act(async () => {
       fireEvent.press(screen.getByText('提交申请'));
@@ -171,7 +161,7 @@ describe('MineScreen plaque application', () => {
     });
     expect(screen.getByText('当前账号等级：A级账号')).toBeOnTheScreen();
 
-    await pressRow('申请e岚牌匾');
+    await pressFormRow('申请e岚牌匾');
     expect(tipText()).toEqual(['申请e岚牌匾', '您已申请成功，每年学习班中授予', '我知道了']);
   });
 
@@ -181,14 +171,14 @@ describe('MineScreen plaque application', () => {
       .mockImplementation(() => Promise.reject(new ApiFailure('500', { status: 500, data: {} })));
     const { store } = openMine();
 
-    await pressRow('申请e岚牌匾');
+    await pressFormRow('申请e岚牌匾');
     await act(async () => {
       fireEvent.press(screen.getByText('提交申请'));
     });
 
     expect(jest.mocked(showAlert).mock.calls).toEqual([['申请失败!']]);
     expect(store.getState().auth.user.PlaqueApplied).toBe(false);
-    await pressRow('申请e岚牌匾');
+    await pressFormRow('申请e岚牌匾');
     expect(screen.getByText('提交申请')).toBeOnTheScreen();
   });
 });

@@ -14,6 +14,7 @@ import { ServerApi } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
 import { ResourceActions } from '../../../State/ResourceState';
 import { deferred } from '../../../__testUtils__/deferred';
+import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { SettingScreen } from '../SettingScreen';
 
@@ -48,19 +49,6 @@ function openSettings() {
   ]);
 }
 
-const rowOf = (label: string) => {
-  const row = screen.getAllByTestId('formItem').find(item => within(item).queryByText(label));
-  if (!row) {
-    throw new Error(`No row "${label}"`);
-  }
-  return row;
-};
-
-const pressRow = (label: string) =>
-  act(async () => {
-    fireEvent.press(rowOf(label));
-  });
-
 const alerts = () =>
   jest.mocked(showAlert).mock.calls.map(([title, message, buttons]) => ({
     title,
@@ -77,19 +65,19 @@ describe('SettingScreen rows', () => {
     ${'关于我们'}           | ${'AboutScreen'}
   `('"$label" opens $route without parameters', async ({ label, route }) => {
     const { dispatched } = openSettings();
-    await pressRow(label);
+    await pressFormRow(label);
     expect(dispatched).toEqual([NavigationActions.navigate(route)]);
   });
 
   it('shows the installed version on its row and asks the server nothing on opening', () => {
     openSettings();
-    expect(within(rowOf('检查版本')).getByText(` ${INSTALLED}`)).toBeOnTheScreen();
+    expect(within(formRowOf('检查版本')).getByText(` ${INSTALLED}`)).toBeOnTheScreen();
     expect(lastVersion).not.toHaveBeenCalled();
   });
 
   it('tells how to export data', async () => {
     openSettings();
-    await pressRow('导出数据');
+    await pressFormRow('导出数据');
     expect(alerts()).toEqual([
       {
         title: '导出数据',
@@ -115,7 +103,7 @@ describe('SettingScreen version check', () => {
     async newest => {
       lastVersion.mockResolvedValue(reply(latest(newest)));
       openSettings();
-      await pressRow('检查版本');
+      await pressFormRow('检查版本');
       expect(jest.mocked(showBottomToast).mock.calls).toEqual([[`已是最新版本 ${INSTALLED}`, 100]]);
       expect(showAlert).not.toHaveBeenCalled();
     },
@@ -124,7 +112,7 @@ describe('SettingScreen version check', () => {
   it('a newer version is offered; "暂不升级" leaves everything as it was', async () => {
     lastVersion.mockResolvedValue(reply(latest('2.1.0')));
     openSettings();
-    await pressRow('检查版本');
+    await pressFormRow('检查版本');
 
     expect(alerts()).toEqual([
       {
@@ -148,7 +136,7 @@ describe('SettingScreen version check', () => {
     jest.replaceProperty(Platform, 'OS', os);
     lastVersion.mockResolvedValue(reply(latest('2.1.0', link)));
     openSettings();
-    await pressRow('检查版本');
+    await pressFormRow('检查版本');
 
     await act(async () => pressAlertButton('好，马上升级'));
 
@@ -161,7 +149,7 @@ describe('SettingScreen version check', () => {
     jest.mocked(canOpenURL).mockResolvedValue(false);
     lastVersion.mockResolvedValue(reply(latest('2.1.0')));
     openSettings();
-    await pressRow('检查版本');
+    await pressFormRow('检查版本');
 
     await act(async () => pressAlertButton('好，马上升级'));
 
@@ -180,7 +168,7 @@ describe('SettingScreen version check', () => {
   `('$situation shows "获取版本失败！"', async ({ answer }) => {
     lastVersion.mockImplementation(answer);
     openSettings();
-    await pressRow('检查版本');
+    await pressFormRow('检查版本');
     expect(alerts()).toEqual([{ title: '获取版本失败！', message: undefined, buttons: undefined }]);
     expect(showBottomToast).not.toHaveBeenCalled();
   });
@@ -189,8 +177,8 @@ describe('SettingScreen version check', () => {
     const answer = deferred<ApiReply<AppVersionInfo>>();
     lastVersion.mockReturnValue(answer.promise);
     const { unmount } = openSettings();
-    await pressRow('检查版本');
-    await pressRow('检查版本');
+    await pressFormRow('检查版本');
+    await pressFormRow('检查版本');
     expect(lastVersion).toHaveBeenCalledTimes(1);
 
     unmount();
