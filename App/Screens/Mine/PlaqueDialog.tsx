@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TipModal, type TipModalHandle } from '../../Components';
+import { useOneAtATime } from '../../Lib/useOneAtATime';
 import { showAlert } from '../../Platform/Alert';
 import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';
@@ -19,26 +20,21 @@ export function PlaqueDialog({ ref }: { ref?: Ref<PlaqueDialogHandle> }) {
   const dispatch = useDispatch();
   const applied = useSelector((state: RootState) => state.auth.user.PlaqueApplied === true);
   const dialog = useRef<TipModalHandle>(null);
-  const applying = useRef(false);
+  const applying = useOneAtATime();
 
   useImperativeHandle(ref, () => ({ open: () => dialog.current?.open() }));
 
-  const apply = async () => {
-    if (applying.current) {
-      return;
-    }
-    applying.current = true;
-    try {
-      await ServerApi.applyPlaque();
-    } catch {
-      showAlert('申请失败!');
-      return;
-    } finally {
-      applying.current = false;
-    }
-    dispatch(AuthActions.refreshBaseInfo({ PlaqueApplied: true }));
-    showAlert('申请成功!');
-  };
+  const apply = () =>
+    applying(async () => {
+      try {
+        await ServerApi.applyPlaque();
+      } catch {
+        showAlert('申请失败!');
+        return;
+      }
+      dispatch(AuthActions.refreshBaseInfo({ PlaqueApplied: true }));
+      showAlert('申请成功!');
+    });
 
   return (
     <TipModal

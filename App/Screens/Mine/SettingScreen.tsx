@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BackHeader, Container, FormItem } from '../../Components';
 import { Text } from '../../Components/Text';
 import { OperatorSettings } from '../../Config/OperatorSettings';
+import { useOneAtATime } from '../../Lib/useOneAtATime';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { AuthActions } from '../../State/AuthState';
@@ -32,19 +32,8 @@ interface SettingRow {
 export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   const dispatch = useDispatch();
   const appVersion = useSelector((state: RootState) => state.resource.appVersion);
-  const checking = useRef(false);
-
-  const checkVersion = async () => {
-    if (checking.current) {
-      return;
-    }
-    checking.current = true;
-    try {
-      await checkForUpgrade(appVersion ?? '');
-    } finally {
-      checking.current = false;
-    }
-  };
+  const checking = useOneAtATime();
+  const checkVersion = () => checking(() => checkForUpgrade(appVersion ?? ''));
 
   const blocks: readonly (readonly SettingRow[])[] = [
     [
