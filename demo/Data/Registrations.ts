@@ -122,6 +122,17 @@ export class RegistrationData {
     return info;
   }
 
+  /** The doctor who registered with `email`, whatever its letter case: his account name. */
+  doctorWithEmail(email: string): number | undefined {
+    const wanted = email.toLowerCase();
+    for (const [doctorId, form] of this.forms) {
+      if (form.Email !== '' && form.Email.toLowerCase() === wanted) {
+        return doctorId;
+      }
+    }
+    return undefined;
+  }
+
   save(doctorId: number, fields: RegistrationFields): void {
     const pictures = this.forms.get(doctorId)?.pictures ?? {};
     this.forms.set(doctorId, { ...fields, pictures });

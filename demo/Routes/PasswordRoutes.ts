@@ -40,7 +40,8 @@ export const passwordRoutes: ApiRoute[] = [
     const password = newPassword(NewPassword, ConfirmPassword);
     const accountName = typeof AccountName === 'string' ? AccountName : '';
     redeemSmsCode(context, accountTarget(accountName), SmsCode, '账号或验证码错误。');
-    const doctorId = context.state.credentials.doctorOf(accountName);
+    // The account name is the e-mail address the doctor registered with.
+    const doctorId = context.state.registrations.doctorWithEmail(accountName);
     if (doctorId === undefined) {
       throw apiError(400, '账号或验证码错误。');
     }

@@ -1,46 +1,25 @@
 import type { DoctorDirectory } from '../Data/Doctors';
 
-/** Every sample doctor's password in the demo; his account name is his e-mail address. */
+/** Every sample doctor's password in the demo. */
 export const DEMO_PASSWORD = 'demo2024';
 
-/** The account name of the sample doctor `doctorId`. */
-export const demoAccountName = (doctorId: number) => `doctor${doctorId}@norvane-demo.example`;
-
-interface Credential {
-  doctorId: number;
-  password: string;
-}
-
-/** The doctors' account names and passwords, for changing and resetting a password. */
+/** The doctors' passwords, for changing and resetting them. */
 export class Credentials {
-  private readonly byAccount = new Map<string, Credential>();
+  private readonly passwords = new Map<number, string>();
 
   constructor(doctors: DoctorDirectory) {
     for (const { info } of doctors.all()) {
-      this.byAccount.set(demoAccountName(info.DoctorID), {
-        doctorId: info.DoctorID,
-        password: DEMO_PASSWORD,
-      });
+      this.passwords.set(info.DoctorID, DEMO_PASSWORD);
     }
-  }
-
-  /** The doctor of an account name, whatever its letter case. */
-  doctorOf(accountName: string): number | undefined {
-    return this.byAccount.get(accountName.toLowerCase())?.doctorId;
   }
 
   passwordOf(doctorId: number): string | undefined {
-    return this.find(doctorId)?.password;
+    return this.passwords.get(doctorId);
   }
 
   setPassword(doctorId: number, password: string): void {
-    const credential = this.find(doctorId);
-    if (credential) {
-      credential.password = password;
+    if (this.passwords.has(doctorId)) {
+      this.passwords.set(doctorId, password);
     }
-  }
-
-  private find(doctorId: number): Credential | undefined {
-    return [...this.byAccount.values()].find(credential => credential.doctorId === doctorId);
   }
 }

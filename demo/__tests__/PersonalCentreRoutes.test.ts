@@ -4,7 +4,7 @@
 import { DEMO_SIGN_KEY, DEMO_SMS_CODE } from '../DemoDefaults';
 import type { DoctorInfo } from '../Data/Doctors';
 import type { AppVersionInfo, VersionOffer } from '../Data/Versions';
-import { DEMO_PASSWORD, demoAccountName } from '../State/Credentials';
+import { DEMO_PASSWORD } from '../State/Credentials';
 import {
   CONTRACTED_PHONE,
   expectRefusal,
@@ -17,7 +17,8 @@ const demo = setUpDemoServer();
 const { signIn, api } = demo;
 
 const NEW_PHONE = '13912345678';
-const CONTRACTED_ACCOUNT = demoAccountName(1);
+/** The contracted doctor's account name: the e-mail address he registered with. */
+const CONTRACTED_ACCOUNT = 'wangjg@demo-hospital.cn';
 
 function post(apiPath: string, body: unknown, token?: string) {
   return api(apiPath, {
@@ -165,11 +166,8 @@ describe('password change and reset', () => {
   });
 
   it('answers an unknown account like a known one, and refuses its reset like a wrong code', async () => {
-    expect((await askAccountCode('nobody@norvane-demo.example')).status).toBe(200);
-    await expectRefusal(
-      await reset('nobody@norvane-demo.example', DEMO_SMS_CODE, 'reset-pass'),
-      400,
-    );
+    expect((await askAccountCode('nobody@demo-hospital.cn')).status).toBe(200);
+    await expectRefusal(await reset('nobody@demo-hospital.cn', DEMO_SMS_CODE, 'reset-pass'), 400);
     await askAccountCode(CONTRACTED_ACCOUNT);
     await expectRefusal(await reset(CONTRACTED_ACCOUNT, '000000', 'reset-pass'), 400);
     await expectRefusal(await askAccountCode('not-an-address'), 400);
