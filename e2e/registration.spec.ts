@@ -82,7 +82,7 @@ test('a new doctor fills in the audit form with three photos and follows his aud
   await demo.setContractLevel(UNREGISTERED_PHONE, 2);
   await page.reload();
   await expect(page.getByTestId('homeTab').getByText('B级账号')).toBeVisible();
-  await expect(page.getByText('孙明', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('homeTab').getByText('孙明', { exact: true })).toBeVisible();
   await keepScreenshot(page, screenshotPath('register-audit-passed-home'));
 });
 
