@@ -17,7 +17,7 @@ const LOADED_APART: readonly string[] = [
 ];
 
 function isScreenModule(module: string): boolean {
-  return module.startsWith('App/Screens/') || module === 'App/Navigation/PlaceholderScreen.tsx';
+  return module.startsWith('App/Screens/');
 }
 
 /** The modules of pages that the entry holds. */

@@ -5,11 +5,6 @@ import type { ScreenProps } from './ScreenProps';
 
 type RoutePages = { readonly [R in StackRouteName]: RoutePage<ScreenProps<R>> };
 
-/** Every route not built yet shares the one placeholder page. */
-const placeholderPage = lazyPage(() =>
-  import('./PlaceholderScreen').then(page => page.PlaceholderScreen),
-);
-
 /**
  * The page each route draws, in registration order. Only the launch page comes with the start
  * of the app; every other page is fetched in a chunk of its own when it is first opened or

@@ -26,7 +26,6 @@ describe('the web entry', () => {
   it.each([
     ['a screen of another area', 'App/Screens/Home/HomeTab.tsx'],
     ['a screen of the start-up path but the launch page', 'App/Screens/Account/LoginScreen.tsx'],
-    ['the placeholder page', 'App/Navigation/PlaceholderScreen.tsx'],
     ['the agreement text', 'App/Screens/Account/UserAgreementText.ts'],
     ['the district table', 'App/Services/RegionTables/DistrictTable.ts'],
     ['the fixture client', 'App/Services/FixtureApi.ts'],

@@ -5,7 +5,6 @@ import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames'
 import { lazyPage } from '../../Navigation/LazyPage';
 import type { ScreenProps, TabScreenProps } from '../../Navigation/ScreenProps';
 import { HomeTab } from './HomeTab';
-import { tabPlaceholder } from './TabPlaceholder';
 
 /**
  * What each tab shows; the tabs get the main screen's own navigation. The Home tab comes with
