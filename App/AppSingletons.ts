@@ -1,5 +1,6 @@
 import 'dayjs/locale/zh-cn';
 import dayjs from 'dayjs';
+import { preloadOpenedPages } from './Navigation/PreloadOpenedPages';
 import { installRouteOpenerForTests } from './Navigation/RouteOpenerForTests';
 import { LocalStore } from './Services/LocalStore';
 import { ServerApi } from './Services/ServerApi';
@@ -10,6 +11,7 @@ import { createSubscribe } from './State/Subscribe';
 // apart from the root component so that screens can reach them without importing the root.
 dayjs.locale('zh-cn');
 export const store = StateStore();
+preloadOpenedPages();
 export const subscribe = createSubscribe(store);
 LocalStore.oper.init();
 ServerApi.init(store);

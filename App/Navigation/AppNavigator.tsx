@@ -177,7 +177,8 @@ function StackCard({
   children,
 }: StackCardProps) {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(slidesIn ? width : 0));
+  const [slidIn] = useState(slidesIn);
+  const [offset] = useState(() => new Animated.Value(slidIn ? width : 0));
   const swipeBack = useEdgeSwipe(offset, {
     enabled: role === 'top' && canSwipeBack,
     width,
@@ -185,14 +186,14 @@ function StackCard({
   });
 
   useEffect(() => {
-    const animation = cardMotion(role, offset, width);
+    const animation = cardMotion(role, offset, width, slidIn);
     animation?.start(({ finished }) => {
       if (finished && role !== 'top') {
         onGone(entryKey);
       }
     });
     return () => animation?.stop();
-  }, [role, offset, width, onGone, entryKey]);
+  }, [role, offset, width, slidIn, onGone, entryKey]);
 
   const isTop = role === 'top';
   return (
@@ -207,10 +208,14 @@ function StackCard({
   );
 }
 
-function cardMotion(role: CardRole, offset: Animated.Value, width: number) {
+/**
+ * A top card only ever stands off its place while it slides in: one drawn in place, or uncovered
+ * when the page above it leaves, is where it belongs and runs no animation frame by frame.
+ */
+function cardMotion(role: CardRole, offset: Animated.Value, width: number, slidIn: boolean) {
   switch (role) {
     case 'top':
-      return slide(offset, 0);
+      return slidIn ? slide(offset, 0) : null;
     case 'leaving':
       return slide(offset, width);
     case 'covered':

@@ -3,8 +3,11 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics } from './Metrics';
 
-/** Preset styles built from the palette, font and measure sets; no screen applies them. */
-export const ApplicationStyles = Object.freeze({
+/**
+ * Preset styles built from the palette, font and measure sets; no screen applies them, so the
+ * web build leaves them out rather than compile them at start.
+ */
+export const ApplicationStyles = /* @__PURE__ */ Object.freeze({
   screen: StyleSheet.create({
     mainContainer: { flex: 1, backgroundColor: Colors.transparent },
     backgroundImage: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 },

@@ -11,6 +11,14 @@ export type { ImageKey } from './Images';
 
 /**
  * The theme index of the six preset tables; of these, screens and components read only `Images`.
- * Their recurring colours come from `AppColors`.
+ * Their recurring colours come from `AppColors`. Marked pure, like the preset styles, so that a
+ * build whose pages never read it compiles none of the preset style sheets at start.
  */
-export const Themes = Object.freeze({ Colors, Fonts, Metrics, Images, Videos, ApplicationStyles });
+export const Themes = /* @__PURE__ */ Object.freeze({
+  Colors,
+  Fonts,
+  Metrics,
+  Images,
+  Videos,
+  ApplicationStyles,
+});

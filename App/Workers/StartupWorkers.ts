@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, race, select, take } from 'redux-saga/effects';
+import { whenIdle } from '../Lib/whenIdle';
 import { hideLaunchScreen } from '../Platform/LaunchScreen';
 import type { ApiReply } from '../Services/Api/ApiReply';
 import { DOCTOR_AVATAR_BOX, type DoctorInfo } from '../Services/Api/Records/DoctorRecords';
@@ -27,6 +28,17 @@ function scheduleLaunchScreenHide(): void {
   } else {
     hideLaunchScreen();
   }
+}
+
+/**
+ * The worker, started once the page that start-up or a login opens is drawn and the app is
+ * idle: no page waits for its requests, whose replies would otherwise hold that page up.
+ */
+function afterPageDrawn<A extends unknown[]>(worker: (...args: A) => SagaIterator) {
+  return function* workerAfterPageDrawn(...args: A): SagaIterator {
+    yield call(whenIdle);
+    yield call(worker, ...args);
+  };
 }
 
 /**
@@ -72,9 +84,10 @@ function* loadDoctorRecord(api: WorkerApi): SagaIterator {
 function* sessionLoop(api: WorkerApi): SagaIterator {
   for (;;) {
     const justLoggedIn: boolean = yield call(untilLoggedIn, api);
-    // Started beside the loop; a logout does not stop them.
-    yield fork(dropErrors(initResource), api);
-    yield fork(dropErrors(initJpushListener), api, justLoggedIn);
+    // Started beside the loop; a logout does not stop them. The doctor record is asked at once:
+    // pages read it as they open.
+    yield fork(dropErrors(afterPageDrawn(initResource)), api);
+    yield fork(dropErrors(afterPageDrawn(initJpushListener)), api, justLoggedIn);
     // A logout while the record is still loading ends the pass, and its late reply is dropped.
     const ended: { loggedOut?: unknown } = yield race({
       loggedOut: take(AuthTypes.LOGOUT),
@@ -89,7 +102,7 @@ function* sessionLoop(api: WorkerApi): SagaIterator {
 
 /** Carries the app from launch to the main page, then through every login and logout. */
 export function* startup(api: WorkerApi): SagaIterator {
-  yield fork(dropErrors(checkAppVersion), api);
+  yield fork(dropErrors(afterPageDrawn(checkAppVersion)), api);
   // Taken before the checks: they decide whether the intro and the agreement are shown.
   const { isFirstEnter, agreePrivacy }: StartupSlice = yield select(selectStartup);
   yield call(checkAuthToken, api);

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { ApiFailure, type ApiReply } from './ApiReply';
 import { ReplyShapeError, type Decoder } from './Decode';
 
@@ -74,12 +74,15 @@ function toReply<T>(response: AxiosResponse<string>, decode?: Decoder<T>): ApiRe
   }
 }
 
-/** Keeps only what the server answered: the axios error also holds the request and its headers. */
-function toFailure(error: unknown): ApiFailure {
+/**
+ * Keeps only what the server answered: the axios error also holds the request and its headers.
+ * Without `axios` the library itself could not be loaded, so nothing was sent.
+ */
+function toFailure(error: unknown, axios: AxiosStatic | undefined): ApiFailure {
   if (error instanceof ApiFailure) {
     return error;
   }
-  if (axios.isAxiosError(error)) {
+  if (axios?.isAxiosError(error)) {
     if (error.response) {
       const { status, data } = error.response;
       return new ApiFailure(`The server answered ${status}`, {
@@ -94,24 +97,54 @@ function toFailure(error: unknown): ApiFailure {
   return new ApiFailure('The server could not be reached');
 }
 
+let loadingAxios: Promise<AxiosStatic> | undefined;
+
+/**
+ * The HTTP library comes with the first request rather than with the start of the app, which
+ * sends none before its first screen; a failed load is tried again by the next request.
+ */
+function loadAxios(): Promise<AxiosStatic> {
+  loadingAxios ??= import('axios').then(
+    module => module.default,
+    error => {
+      loadingAxios = undefined;
+      throw error;
+    },
+  );
+  return loadingAxios;
+}
+
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  const instance = axios.create({
-    baseURL: options.baseURL,
-    headers: { ...options.headers },
-    timeout: options.timeoutMs,
-    // A path must never leave the base address, whatever a value written into it holds.
-    allowAbsoluteUrls: options.baseURL === undefined,
-    // Bodies are read here, strictly; axios would take a page that is not JSON as its text.
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
+  // The headers of every request, as they stand when the request is started.
+  const commonHeaders: Record<string, string> = {};
+  let instance: AxiosInstance | undefined;
+
+  function createInstance(axios: AxiosStatic): AxiosInstance {
+    instance ??= axios.create({
+      baseURL: options.baseURL,
+      headers: { ...options.headers },
+      timeout: options.timeoutMs,
+      // A path must never leave the base address, whatever a value written into it holds.
+      allowAbsoluteUrls: options.baseURL === undefined,
+      // Bodies are read here, strictly; axios would take a page that is not JSON as its text.
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+    });
+    return instance;
+  }
 
   async function send<T>(config: AxiosRequestConfig, decode?: Decoder<T>): Promise<ApiReply<T>> {
-    const sentHeaders = { ...instance.defaults.headers.common };
+    const sentHeaders = { ...commonHeaders };
+    let axios: AxiosStatic | undefined;
     try {
-      return toReply(await instance.request<string>(config), decode);
+      axios = await loadAxios();
+      const response = await createInstance(axios).request<string>({
+        ...config,
+        headers: { ...sentHeaders, ...config.headers },
+      });
+      return toReply(response, decode);
     } catch (error) {
-      const failure = toFailure(error);
+      const failure = toFailure(error, axios);
       options.onFailure?.(failure, sentHeaders);
       throw failure;
     }
@@ -126,9 +159,9 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     delete: (path, decode) => send({ method: 'DELETE', url: path }, decode),
     setDefaultHeader(name, value) {
       if (value === undefined) {
-        delete instance.defaults.headers.common[name];
+        delete commonHeaders[name];
       } else {
-        instance.defaults.headers.common[name] = value;
+        commonHeaders[name] = value;
       }
     },
   };

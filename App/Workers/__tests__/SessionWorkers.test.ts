@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
+import * as Idle from '../../Lib/whenIdle';
 import { hideLaunchScreen } from '../../Platform/LaunchScreen';
 import { showToast } from '../../Platform/Toast';
 import { AuthActions } from '../../State/AuthState';
@@ -27,6 +28,7 @@ import {
   visibleRoute,
   type AppStore,
 } from '../__testUtils__/AppHarness';
+import { fakeWorkerApi } from '../__testUtils__/WorkerServer';
 
 const LOGIN = AuthActions.login({ username: '13800000000', password: '123456' });
 
@@ -123,6 +125,31 @@ describe('launch', () => {
     expect(store.getState().auth.user).toMatchObject({ ...SAMPLE_DOCTOR, isContract: true });
     // The push listener starts without sending the device record.
     expect(initJpushListener).toHaveBeenCalledWith(server.api, false);
+  });
+
+  it('opens the main page before the launch asks for shared data, which waits until the app is idle', async () => {
+    let becomeIdle = () => {};
+    jest.spyOn(Idle, 'whenIdle').mockReturnValue(
+      new Promise(resolve => {
+        becomeIdle = resolve;
+      }),
+    );
+    const server = fakeWorkerApi();
+    await returningDoctor(172800);
+
+    const store = await launchApp(server.api);
+    const askedWhenIdle = [server.getAppLastVersion, server.getTopicList];
+    const callsWhileDrawing = askedWhenIdle.map(member => member.mock.calls.length);
+    const pageWhileDrawing = visibleRoute(store).routeName;
+    // Pages read the doctor record as they open: it is asked at once.
+    const recordAskedWhileDrawing = server.getDoctorInfo.mock.calls.length;
+    becomeIdle();
+    await settle();
+
+    expect(pageWhileDrawing).toBe('MainScreen');
+    expect(callsWhileDrawing).toEqual([0, 0]);
+    expect(recordAskedWhileDrawing).toBe(1);
+    askedWhenIdle.forEach(member => expect(member).toHaveBeenCalledTimes(1));
   });
 
   it('expired stored token: one refresh, the new token in the header, the main page', async () => {

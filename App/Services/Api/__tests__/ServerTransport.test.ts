@@ -255,6 +255,31 @@ describe('replies and failures', () => {
     expect(serverMessage(failure)).toBeUndefined();
   });
 
+  it('fails a request as unreachable when the HTTP library cannot be loaded, and loads it for the next', async () => {
+    let loads = 0;
+    jest.doMock('axios', () => {
+      loads += 1;
+      if (loads === 1) {
+        throw new Error('chunk not loaded');
+      }
+      return jest.requireActual('axios');
+    });
+    let isolated: typeof import('../HttpClient') | undefined;
+    jest.isolateModules(() => {
+      isolated = require('../HttpClient');
+    });
+    const client = isolated!.createHttpClient({ baseURL: `${server.baseUrl}/`, timeoutMs: 2000 });
+
+    const failure = await client.get('Account').catch((error: ApiFailure) => error);
+    const reply = await client.get('Account');
+
+    expect(failure).toMatchObject({ message: expect.stringMatching(/could not be reached/) });
+    expect((failure as ApiFailure).response).toBeUndefined();
+    expect(reply.status).toBe(200);
+    expect(server.requests).toHaveLength(1);
+    jest.dontMock('axios');
+  });
+
   it('gives up a request that is never answered after the time-out, without response', async () => {
     const api = createTestServerApi(server, Date.now, 200);
     server.respondWith(() => undefined);
@@ -282,6 +307,20 @@ describe('the Authorization header', () => {
       'bearer abc.def',
       'bearer abc.def',
       undefined,
+    ]);
+  });
+
+  it('goes with a request as it stood when the request was started', async () => {
+    const api = createTestServerApi(server);
+
+    const started = api.getAccountId();
+    api.setToken('bearer set-while-sending');
+    await started;
+    await api.getAccountId();
+
+    expect(server.requests.map(request => request.headers.authorization)).toEqual([
+      undefined,
+      'bearer set-while-sending',
     ]);
   });
 });
