@@ -144,7 +144,7 @@ function decodeDrugDose(value: unknown): DrugDose {
 
 export interface DrugRecord {
   readonly DrugName: string;
-  /** The drug's specification. */
+  /** The drug's strength and pack size as labelled, e.g. "0.25g×100片". */
   readonly DrugStandard: string;
   /** A drug the patient took formerly. */
   readonly isOld: boolean;
