@@ -60,8 +60,8 @@ test('a doctor corrects one of his remarks and deletes another', async ({
   await expect(input).toHaveValue('家属反映白天嗜睡');
   await input.fill('家属反映白天嗜睡，夜间易醒');
   await submitEditor(page);
+  await expect(entries(page).filter({ hasText: '家属反映白天嗜睡，夜间易醒' })).toHaveCount(1);
 
-  // The list shows the change once it is loaded again, as after a deletion.
   const older = entries(page).filter({ hasText: '建议下次带用药记录来诊' });
   await older.getByRole('button', { name: '删除' }).click();
   const confirm = page.getByRole('alertdialog', { name: '确认删除吗？' });

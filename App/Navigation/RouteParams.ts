@@ -29,9 +29,13 @@ export interface DiagnoseChoiceParams {
   onSave?: (value: string) => void;
 }
 
-/** An entry to edit, or a record holding only `ProcessID` for a new one. */
-interface RemarkEditParams {
-  item: RecordRemark | Pick<RecordRemark, 'ProcessID'>;
+/**
+ * An entry to edit, or a record holding only `ProcessID` for a new one; `callback` is called once
+ * the server has taken the save, so that the list the editor was opened from shows it.
+ */
+interface EntryEditParams<Entry extends RecordRemark | RecordDiagnosis> {
+  item: Entry | Pick<Entry, 'ProcessID'>;
+  callback?: () => void;
 }
 
 interface PatientParams {
@@ -89,7 +93,7 @@ export type RouteParamList = {
   PatientDetailDiseaseScreen: { id: RecordId; patient: Partial<PatientBasicInfo> };
   /** `processId`: the process id piece of a visit code. */
   PatientDetailTreatmentScreen: { processId: string };
-  PatientDetailRemarkScreen: RemarkEditParams;
+  PatientDetailRemarkScreen: EntryEditParams<RecordRemark>;
   PatientDetailVideoScreen: PatientParams;
   PatientDetailVoiceScreen: PatientParams;
   PatientDetailInquiryListScreen: PatientParams;
@@ -108,10 +112,8 @@ export type RouteParamList = {
   InquiryDetailScreen: { inquiry: InquiryListItem; callback?: (patch: InquiryPatch) => void };
   DiseaseManageDiagnoseListScreen: RecordEntriesParams;
   DiseaseManageRemarkListScreen: RecordEntriesParams;
-  DiseaseManageEditRemarkScreen: RemarkEditParams;
-  DiseaseManageEditDiagnoseScreen: {
-    item: RecordDiagnosis | Pick<RecordDiagnosis, 'ProcessID'>;
-  };
+  DiseaseManageEditRemarkScreen: EntryEditParams<RecordRemark>;
+  DiseaseManageEditDiagnoseScreen: EntryEditParams<RecordDiagnosis>;
   ChooseDiagnoseScreen: DiagnoseChoiceParams;
   Home: undefined;
   Patient: undefined;

@@ -15,7 +15,7 @@ import type { RecordId } from '../../Services/Api/Records/RecordId';
 import type { DiagnosisEntry } from '../../Services/Api/Records/RemarkRecords';
 import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
-import { entryKeys, refuseEmptyEntry } from './RecordEntryEditing';
+import { entryKeys, refuseEmptyEntry, saveAndTellOpener } from './RecordEntryEditing';
 import { useDiagnosisChoice } from './useDiagnosisChoice';
 
 interface Diagnosis {
@@ -32,14 +32,17 @@ const postDiagnosis = (entry: DiagnosisEntry) => ServerApi.postRecordDiagnose(en
 export function DiseaseManageEditDiagnoseScreen({
   navigation,
 }: ScreenProps<'DiseaseManageEditDiagnoseScreen'>) {
-  const [entry] = useState(() => {
-    const { item } = navigation.state.params;
+  const [{ entry, save }] = useState(() => {
+    const { item, callback } = navigation.state.params;
     return {
-      ...entryKeys(item),
-      diagnosis: {
-        ResultId: 'DiagnosisResultID' in item ? item.DiagnosisResultID : undefined,
-        ResultDesc: 'DiagnosisResultDescription' in item ? item.DiagnosisResultDescription : '',
+      entry: {
+        ...entryKeys(item),
+        diagnosis: {
+          ResultId: 'DiagnosisResultID' in item ? item.DiagnosisResultID : undefined,
+          ResultDesc: 'DiagnosisResultDescription' in item ? item.DiagnosisResultDescription : '',
+        },
       },
+      save: saveAndTellOpener(postDiagnosis, callback),
     };
   });
   const [diagnosis, setDiagnosis] = useState<Diagnosis>(entry.diagnosis);
@@ -85,7 +88,7 @@ export function DiseaseManageEditDiagnoseScreen({
       <EditModal ref={editor} coverScreen />
       <SubmitHelper<DiagnosisEntry>
         ref={submission.ref}
-        submit={postDiagnosis}
+        submit={save}
         onSuccess={() => navigation.goBack()}
       />
     </Container>

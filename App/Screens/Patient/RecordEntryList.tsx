@@ -33,8 +33,11 @@ export interface RecordEntryListProps<Entry extends RecordEntry> {
   deleteEntry: (id: RecordId) => Promise<unknown>;
   renderCell: (entry: Entry, actions: EntryActions) => ReactElement;
   addHint: string;
-  /** Opens the editor on an entry, or on a record alone for a new one. */
-  openEditor: (item: Entry | Pick<Entry, 'ProcessID'>) => void;
+  /**
+   * Opens the editor on an entry, or on a record alone for a new one; the editor calls `saved`
+   * once the server has taken its save.
+   */
+  openEditor: (item: Entry | Pick<Entry, 'ProcessID'>, saved: () => void) => void;
 }
 
 /** The box of the authors' avatars that the lists ask for. */
@@ -45,7 +48,7 @@ const NO_ENTRIES = Promise.resolve({ data: { List: [] } });
 /**
  * The entries that doctors wrote on one disease record, newest as the server sends them, with
  * edit and delete of the doctor's own and a button that adds one. The list is loaded when it
- * opens and again after each deletion.
+ * opens and again after each deletion and each save in the editor it opened.
  */
 export function RecordEntryList<Entry extends RecordEntry>({
   title,
@@ -63,10 +66,9 @@ export function RecordEntryList<Entry extends RecordEntry>({
       ? NO_ENTRIES
       : fetchEntries({ processID: processId, ...AVATAR_BOX, ...page });
 
-  const remove = useConfirmedDeletion(
-    (entry: Entry) => deleteEntry(entry.ID),
-    () => list.current?.reset(),
-  );
+  const reload = () => list.current?.reset();
+  const remove = useConfirmedDeletion((entry: Entry) => deleteEntry(entry.ID), reload);
+  const edit = (item: Entry | Pick<Entry, 'ProcessID'>) => openEditor(item, reload);
 
   return (
     <Container>
@@ -78,12 +80,12 @@ export function RecordEntryList<Entry extends RecordEntry>({
         keyExtractor={entry => String(entry.ID)}
         renderItem={({ item }) => (
           <View testID="recordEntry" style={styles.cell}>
-            {renderCell(item, { onEdit: () => openEditor(item), onDelete: () => remove(item) })}
+            {renderCell(item, { onEdit: () => edit(item), onDelete: () => remove(item) })}
           </View>
         )}
       />
       {processId === undefined ? null : (
-        <BottomButton hint={addHint} onPress={() => openEditor({ ProcessID: processId })} />
+        <BottomButton hint={addHint} onPress={() => edit({ ProcessID: processId })} />
       )}
     </Container>
   );

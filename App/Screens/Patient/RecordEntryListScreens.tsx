@@ -15,7 +15,9 @@ export function DiseaseManageDiagnoseListScreen({
       deleteEntry={id => ServerApi.deleteRecordDiagnose(id)}
       renderCell={(entry, actions) => <DiagnoseCell item={entry} {...actions} />}
       addHint="添加诊断"
-      openEditor={item => navigation.navigate('DiseaseManageEditDiagnoseScreen', { item })}
+      openEditor={(item, callback) =>
+        navigation.navigate('DiseaseManageEditDiagnoseScreen', { item, callback })
+      }
     />
   );
 }
@@ -32,7 +34,9 @@ export function DiseaseManageRemarkListScreen({
       deleteEntry={id => ServerApi.deleteRecordRemark(id)}
       renderCell={(entry, actions) => <RemarkCell item={entry} {...actions} />}
       addHint="添加备注"
-      openEditor={item => navigation.navigate('DiseaseManageEditRemarkScreen', { item })}
+      openEditor={(item, callback) =>
+        navigation.navigate('DiseaseManageEditRemarkScreen', { item, callback })
+      }
     />
   );
 }

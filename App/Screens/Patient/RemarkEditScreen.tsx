@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { RemarkEntry } from '../../Services/Api/Records/RemarkRecords';
 import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
-import { entryKeys, refuseEmptyEntry } from './RecordEntryEditing';
+import { entryKeys, refuseEmptyEntry, saveAndTellOpener } from './RecordEntryEditing';
 
 /** The record's remark editor is opened under two routes. */
 type RemarkEditRoute = 'DiseaseManageEditRemarkScreen' | 'PatientDetailRemarkScreen';
@@ -17,9 +17,12 @@ const postRemark = (entry: RemarkEntry) => ServerApi.postRecordRemark(entry);
 
 /** Writes a new remark on a disease record, or changes one of the doctor's own. */
 export function RemarkEditScreen<R extends RemarkEditRoute>({ navigation }: ScreenProps<R>) {
-  const [entry] = useState(() => {
-    const { item } = navigation.state.params;
-    return { ...entryKeys(item), Remark: 'Remark' in item ? item.Remark : '' };
+  const [{ entry, save }] = useState(() => {
+    const { item, callback } = navigation.state.params;
+    return {
+      entry: { ...entryKeys(item), Remark: 'Remark' in item ? item.Remark : '' },
+      save: saveAndTellOpener(postRemark, callback),
+    };
   });
   const [value, setValue] = useState(entry.Remark);
   const submission = useSubmitOnce<RemarkEntry>();
@@ -48,7 +51,7 @@ export function RemarkEditScreen<R extends RemarkEditRoute>({ navigation }: Scre
       <BottomButton hint="提交" onPress={submit} />
       <SubmitHelper<RemarkEntry>
         ref={submission.ref}
-        submit={postRemark}
+        submit={save}
         onSuccess={() => navigation.goBack()}
       />
     </Container>

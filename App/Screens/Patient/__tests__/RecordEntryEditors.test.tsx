@@ -44,6 +44,7 @@ let postRemark: jest.SpyInstance;
 let postDiagnosis: jest.SpyInstance;
 
 beforeEach(() => {
+  saved.mockClear();
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
@@ -54,11 +55,17 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** What the list that opened an editor is told of a save. */
+const saved = jest.fn();
+
 async function openRemarkEditor(
   routeName: 'DiseaseManageEditRemarkScreen' | 'PatientDetailRemarkScreen',
   item: RecordRemark | Pick<RecordRemark, 'ProcessID'>,
 ) {
-  const view = renderScreen(RemarkEditScreen, createRouteEntry(routeName, { item }));
+  const view = renderScreen(
+    RemarkEditScreen,
+    createRouteEntry(routeName, { item, callback: saved }),
+  );
   await act(async () => {});
   return view;
 }
@@ -66,7 +73,7 @@ async function openRemarkEditor(
 async function openDiagnosisEditor(item: RecordDiagnosis | Pick<RecordDiagnosis, 'ProcessID'>) {
   const view = renderScreen(
     DiseaseManageEditDiagnoseScreen,
-    createRouteEntry('DiseaseManageEditDiagnoseScreen', { item }),
+    createRouteEntry('DiseaseManageEditDiagnoseScreen', { item, callback: saved }),
   );
   await act(async () => {});
   return view;
@@ -128,6 +135,8 @@ describe.each(EDITORS)('$editor', ({ open, fill, post, body, kept }) => {
     await submit();
     expect(post().mock.calls).toEqual([[body]]);
     expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
+    // The opener's list reloads now, even if the doctor leaves before the toast has gone.
+    expect(saved).toHaveBeenCalledTimes(1);
     expect(dispatched).toEqual([]);
 
     await submit();
@@ -143,6 +152,7 @@ describe.each(EDITORS)('$editor', ({ open, fill, post, body, kept }) => {
     await submit();
     expect(showToast).toHaveBeenCalledWith('提交失败! 病历已归档', expect.any(Number));
     kept();
+    expect(saved).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
 
     await submit();

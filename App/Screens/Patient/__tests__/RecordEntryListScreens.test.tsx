@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { NavigationActions } from '../../../Navigation/NavigationActions';
+import { NavigationActions, type NavigateAction } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import { ApiFailure } from '../../../Services/Api/ApiReply';
@@ -113,9 +113,30 @@ describe.each(LISTS)(
       fireEvent.press(within(cells()[0]).getByText('编辑'));
       fireEvent.press(screen.getByText(addHint));
       expect(dispatched).toEqual([
-        NavigationActions.navigate(editor, { item: own }),
-        NavigationActions.navigate(editor, { item: { ProcessID: 9001 } }),
+        NavigationActions.navigate(editor, { item: own, callback: expect.any(Function) }),
+        NavigationActions.navigate(editor, {
+          item: { ProcessID: 9001 },
+          callback: expect.any(Function),
+        }),
       ]);
+    });
+
+    it.each([
+      ['an edited entry', () => fireEvent.press(within(cells()[0]).getByText('编辑'))],
+      ['an added entry', () => fireEvent.press(screen.getByText(addHint))],
+    ])('shows %s once its editor has saved it, from page 1', async (_, openEditor) => {
+      const { dispatched } = await openList();
+      openEditor();
+      const [opened] = dispatched as NavigateAction[];
+      const saved = { ...own, ID: 99 };
+      fetchEntries.mockImplementation(async (query: PageQuery) =>
+        page(query.page === 1 ? [saved, ...entries] : []),
+      );
+      const loads = fetchEntries.mock.calls.length;
+
+      await act(async () => (opened.params as { callback: () => void }).callback());
+      await waitFor(() => expect(cells()).toHaveLength(3));
+      expect(fetchEntries.mock.calls[loads][0]).toMatchObject({ page: 1 });
     });
 
     it('deletes an own entry only after "是", then loads the list again from page 1', async () => {
