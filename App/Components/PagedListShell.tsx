@@ -59,12 +59,20 @@ export function PagedListShell<Row>({
   clearRows,
 }: PagedListShellProps<Row>) {
   const paging = usePagedFetch(fetchData, sink);
-  const { reset } = paging;
+  const { reset, resume } = paging;
   const startOver = useCallback(() => {
     clearRows?.();
     reset();
   }, [clearRows, reset]);
   useImperativeHandle(ref, () => ({ reset: startOver }), [startOver]);
+  // A scroll is the doctor moving the list: after a failed page, its end may ask again.
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      resume();
+      onScroll?.(event);
+    },
+    [onScroll, resume],
+  );
 
   return (
     <FlatList
@@ -79,7 +87,7 @@ export function PagedListShell<Row>({
       ListEmptyComponent={renderNoRows(paging)}
       onEndReached={paging.loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      onScroll={onScroll}
+      onScroll={scrolled}
       refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />}
     />
   );

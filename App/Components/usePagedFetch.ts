@@ -32,8 +32,13 @@ export interface PagingStatus {
 export interface PagedFetch extends PagingStatus {
   /** Starts over at page 1 with the parent's current query; the caller clears the rows. */
   reset(): void;
-  /** Asks for the next page unless one is loading or the list has ended. */
+  /**
+   * Asks for the next page unless one is loading, the list has ended, or the last request
+   * failed and the doctor has not moved the list since.
+   */
   loadMore(): void;
+  /** The doctor moved the list: after a failed page, its end asks for that page again. */
+  resume(): void;
   /** Asks for page 1 again; the shown rows stay until it arrives, and stay when it fails. */
   refresh(): void;
 }
@@ -44,6 +49,12 @@ interface Cursor {
   loading: boolean;
   refreshing: boolean;
   hasMore: boolean;
+  /**
+   * The last request failed. The list's end does not ask again by itself (an empty list
+   * reaches its end each time it is drawn, which would repeat a refused request without end):
+   * it waits for the doctor to move the list, pull it or start over.
+   */
+  held: boolean;
   /**
    * Counts the passes over the query; a reply of an earlier pass (before a reset or an
    * unmount) is dropped, so no row of an older query or a page twice is ever shown.
@@ -70,6 +81,7 @@ export function usePagedFetch<Row>(fetchData: FetchPage<Row>, sink: PageSink<Row
     loading: false,
     refreshing: false,
     hasMore: true,
+    held: false,
     pass: 0,
   });
   const [status, setStatus] = useState<PagingStatus>({
@@ -94,6 +106,7 @@ export function usePagedFetch<Row>(fetchData: FetchPage<Row>, sink: PageSink<Row
     };
 
     current.loading = true;
+    current.held = false;
     publish();
     let reply: Promise<PageReply<Row>>;
     try {
@@ -123,9 +136,10 @@ export function usePagedFetch<Row>(fetchData: FetchPage<Row>, sink: PageSink<Row
         publish();
       },
       () => {
-        // The rows and the page counter stay; the next end of the list asks for the page again.
+        // The rows and the page counter stay, for the doctor to ask for the page again.
         if (pass === current.pass) {
           settle();
+          current.held = true;
           publish();
         }
       },
@@ -143,11 +157,15 @@ export function usePagedFetch<Row>(fetchData: FetchPage<Row>, sink: PageSink<Row
   }, [request]);
 
   const loadMore = useCallback(() => {
-    const { loading, hasMore } = cursor.current;
-    if (!loading && hasMore) {
+    const { loading, hasMore, held } = cursor.current;
+    if (!loading && hasMore && !held) {
       request(false);
     }
   }, [request]);
+
+  const resume = useCallback(() => {
+    cursor.current.held = false;
+  }, []);
 
   const refresh = useCallback(() => {
     const current = cursor.current;
@@ -166,5 +184,5 @@ export function usePagedFetch<Row>(fetchData: FetchPage<Row>, sink: PageSink<Row
     };
   }, [reset]);
 
-  return { ...status, reset, loadMore, refresh };
+  return { ...status, reset, loadMore, resume, refresh };
 }

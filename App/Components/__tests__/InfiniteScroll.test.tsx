@@ -43,7 +43,25 @@ const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Row[]).m
 const requestedPages = (fetchData: jest.Mock) =>
   fetchData.mock.calls.map(([query]: [PageQuery]) => query.page);
 
+const SCROLLED = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 400 },
+    contentSize: { width: 375, height: 1000 },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+};
+
+/** The doctor scrolls the list to its end. */
 async function reachEnd(times: number) {
+  for (let i = 0; i < times; i += 1) {
+    fireEvent.scroll(screen.getByTestId('infiniteScroll'), SCROLLED);
+    fireEvent(screen.getByTestId('infiniteScroll'), 'endReached');
+    await flush();
+  }
+}
+
+/** The list reaches its end by itself, as it does each time an empty list is drawn. */
+async function endReachedUnmoved(times: number) {
   for (let i = 0; i < times; i += 1) {
     fireEvent(screen.getByTestId('infiniteScroll'), 'endReached');
     await flush();
@@ -93,6 +111,47 @@ describe('InfiniteScroll paging', () => {
       }
     },
   );
+
+  const DOCTOR_STEPS = {
+    nothing: async () => {},
+    'scrolls to the end': () => reachEnd(1),
+    'pulls to refresh': pullToRefresh,
+  };
+
+  it.each`
+    after                 | answers                | steps                                         | retry
+    ${'a failed page'}    | ${[10, 'fail', 10, 0]} | ${['scrolls to the end']}                     | ${'scrolls to the end'}
+    ${'a failed page 1'}  | ${['fail', 3, 0]}      | ${['nothing']}                                | ${'scrolls to the end'}
+    ${'a failed page 1'}  | ${['fail', 3, 0]}      | ${['nothing']}                                | ${'pulls to refresh'}
+    ${'a failed refresh'} | ${[10, 10, 'fail', 0]} | ${['scrolls to the end', 'pulls to refresh']} | ${'scrolls to the end'}
+  `(
+    'after $after asks nothing by itself until the doctor $retry',
+    async ({ answers, steps, retry }) => {
+      const fetchData = fakeServer(answers);
+      renderList(fetchData);
+      await flush();
+      for (const step of steps as (keyof typeof DOCTOR_STEPS)[]) {
+        await DOCTOR_STEPS[step]();
+      }
+      const asked = fetchData.mock.calls.length;
+
+      await endReachedUnmoved(3);
+      expect(fetchData).toHaveBeenCalledTimes(asked);
+
+      await DOCTOR_STEPS[retry as keyof typeof DOCTOR_STEPS]();
+      expect(fetchData).toHaveBeenCalledTimes(asked + 1);
+    },
+  );
+
+  it('after a failed page starts over on reset() and is held no longer', async () => {
+    const fetchData = fakeServer(['fail', 0]);
+    const list = renderList(fetchData);
+    await flush();
+    act(() => list.current?.reset());
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 1]);
+    expect(screen.getByTestId('noRows')).toBeOnTheScreen();
+  });
 
   it('shows the loading view for the first page, then the empty view', async () => {
     const first = deferred<PageReply<Row>>();

@@ -83,10 +83,10 @@ describe('PatientDetailVideoScreen', () => {
     expect(showToast).toHaveBeenCalledWith('无权查看其他医生的患者。');
     expect(screen.getByTestId('noRows')).toBeOnTheScreen();
 
-    // The empty list asks again at once; the message is not said twice while it shows.
+    // The empty list, drawn again, does not repeat the refused request nor its message.
     fireEvent(screen.getByTestId('infiniteScroll'), 'endReached');
     await flush();
-    expect(request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
