@@ -16,6 +16,7 @@ import { initResource, loadRegionLists, refreshUnReply } from './ResourceWorkers
 import { startup } from './StartupWorkers';
 import { changeTab, followShownTab } from './TabWorkers';
 import { process401 } from './UnauthWorkers';
+import { untilLogout } from './UntilLogout';
 import { workerApi, type WorkerApi } from './WorkerApi';
 
 /** A navigation that opens the city picker, the one reader of the region lists. */
@@ -24,6 +25,10 @@ function opensCityPicker(action: Action): boolean {
     action.type === NavigationTypes.NAVIGATE &&
     (action as NavigateAction).routeName === 'CitySelectScreen'
   );
+}
+
+function forSession<Args extends unknown[]>(worker: (...args: Args) => SagaIterator) {
+  return dropErrors(untilLogout(worker));
 }
 
 /**
@@ -36,10 +41,11 @@ export function createRootWorkers(api: WorkerApi) {
     yield all([
       takeLatest(StartupTypes.STARTUP, dropErrors(startup), api),
       takeLatest(StartupTypes.PROCESS_UNAUTH, dropErrors(process401), api),
-      takeLatest(StartupTypes.PROCESS_UNAUTH_SUCCESS, dropErrors(initResource), api),
-      takeLatest(AuthTypes.REQUEST_AUDIT_STATUS, dropErrors(requestAuditStatus), api),
-      takeLatest(NotifyTypes.REQUEST_UNREAD, dropErrors(requestNotifyUnread), api),
-      takeLatest(ResourceTypes.REFRESH_UN_REPLY, dropErrors(refreshUnReply), api),
+      // The doctor's own data: a logout drops what is still on its way.
+      takeLatest(StartupTypes.PROCESS_UNAUTH_SUCCESS, forSession(initResource), api),
+      takeLatest(AuthTypes.REQUEST_AUDIT_STATUS, forSession(requestAuditStatus), api),
+      takeLatest(NotifyTypes.REQUEST_UNREAD, forSession(requestNotifyUnread), api),
+      takeLatest(ResourceTypes.REFRESH_UN_REPLY, forSession(refreshUnReply), api),
       takeLatest(DoctorTypes.SELECT_PROVINCE, dropErrors(selectProvince), api),
       takeLatest(DoctorTypes.SELECT_CITY, dropErrors(selectCity), api),
       takeLatest(DoctorTypes.SELECT_HOSPITAL, dropErrors(selectHospital), api),

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { SagaIterator } from 'redux-saga';
-import { call, fork, put, race, select, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 import { whenIdle } from '../Lib/whenIdle';
 import { hideLaunchScreen } from '../Platform/LaunchScreen';
 import type { ApiReply } from '../Services/Api/ApiReply';
@@ -80,22 +80,21 @@ function* loadDoctorRecord(api: WorkerApi): SagaIterator {
   }
 }
 
-/** One login to logout after another, for the rest of the run. */
+/**
+ * One login to logout after another, for the rest of the run. What a session still loads when
+ * its doctor logs out is cancelled, so that a late reply is dropped.
+ */
 function* sessionLoop(api: WorkerApi): SagaIterator {
   for (;;) {
     const justLoggedIn: boolean = yield call(untilLoggedIn, api);
-    // Started beside the loop; a logout does not stop them. The doctor record is asked at once:
-    // pages read it as they open.
-    yield fork(dropErrors(afterPageDrawn(initResource)), api);
-    yield fork(dropErrors(afterPageDrawn(initJpushListener)), api, justLoggedIn);
-    // A logout while the record is still loading ends the pass, and its late reply is dropped.
-    const ended: { loggedOut?: unknown } = yield race({
-      loggedOut: take(AuthTypes.LOGOUT),
-      loaded: call(loadDoctorRecord, api),
-    });
-    if (!ended.loggedOut) {
-      yield take(AuthTypes.LOGOUT);
-    }
+    // The doctor record is asked at once: pages read it as they open.
+    const sessionTasks: Task[] = [
+      yield fork(dropErrors(afterPageDrawn(initResource)), api),
+      yield fork(dropErrors(afterPageDrawn(initJpushListener)), api, justLoggedIn),
+      yield fork(loadDoctorRecord, api),
+    ];
+    yield take(AuthTypes.LOGOUT);
+    yield cancel(sessionTasks);
     yield call(logout, api);
   }
 }

@@ -8,7 +8,20 @@ import {
 } from '../../State/ResourceState';
 import { StartupActions } from '../../State/StartupState';
 import { NavigationActions } from '../../Navigation/NavigationActions';
-import { dispatchAndSettle, endApp, failure, resetApp } from '../__testUtils__/AppHarness';
+import type { Action } from 'redux';
+import { AuthActions } from '../../State/AuthState';
+import type { RootState } from '../../State/Reducers';
+import { deferred, type Deferred } from '../../__testUtils__/deferred';
+import {
+  dispatchAndSettle,
+  endApp,
+  failure,
+  resetApp,
+  SAMPLE_DOCTOR,
+  settle,
+  tokenReply,
+  type AppStore,
+} from '../__testUtils__/AppHarness';
 import {
   fakeWorkerApi,
   HOT_TOPIC,
@@ -16,6 +29,7 @@ import {
   PATIENT_NUMBERS,
   PRINTER_WHITE_LIST,
   reply,
+  UNREAD_NOTICES,
   UNREPLIED_NUMBERS,
   type WorkerServer,
 } from '../__testUtils__/WorkerServer';
@@ -187,5 +201,122 @@ describe('region lists', () => {
     );
 
     expect(store.getState().resource.districtList).toBe(filled.districtList);
+  });
+});
+
+describe('a logout', () => {
+  type HeldMember =
+    | LoadingMember
+    | 'getNoticeUnRead'
+    | 'getDoctorInfo'
+    | 'getPatientDiagnoseStatus';
+
+  interface LateAnswer {
+    /** What the server answers the doctor who has logged out. */
+    late: unknown;
+    /** Where it would land; it differs from what the store holds by then. */
+    read: (state: RootState) => unknown;
+  }
+
+  const LATE_ANSWERS: Record<HeldMember, LateAnswer> = {
+    getTopicList: {
+      late: { TotalCount: 1, List: [{ ...HOT_TOPIC, Title: '上一位医生看到的话题' }] },
+      read: state => state.resource.hotTopics,
+    },
+    getSelectNewsCategory: {
+      late: [{ IDValue: '9', TextValue: '旧分类' }],
+      read: state => state.resource.newsCat,
+    },
+    getDoctorPatientNumbers: {
+      late: { ...PATIENT_NUMBERS, MyTotal: 99 },
+      read: state => state.resource.patientNum,
+    },
+    getDoctorUnRepliedNumbers: {
+      late: { ...UNREPLIED_NUMBERS, ToDoNumber: 99 },
+      read: state => state.resource.unRepliedNum,
+    },
+    getPrinterNumbers: { late: ['PRN-OLD'], read: state => state.resource.printerWhiteList },
+    getNoticeUnRead: {
+      late: UNREAD_NOTICES.slice(0, 1),
+      read: state => state.notify.unread.system,
+    },
+    getDoctorInfo: {
+      late: { ...SAMPLE_DOCTOR, DoctorID: 8, DoctorName: '上一位医生' },
+      read: state => state.auth.user,
+    },
+    getPatientDiagnoseStatus: {
+      late: { StatusCode: 3, Feedback: '上一位医生的审核' },
+      read: state => state.auth.audit.status,
+    },
+  };
+
+  /** Holds the next answer of `member` until the test gives it. */
+  function holdNext(server: WorkerServer, member: HeldMember): Deferred<unknown> {
+    const held = deferred<unknown>();
+    jest.spyOn(server.api, member).mockReturnValueOnce(held.promise as never);
+    return held;
+  }
+
+  /** When the late answer comes: after the logout, or once the next doctor has signed in. */
+  const MOMENTS = {
+    'while nobody is signed in': async (store: AppStore) => {
+      await dispatchAndSettle(store, AuthActions.logout());
+    },
+    'once the next doctor is in': async (store: AppStore, server: WorkerServer) => {
+      server.login.mockResolvedValue(reply(tokenReply('next')));
+      await dispatchAndSettle(store, AuthActions.logout());
+      await dispatchAndSettle(
+        store,
+        AuthActions.login({ username: '13800000001', password: '123456' }),
+      );
+    },
+  };
+
+  async function expectLateAnswerDropped(
+    store: AppStore,
+    held: Deferred<unknown>,
+    member: HeldMember,
+  ) {
+    const { late, read } = LATE_ANSWERS[member];
+    const nextDoctors = read(store.getState());
+    held.resolve(reply(late));
+    await settle();
+    expect(read(store.getState())).toEqual(nextDoctors);
+  }
+
+  describe.each(Object.entries(MOMENTS))('answered %s', (_moment, logOut) => {
+    it.each<HeldMember>([
+      'getTopicList',
+      'getSelectNewsCategory',
+      'getDoctorPatientNumbers',
+      'getDoctorUnRepliedNumbers',
+      'getPrinterNumbers',
+      'getNoticeUnRead',
+      'getDoctorInfo',
+    ])("drops the session's %s", async member => {
+      const server = fakeWorkerApi();
+      const held = holdNext(server, member);
+      const store = await launchWithStoredLogin(server);
+
+      await logOut(store, server);
+
+      await expectLateAnswerDropped(store, held, member);
+    });
+
+    it.each<[string, Action, HeldMember]>([
+      ['refreshUnReply', ResourceActions.refreshUnReply(), 'getDoctorUnRepliedNumbers'],
+      ['a renewed login', StartupActions.processUnauthSuccess(), 'getTopicList'],
+      ['requestUnread', NotifyActions.requestUnread('system'), 'getNoticeUnRead'],
+      ['requestAuditStatus', AuthActions.requestAuditStatus(), 'getPatientDiagnoseStatus'],
+    ])('drops the answer %s asked for', async (_asked, action, member) => {
+      const server = fakeWorkerApi();
+      const store = await launchWithStoredLogin(server);
+      const held = holdNext(server, member);
+      await dispatchAndSettle(store, action);
+
+      await logOut(store, server);
+
+      await expectLateAnswerDropped(store, held, member);
+    });
   });
 });
