@@ -1,4 +1,4 @@
-import type { Dispatch } from 'redux';
+import type { Action, Dispatch } from 'redux';
 import { ServerApi } from '../../Services/ServerApi';
 import { ResourceActions } from '../../State/ResourceState';
 
@@ -9,14 +9,22 @@ export const TICKS_PER_FETCH = 5;
 
 const ignoreFailure = () => {};
 
-/** A failed request leaves the store as it was; the next fetching tick tries again. */
-function fetchCounters(dispatch: Dispatch): void {
+/**
+ * A failed request leaves the store as it was; the next fetching tick tries again. A reply that
+ * comes once the tick has stopped (the dashboard closed at a logout) is dropped.
+ */
+function fetchCounters(dispatch: Dispatch, stopped: () => boolean): void {
+  const keep = (action: Action) => {
+    if (!stopped()) {
+      dispatch(action);
+    }
+  };
   ServerApi.getDoctorPatientNumbers().then(
-    reply => dispatch(ResourceActions.update('patientNum', reply.data)),
+    reply => keep(ResourceActions.update('patientNum', reply.data)),
     ignoreFailure,
   );
   ServerApi.getDoctorUnRepliedNumbers().then(
-    reply => dispatch(ResourceActions.update('unRepliedNum', reply.data)),
+    reply => keep(ResourceActions.update('unRepliedNum', reply.data)),
     ignoreFailure,
   );
 }
@@ -24,11 +32,15 @@ function fetchCounters(dispatch: Dispatch): void {
 /** Starts the dashboard's timed refresh of the counters; answers the operation that stops it. */
 export function startCounterTick(dispatch: Dispatch): () => void {
   let tick = 0;
+  let stopped = false;
   const timer = setInterval(() => {
     if (tick % TICKS_PER_FETCH === 0) {
-      fetchCounters(dispatch);
+      fetchCounters(dispatch, () => stopped);
     }
     tick += 1;
   }, COUNTER_TICK_MS);
-  return () => clearInterval(timer);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
 }

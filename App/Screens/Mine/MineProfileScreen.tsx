@@ -20,9 +20,9 @@ import {
   type ProfileUpdate,
 } from '../../Services/Api/Records/DoctorRecords';
 import { ServerApi } from '../../Services/ServerApi';
-import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { AppColors } from '../../Themes';
+import { useDoctorRecordMerge } from './useDoctorRecordMerge';
 
 interface TextEditor {
   field: ProfileTextField;
@@ -82,13 +82,7 @@ export function MineProfileScreen() {
   const input = useRef<MyTextInputHandle>(null);
   const avatarUpload = useRef<UploadHandle>(null);
 
-  /** Merges a confirmed change, unless the doctor it belongs to has signed out meanwhile. */
-  const keepForDoctor = (doctorId: number | undefined, patch: DoctorRecord) => {
-    const { auth } = store.getState();
-    if (auth.logined && auth.user.DoctorID === doctorId) {
-      store.dispatch(AuthActions.refreshBaseInfo(patch));
-    }
-  };
+  const mergeForDoctor = useDoctorRecordMerge();
 
   /** Rejects with the server's refusal, which the editor shows while it stays open. */
   const saveText = async ({ field }: TextEditor) => {
@@ -97,10 +91,10 @@ export function MineProfileScreen() {
       showToast('昵称不能为空');
       return;
     }
-    const { user: stored } = store.getState().auth;
-    const profile = editedProfile(stored, field, text);
+    const profile = editedProfile(store.getState().auth.user, field, text);
+    const merge = mergeForDoctor();
     await ServerApi.postDoctorInfo(profile);
-    keepForDoctor(stored.DoctorID, profile);
+    merge(profile);
   };
 
   const openEditor = (edited: TextEditor) =>
@@ -117,10 +111,10 @@ export function MineProfileScreen() {
 
   /** The store takes the address the server now serves the avatar at, not the picked file. */
   const takeServerAvatar = async () => {
-    const doctorId = store.getState().auth.user.DoctorID;
+    const merge = mergeForDoctor();
     const { data } = await ServerApi.getDoctorInfo(DOCTOR_AVATAR_BOX, DOCTOR_AVATAR_BOX);
     if (data.DoctorAvator) {
-      keepForDoctor(doctorId, { DoctorAvator: data.DoctorAvator });
+      merge({ DoctorAvator: data.DoctorAvator });
     }
   };
 

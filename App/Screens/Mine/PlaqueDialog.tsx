@@ -1,12 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { TipModal, type TipModalHandle } from '../../Components';
 import { useOneAtATime } from '../../Lib/useOneAtATime';
 import { showAlert } from '../../Platform/Alert';
 import { ServerApi } from '../../Services/ServerApi';
-import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
+import { useDoctorRecordMerge } from './useDoctorRecordMerge';
 
 export interface PlaqueDialogHandle {
   open(): void;
@@ -17,7 +17,7 @@ export interface PlaqueDialogHandle {
  * has is told when the plaque is handed out.
  */
 export function PlaqueDialog({ ref }: { ref?: Ref<PlaqueDialogHandle> }) {
-  const dispatch = useDispatch();
+  const mergeForDoctor = useDoctorRecordMerge();
   const applied = useSelector((state: RootState) => state.auth.user.PlaqueApplied === true);
   const dialog = useRef<TipModalHandle>(null);
   const applying = useOneAtATime();
@@ -26,13 +26,14 @@ export function PlaqueDialog({ ref }: { ref?: Ref<PlaqueDialogHandle> }) {
 
   const apply = () =>
     applying(async () => {
+      const merge = mergeForDoctor();
       try {
         await ServerApi.applyPlaque();
       } catch {
         showAlert('申请失败!');
         return;
       }
-      dispatch(AuthActions.refreshBaseInfo({ PlaqueApplied: true }));
+      merge({ PlaqueApplied: true });
       showAlert('申请成功!');
     });
 

@@ -7,6 +7,7 @@ import { AuthActions } from '../../../State/AuthState';
 import type { RootState } from '../../../State/Reducers';
 import { ResourceActions } from '../../../State/ResourceState';
 import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
+import { deferred } from '../../../__testUtils__/deferred';
 import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
@@ -206,6 +207,19 @@ describe('HomeTab counters', () => {
     expect(liveSubscriptions).toBe(0);
     await act(async () => jest.advanceTimersByTime(10 * COUNTER_TICK_MS));
     expect(patientNumbers).not.toHaveBeenCalled();
+  });
+
+  it('drops the counters that answer once it has closed, as at a logout', async () => {
+    jest.useFakeTimers();
+    const late = deferred<ApiReply<typeof PATIENTS>>();
+    patientNumbers.mockReturnValueOnce(late.promise);
+    const view = await openDashboard();
+    await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+    expect(view.store.getState().resource.unRepliedNum).toEqual(UNREPLIED);
+
+    view.unmount();
+    await act(async () => late.resolve(reply(PATIENTS)));
+    expect(view.store.getState().resource.patientNum).toEqual({});
   });
 });
 

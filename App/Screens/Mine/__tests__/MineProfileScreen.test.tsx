@@ -13,6 +13,7 @@ import { AuthActions } from '../../../State/AuthState';
 import { deferred } from '../../../__testUtils__/deferred';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { signedIn } from '../../../__testUtils__/signedIn';
 import { MineProfileScreen } from '../MineProfileScreen';
 
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
@@ -54,15 +55,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openProfile(doctor: DoctorRecord = DOCTOR) {
-  return renderScreen(MineProfileScreen, createRouteEntry('MineProfileScreen'), [
-    AuthActions.refreshToken({
-      token_type: 'bearer',
-      access_token: 'a',
-      refresh_token: 'r',
-      expires_in: 172800,
-    }),
-    AuthActions.refreshBaseInfo(doctor),
-  ]);
+  return renderScreen(MineProfileScreen, createRouteEntry('MineProfileScreen'), signedIn(doctor));
 }
 
 const shownValue = (label: string) =>

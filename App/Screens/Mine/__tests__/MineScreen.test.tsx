@@ -3,13 +3,15 @@ import { OperatorSettings } from '../../../Config/OperatorSettings';
 import { NavigationActions, NavigationTypes } from '../../../Navigation/NavigationActions';
 import type { StackRouteName } from '../../../Navigation/RouteNames';
 import { showAlert } from '../../../Platform/Alert';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
+import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { DoctorRecord } from '../../../Services/Api/Records/DoctorRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
 import { NotifyActions } from '../../../State/NotifyState';
+import { deferred } from '../../../__testUtils__/deferred';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderWithStore } from '../../../__testUtils__/renderWithStore';
+import { signedIn } from '../../../__testUtils__/signedIn';
 import { MineScreen } from '../MineScreen';
 
 const CONTRACTED: DoctorRecord = {
@@ -23,7 +25,7 @@ const CONTRACTED: DoctorRecord = {
 
 function openMine(doctor: DoctorRecord = CONTRACTED, systemUnread = 0) {
   return renderWithStore(<MineScreen />, [
-    AuthActions.refreshBaseInfo(doctor),
+    ...signedIn(doctor),
     NotifyActions.loadUnread('system', systemUnread),
   ]);
 }
@@ -163,6 +165,21 @@ describe('MineScreen plaque application', () => {
 
     await pressFormRow('申请e岚牌匾');
     expect(tipText()).toEqual(['申请e岚牌匾', '您已申请成功，每年学习班中授予', '我知道了']);
+  });
+
+  it('merges nothing when the application is taken after the doctor has signed out', async () => {
+    const answer = deferred<ApiReply<null>>();
+    jest.spyOn(ServerApi, 'applyPlaque').mockReturnValue(answer.promise);
+    const { store } = openMine();
+    await pressFormRow('申请e岚牌匾');
+    fireEvent.press(screen.getByText('提交申请'));
+
+    act(() => {
+      store.dispatch(AuthActions.logout());
+    });
+    await act(async () => answer.resolve({ data: null, status: 200, headers: {} }));
+
+    expect(store.getState().auth.user).toEqual({});
   });
 
   it('says a refused application failed and offers it again', async () => {
