@@ -132,6 +132,18 @@ export default { uri, width: ${width}, height: ${height} };`;
   };
 }
 
+/**
+ * The dashboard a returning doctor opens on comes in one chunk: split as the other pages share
+ * its components, it would be a dozen small files, each a request and a module to set up before
+ * the first screen. What the start already loads stays in the entry, so the entry stays whole.
+ */
+const DASHBOARD_CHUNKS = {
+  groups: [
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    { name: 'MainScreen', test: /[\\/]App[\\/]Screens[\\/]Home[\\/]MainScreen\.tsx$/, priority: 1 },
+  ],
+};
+
 export default defineConfig(({ mode }) => {
   const environment = appEnvironment(process.env);
   return {
@@ -166,6 +178,7 @@ export default defineConfig(({ mode }) => {
       // One bundle for the whole app, as on the phones.
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
+        output: { codeSplitting: DASHBOARD_CHUNKS },
         treeshake: {
           // The component index only re-exports: marked free of side effects, each import
           // through it goes to the component's own module, so a page's chunk brings only the

@@ -1,4 +1,5 @@
-import type { PageEntry } from './webBundles';
+import path from 'node:path';
+import type { BuiltChunk, PageEntry } from './webBundles';
 
 /** The entry may weigh at most this many times the bare page's entry, both in gzip. */
 export const ENTRY_BUDGET_RATIO = 2.5;
@@ -39,6 +40,29 @@ export function entryFaults(app: PageEntry, bare: PageEntry): string[] {
   }
   for (const module of LOADED_APART.filter(apart => app.modules.includes(apart))) {
     faults.push(`${module} is in the entry: it loads with what reads it`);
+  }
+  return faults;
+}
+
+/** The page a returning doctor opens on, and the tab it shows first. */
+const DASHBOARD_MODULES = ['App/Screens/Home/MainScreen.tsx', 'App/Screens/Home/HomeTab.tsx'];
+
+/**
+ * What is wrong with the chunk of the dashboard: it must hold the dashboard whole and load
+ * nothing but the entry's files, so that a returning doctor waits on one chunk after the entry.
+ */
+export function dashboardFaults(chunks: readonly BuiltChunk[], entry: PageEntry): string[] {
+  const [main, home] = DASHBOARD_MODULES;
+  const holder = chunks.find(chunk => chunk.moduleIds.some(id => id.endsWith(path.sep + main)));
+  if (!holder) {
+    return [`no chunk holds ${main}`];
+  }
+  const faults: string[] = [];
+  if (!holder.moduleIds.some(id => id.endsWith(path.sep + home))) {
+    faults.push(`${home} is not in the chunk of ${main}`);
+  }
+  for (const file of holder.imports.filter(imported => !entry.files.includes(imported))) {
+    faults.push(`the chunk of ${main} loads ${file}: what the dashboard draws comes in one chunk`);
   }
   return faults;
 }

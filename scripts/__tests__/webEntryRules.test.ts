@@ -1,5 +1,6 @@
-import type { PageEntry } from '../webBundles';
-import { entryFaults } from '../webEntryRules';
+import path from 'node:path';
+import type { BuiltChunk, PageEntry } from '../webBundles';
+import { dashboardFaults, entryFaults } from '../webEntryRules';
 
 const BARE: PageEntry = { files: ['index.js'], gzipBytes: 80_000, modules: ['web/index.js'] };
 
@@ -31,5 +32,43 @@ describe('the web entry', () => {
     ['the fixture client', 'App/Services/FixtureApi.ts'],
   ])('fails when it holds %s, and names it', (_what, module) => {
     expect(entryFaults(appEntry([module]), BARE)).toEqual([expect.stringContaining(module)]);
+  });
+});
+
+describe('the dashboard chunk', () => {
+  const ENTRY: PageEntry = { files: ['index.js', 'runtime.js'], gzipBytes: 160_000, modules: [] };
+  const projectFile = (file: string) => path.resolve(file);
+
+  function chunk(fileName: string, files: string[], imports: string[]): BuiltChunk {
+    return { fileName, isEntry: false, imports, moduleIds: files.map(projectFile), code: '' };
+  }
+
+  const MAIN = 'App/Screens/Home/MainScreen.tsx';
+  const HOME = 'App/Screens/Home/HomeTab.tsx';
+
+  it.each([
+    [
+      'whole, loading only the entry',
+      [chunk('Main.js', [MAIN, HOME], ['index.js', 'runtime.js'])],
+      [],
+    ],
+    [
+      'loading a chunk of its own components',
+      [
+        chunk('Main.js', [MAIN, HOME], ['index.js', 'TopicCell.js']),
+        chunk('TopicCell.js', ['App/Components/TopicCell.tsx'], ['index.js']),
+      ],
+      ['the chunk of App/Screens/Home/MainScreen.tsx loads TopicCell.js'],
+    ],
+    [
+      'without its first tab',
+      [chunk('Main.js', [MAIN], ['index.js']), chunk('Home.js', [HOME], ['index.js'])],
+      ['App/Screens/Home/HomeTab.tsx is not in the chunk'],
+    ],
+    ['missing', [chunk('Home.js', [HOME], ['index.js'])], ['no chunk holds']],
+  ])('%s', (_case, chunks, faults) => {
+    expect(dashboardFaults(chunks, ENTRY)).toEqual(
+      faults.map(fault => expect.stringContaining(fault)),
+    );
   });
 });
