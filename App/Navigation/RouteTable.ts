@@ -62,19 +62,19 @@ export const ROUTE_PAGES: RoutePages = {
     import('../Screens/Academy/ArticleDetailScreen').then(page => page.ArticleDetailScreen),
   ),
   TopicListScreen: lazyPage(() =>
-    import('../Screens/Academy/TopicListScreen').then(page => page.TopicListScreen),
+    import('../Screens/Forum/TopicListScreen').then(page => page.TopicListScreen),
   ),
   TopicDetailScreen: lazyPage(() =>
-    import('../Screens/Academy/TopicDetailScreen').then(page => page.TopicDetailScreen),
+    import('../Screens/Forum/TopicDetailScreen').then(page => page.TopicDetailScreen),
   ),
   TopicEditScreen: lazyPage(() =>
-    import('../Screens/Academy/TopicEditScreen').then(page => page.TopicEditScreen),
+    import('../Screens/Forum/TopicEditScreen').then(page => page.TopicEditScreen),
   ),
   TopicCommentEditScreen: lazyPage(() =>
-    import('../Screens/Academy/TopicCommentEditScreen').then(page => page.TopicCommentEditScreen),
+    import('../Screens/Forum/TopicCommentEditScreen').then(page => page.TopicCommentEditScreen),
   ),
   MyTopicListScreen: lazyPage(() =>
-    import('../Screens/Academy/MyTopicListScreen').then(page => page.MyTopicListScreen),
+    import('../Screens/Forum/MyTopicListScreen').then(page => page.MyTopicListScreen),
   ),
   EmemberScreen: lazyPage(() =>
     import('../Screens/Mine/EmemberScreen').then(page => page.EmemberScreen),
