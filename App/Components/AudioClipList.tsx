@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { VoiceClip } from '../Services/Api/Records/DiseaseRecordRecords';
 import { Images } from '../Themes';
-import { AudioPlayer, type AudioPlayerHandle } from './AudioPlayer';
+import { AudioPlayer } from './AudioPlayer';
 import { Text } from './Text';
+import { useSharedAudioPlayer } from './useSharedAudioPlayer';
 
 /** The tab label of a clip by the voice task it records. */
 export const AudioTypeLabels: Readonly<Record<string, string>> = {
@@ -21,22 +21,12 @@ export interface AudioClipListProps {
 
 /** The voice tasks' clips as tabs; a tap on a tab plays its clip from the start. */
 export function AudioClipList({ clips }: AudioClipListProps) {
-  const [selectItem, setSelectItem] = useState<VoiceClip | null>(null);
-  const [playing, setPlaying] = useState(false);
-  /** Counts tab taps, so that the player restarts once it has been drawn with the tapped clip. */
-  const [restarts, setRestarts] = useState(0);
-  const player = useRef<AudioPlayerHandle>(null);
-
-  useEffect(() => {
-    if (restarts > 0) {
-      player.current?.restart();
-    }
-  }, [restarts]);
-
-  const select = (clip: VoiceClip) => {
-    setSelectItem(clip);
-    setRestarts(count => count + 1);
-  };
+  const {
+    chosen: selectItem,
+    playing,
+    choose,
+    playerProps,
+  } = useSharedAudioPlayer<VoiceClip>('restart');
 
   return (
     <View style={styles.list}>
@@ -54,7 +44,7 @@ export function AudioClipList({ clips }: AudioClipListProps) {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               style={[styles.tab, selected && styles.selectedTab]}
-              onPress={() => select(clip)}
+              onPress={() => choose(clip)}
             >
               <Text style={[styles.tabText, selected && styles.selectedTabText]}>
                 {AudioTypeLabels[clip.Type] ?? ''}
@@ -64,14 +54,7 @@ export function AudioClipList({ clips }: AudioClipListProps) {
         })}
       </ScrollView>
       {selectItem ? (
-        <AudioPlayer
-          ref={player}
-          url={selectItem.Url}
-          style={styles.player}
-          onStart={() => setPlaying(true)}
-          onPause={() => setPlaying(false)}
-          onStop={() => setPlaying(false)}
-        >
+        <AudioPlayer {...playerProps} url={selectItem.Url} style={styles.player}>
           <Image source={Images.diseaseAudioPlayIcon} />
           <Text style={styles.playerText}>{playing ? '播放中' : '点击播放'}</Text>
         </AudioPlayer>

@@ -82,6 +82,7 @@ export {
   type AudioUploadProps,
 } from './AudioUpload';
 export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
+export { useSharedAudioPlayer } from './useSharedAudioPlayer';
 export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
 export { InquiryCell, type InquiryCellProps } from './InquiryCell';
 export {

@@ -8,7 +8,7 @@ import {
   ChatCell,
   Container,
   toChatMessage,
-  type AudioPlayerHandle,
+  useSharedAudioPlayer,
   type ChatMessage,
 } from '../../Components';
 import { Text } from '../../Components/Text';
@@ -54,14 +54,16 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
   const current = useRef(inquiry);
   const [records, setRecords] = useState<ChatMessage[]>([]);
   const [locked, setLocked] = useState(false);
-  const [audioUrl, setAudioUrl] = useState('');
-  const [playing, setPlaying] = useState(false);
-  const [playRequest, setPlayRequest] = useState(0);
+  const {
+    chosen: audioUrl,
+    playing,
+    choose: playAudio,
+    playerProps,
+  } = useSharedAudioPlayer<string>('restart');
   const pending = useRef(new Set<CancelableHandle<unknown>>());
   const inFlight = useRef(new Set<GuardedAction>());
   const recordsLoad = useRef(0);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
-  const player = useRef<AudioPlayerHandle>(null);
 
   /** The request's promise, cancelled when the screen closes. */
   const track = <T,>(request: Promise<T>): Promise<T> => {
@@ -194,18 +196,6 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
   const getToken = (type: InquiryMediaType) =>
     ServerApi.getDoctorInquiryRecordUploadToken(inquiryId, type);
 
-  const playAudio = (url: string) => {
-    setAudioUrl(url);
-    setPlayRequest(request => request + 1);
-  };
-
-  // The player reads its address when it starts, so it is told once the new one is drawn.
-  useEffect(() => {
-    if (playRequest > 0) {
-      player.current?.restart();
-    }
-  }, [playRequest]);
-
   useEffect(() => {
     const opening = async () => {
       try {
@@ -299,13 +289,7 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
         {inquiry.CloseTips ? <Text style={styles.hint}>{inquiry.CloseTips}</Text> : null}
       </ScrollView>
       <View testID="chatBottom">{bottom}</View>
-      <AudioPlayer
-        ref={player}
-        url={audioUrl}
-        onStart={() => setPlaying(true)}
-        onPause={() => setPlaying(false)}
-        onStop={() => setPlaying(false)}
-      />
+      <AudioPlayer {...playerProps} url={audioUrl ?? ''} />
     </Container>
   );
 }

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   AudioPlayer,
   BackHeader,
   Container,
   InfiniteScroll,
-  type AudioPlayerHandle,
+  useSharedAudioPlayer,
 } from '../../Components';
 import { Text } from '../../Components/Text';
 import { dateText } from '../../Lib/dateText';
@@ -42,25 +41,15 @@ function VoiceCell({ recording, playing, onPlay }: VoiceCellProps) {
  */
 export function PatientDetailVoiceScreen({ navigation }: ScreenProps<'PatientDetailVoiceScreen'>) {
   const { patientId } = navigation.state.params;
-  const [audioUrl, setAudioUrl] = useState('');
-  const [playing, setPlaying] = useState(false);
-  /** Counts taps, so that the player toggles once it has been drawn with the tapped address. */
-  const [toggles, setToggles] = useState(0);
-  const player = useRef<AudioPlayerHandle>(null);
+  const {
+    chosen: audioUrl,
+    playing,
+    choose,
+    playerProps,
+  } = useSharedAudioPlayer<string>('opPlayer');
   const fetchRecordings = usePatientListPages<PatientAudioItem>(page =>
     ServerApi.getDoctorPatientVoice({ patientId, ...page }),
   );
-
-  useEffect(() => {
-    if (toggles > 0) {
-      player.current?.opPlayer();
-    }
-  }, [toggles]);
-
-  const toggle = (url: string) => {
-    setAudioUrl(url);
-    setToggles(count => count + 1);
-  };
 
   return (
     <Container>
@@ -73,17 +62,11 @@ export function PatientDetailVoiceScreen({ navigation }: ScreenProps<'PatientDet
           <VoiceCell
             recording={item}
             playing={playing && item.Url === audioUrl}
-            onPlay={() => toggle(item.Url)}
+            onPlay={() => choose(item.Url)}
           />
         )}
       />
-      <AudioPlayer
-        ref={player}
-        url={audioUrl}
-        onStart={() => setPlaying(true)}
-        onPause={() => setPlaying(false)}
-        onStop={() => setPlaying(false)}
-      />
+      <AudioPlayer {...playerProps} url={audioUrl ?? ''} />
     </Container>
   );
 }
