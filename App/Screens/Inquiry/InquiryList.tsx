@@ -1,7 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { InfiniteScroll, InquiryCell, type FetchPage } from '../../Components';
 import { useCancelableRequests } from '../../Lib/useCancelableRequests';
-import type { InquiryListItem, InquiryListQuery } from '../../Services/Api/Records/InquiryRecords';
+import {
+  UNFILTERED_INQUIRIES,
+  type InquiryListItem,
+  type InquiryListQuery,
+} from '../../Services/Api/Records/InquiryRecords';
 import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
 
@@ -14,18 +18,6 @@ export interface InquiryListProps {
   filters: InquiryFilters;
 }
 
-const NO_FILTERS: Omit<InquiryListQuery, 'page' | 'rows'> = {
-  patientId: '',
-  patientName: '',
-  IsGroup: '',
-  IsReplied: '',
-  IsClosed: '',
-  IsUnRead: '',
-  IsExpired: '',
-  width: 130,
-  height: 130,
-};
-
 /**
  * One paged list of inquiries; each row opens its chat and shows what the chat changed. Its
  * pending pages are cancelled when it goes.
@@ -33,7 +25,7 @@ const NO_FILTERS: Omit<InquiryListQuery, 'page' | 'rows'> = {
 export function InquiryList({ filters }: InquiryListProps) {
   const track = useCancelableRequests();
   const fetchData: FetchPage<InquiryListItem> = page =>
-    track(ServerApi.getDoctorInquiryList({ ...NO_FILTERS, ...filters, ...page }));
+    track(ServerApi.getDoctorInquiryList({ ...UNFILTERED_INQUIRIES, ...filters, ...page }));
 
   return (
     <InfiniteScroll

@@ -28,6 +28,19 @@ export type InquiryListQuery = PageQuery & {
   readonly height: number;
 };
 
+/** Every inquiry, whoever answers it, with the patient avatars in 130 × 130: no filter set. */
+export const UNFILTERED_INQUIRIES: Omit<InquiryListQuery, keyof PageQuery> = {
+  patientId: '',
+  patientName: '',
+  IsGroup: '',
+  IsReplied: '',
+  IsClosed: '',
+  IsUnRead: '',
+  IsExpired: '',
+  width: 130,
+  height: 130,
+};
+
 export interface InquiryListItem {
   readonly InquiryID: RecordId;
   readonly PatientID: RecordId;
