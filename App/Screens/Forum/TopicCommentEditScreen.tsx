@@ -1,12 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  BackHeader,
-  BottomButton,
-  Container,
-  SubmitHelper,
-  type SubmitHelperHandle,
-} from '../../Components';
+import { BackHeader, BottomButton, Container, SubmitHelper } from '../../Components';
+import { useSubmitOnce } from '../../Components/useSubmitOnce';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import type { CommentContent } from '../../Services/Api/Records/ForumRecords';
@@ -22,7 +17,7 @@ const updateComment = (comment: CommentContent) => ServerApi.updateComment(comme
 export function TopicCommentEditScreen({ navigation }: ScreenProps<'TopicCommentEditScreen'>) {
   const [{ item, callback }] = useState(() => navigation.state.params);
   const [value, setValue] = useState(item.Content);
-  const submitter = useRef<SubmitHelperHandle<CommentContent>>(null);
+  const submission = useSubmitOnce<CommentContent>();
 
   // Blanks alone are a text here, sent as typed.
   const save = () => {
@@ -30,7 +25,7 @@ export function TopicCommentEditScreen({ navigation }: ScreenProps<'TopicComment
       showAlert('内容不能为空!', '请填写内容');
       return;
     }
-    submitter.current?.submit({ TopicCommentID: item.TopicCommentID, Content: value });
+    submission.submit({ TopicCommentID: item.TopicCommentID, Content: value });
   };
 
   return (
@@ -47,7 +42,7 @@ export function TopicCommentEditScreen({ navigation }: ScreenProps<'TopicComment
       </View>
       <BottomButton hint="发表评论" onPress={save} />
       <SubmitHelper<CommentContent>
-        ref={submitter}
+        ref={submission.ref}
         submit={updateComment}
         onSuccess={() => {
           callback?.();

@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import {
-  BackHeader,
-  BottomButton,
-  Container,
-  SubmitHelper,
-  type SubmitHelperHandle,
-} from '../../Components';
+import { BackHeader, BottomButton, Container, SubmitHelper } from '../../Components';
+import { useSubmitOnce } from '../../Components/useSubmitOnce';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import { isCanceled } from '../../Lib/makeCancelable';
 import { useCancelableRequests } from '../../Lib/useCancelableRequests';
@@ -38,7 +33,7 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
   );
   const topicId = useRef<RecordId | undefined>(topic?.TopicID);
   const creation = useRef<Promise<RecordId> | null>(null);
-  const submitter = useRef<SubmitHelperHandle<TopicTexts>>(null);
+  const submission = useSubmitOnce<TopicTexts>();
   const track = useCancelableRequests();
   const creating = mode === 'create';
 
@@ -98,7 +93,7 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
       showAlert('内容不能为空!', '请填写内容');
       return;
     }
-    submitter.current?.submit({ Title: title, Content: value });
+    submission.submit({ Title: title, Content: value });
   };
 
   return (
@@ -128,7 +123,7 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
       </ScrollView>
       <BottomButton hint={creating ? '发布' : '保存并发布'} onPress={save} />
       <SubmitHelper<TopicTexts>
-        ref={submitter}
+        ref={submission.ref}
         submit={updateTopic}
         onSuccess={() => navigation.navigate('TopicListScreen')}
       />

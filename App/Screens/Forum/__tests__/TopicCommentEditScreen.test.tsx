@@ -59,6 +59,8 @@ describe('TopicCommentEditScreen', () => {
     const { dispatched } = openCommentEditor(callback);
     typeComment('   ');
     await pressSave();
+    // A second tap while the success toast shows sends nothing.
+    await pressSave();
     expect(updateComment.mock.calls).toEqual([[{ TopicCommentID: 88, Content: '   ' }]]);
     expect(callback).not.toHaveBeenCalled();
 

@@ -121,6 +121,8 @@ describe('TopicEditScreen saving', () => {
     const { dispatched } = await openEditor();
     typeTexts(' 步态训练 ', '每周三次 ');
     await pressSave('发布');
+    // A second tap while the success toast shows sends nothing.
+    await pressSave('发布');
     expect(updateTopic.mock.calls).toEqual([
       [{ TopicID: NEW_TOPIC_ID, Title: ' 步态训练 ', Content: '每周三次 ' }],
     ]);
