@@ -18,7 +18,7 @@ function UploadProgressOverlay({ progress }: { progress: number }) {
   );
 }
 
-export interface ProgressOverlay {
+interface ProgressOverlay {
   update(progress: number): void;
   remove(): void;
 }

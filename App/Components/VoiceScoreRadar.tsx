@@ -3,7 +3,7 @@ import { RadarChart, type RadarChartOption } from '../Platform/RadarChart';
 import type { VoiceFeatureScore } from '../Services/Api/Records/DiseaseRecordRecords';
 
 /** The voice features the analysis scores, in the order of the chart's axes. */
-export const VOICE_FEATURES = [
+const VOICE_FEATURES = [
   '说话流畅',
   '声带振动',
   '声音响亮',

@@ -101,4 +101,4 @@ export { RemarkCell, type RemarkCellProps } from './RemarkCell';
 export { DiagnoseCell, type DiagnoseCellProps } from './DiagnoseCell';
 export { Tag, type TagProps } from './Tag';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
-export { PAGE_SIZE, type FetchPage, type PageReply } from './usePagedFetch';
+export type { FetchPage, PageReply } from './usePagedFetch';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedList, PageQuery } from '../Services/Api/Records/PagedList';
 
 /** Rows a page; the same for every list. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** What a list's fetch resolves with: a reply whose `data` is one page. */
 export interface PageReply<Row> {

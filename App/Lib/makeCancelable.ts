@@ -4,7 +4,7 @@ export interface CancelableHandle<T> {
 }
 
 /** A cancelled handle rejects with this marker, so callers can tell it from a failed request. */
-export interface CanceledMarker {
+interface CanceledMarker {
   isCanceled: true;
 }
 

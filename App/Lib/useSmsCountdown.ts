@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long a doctor waits before another SMS code may be asked for. */
-export const SMS_RESEND_SECONDS = 60;
+const SMS_RESEND_SECONDS = 60;
 const TICK_MS = 1000;
 const SEND_LABEL = '发送验证码';
 

@@ -10,12 +10,12 @@ export interface SecretField {
 }
 
 /** The storage entry of a persisted slice. */
-export function sliceEntryName(slice: string): string {
+function sliceEntryName(slice: string): string {
   return `persist:${slice}`;
 }
 
 /** The secure storage key of a secret field. */
-export function secretKeyName({ slice, field }: SecretField): string {
+function secretKeyName({ slice, field }: SecretField): string {
   return `${slice}.${field}`;
 }
 

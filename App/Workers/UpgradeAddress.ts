@@ -6,12 +6,12 @@ import { OperatorSettings } from '../Config/OperatorSettings';
 const LEADING_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
 /** The App Store page of this app. */
-export function appStoreLink(): string {
+function appStoreLink(): string {
   return `itms-apps://${OperatorSettings.appStoreHost}/cn/app/id${AppSettings.iosAppId}?mt=8`;
 }
 
 /** The server sends its download address without a scheme, or now and then with one. */
-export function downloadLink(link: string): string {
+function downloadLink(link: string): string {
   return LEADING_SCHEME.test(link) ? link : `http://${link}`;
 }
 

@@ -27,7 +27,7 @@ export function shareText({ Author, ViewCount, ThumbUpCount }: NewsArticleDetail
 }
 
 /** The share module's own text when it gave one, else a fixed one; never the error itself. */
-export function shareFailureText(error: unknown): string {
+function shareFailureText(error: unknown): string {
   return error instanceof ShareFailure && error.message ? error.message : '分享失败';
 }
 

@@ -2,7 +2,7 @@ import type { StackRouteName } from '../../Navigation/RouteNames';
 import { ServerApi } from '../../Services/ServerApi';
 
 /** Where a doctor of this contract level belongs instead of the dashboard; null to stay. */
-export function registrationRouteFor(level: unknown): StackRouteName | null {
+function registrationRouteFor(level: unknown): StackRouteName | null {
   if (level === 0 || level === undefined || level === null || level === '') {
     return 'RegisterScreen';
   }

@@ -5,7 +5,7 @@ import { ResourceActions } from '../../State/ResourceState';
 export const COUNTER_TICK_MS = 60000;
 
 /** The counters are fetched on the first tick and on every fifth after it. */
-export const TICKS_PER_FETCH = 5;
+const TICKS_PER_FETCH = 5;
 
 const ignoreFailure = () => {};
 

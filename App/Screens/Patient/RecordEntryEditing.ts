@@ -2,7 +2,7 @@ import type { RecordId } from '../../Services/Api/Records/RecordId';
 import { showAlert } from '../../Platform/Alert';
 
 /** The `ID` of a save that creates an entry. */
-export const NEW_ENTRY_ID = 0;
+const NEW_ENTRY_ID = 0;
 
 /** An editor's refusal of an empty entry; nothing is sent. */
 export function refuseEmptyEntry(): void {

@@ -1,5 +1,5 @@
 /** How long after a code has passed every further code is dropped. */
-export const SCAN_GUARD_MS = 5000;
+const SCAN_GUARD_MS = 5000;
 
 /**
  * A camera reports a code again and again while it stays in view. The guard lets the first

@@ -1,5 +1,5 @@
 /** The text a visit code starts with, letter case included. */
-export const VISIT_CODE_KEY = 'norvane_treatment_id';
+const VISIT_CODE_KEY = 'norvane_treatment_id';
 
 /** Decimal digits alone: no sign, blank, point or exponent. */
 const PROCESS_ID_DIGITS = /^[0-9]{1,18}$/;

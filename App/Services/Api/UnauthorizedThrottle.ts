@@ -1,5 +1,5 @@
 /** A 401 storm (several requests under way when the token expires) must open the re-login page once. */
-export const UNAUTHORIZED_WINDOW_MS = 10000;
+const UNAUTHORIZED_WINDOW_MS = 10000;
 
 /** The expired-session rule: which 401s of the resource base report an expired session. */
 export interface UnauthorizedThrottle {

@@ -72,7 +72,7 @@ export interface RecordTopic {
   readonly Answer: string;
 }
 
-export function decodeRecordTopic(value: unknown): RecordTopic {
+function decodeRecordTopic(value: unknown): RecordTopic {
   const fields = decodeRecord(value);
   return { Question: decodeText(fields.Question), Answer: decodeText(fields.Answer) };
 }

@@ -140,7 +140,7 @@ export interface AuditStatus {
 }
 
 /** Merged into the stored status: an unreadable code leaves the stored one. */
-export const AUDIT_STATUS_FIELDS: FieldDecoders<AuditStatus> = {
+const AUDIT_STATUS_FIELDS: FieldDecoders<AuditStatus> = {
   StatusCode: decodeNumber,
   Feedback: decodeTextOrNull,
 };

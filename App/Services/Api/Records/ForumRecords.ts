@@ -63,7 +63,7 @@ export interface TopicPicture {
   readonly ID: RecordId;
 }
 
-export function decodeTopicPicture(value: unknown): TopicPicture {
+function decodeTopicPicture(value: unknown): TopicPicture {
   const fields = decodeRecord(value);
   return { Url: decodeText(fields.Url), ID: decodeId(fields.ID) };
 }
@@ -114,7 +114,7 @@ export interface TopicComment {
   readonly IsMy: boolean;
 }
 
-export function decodeTopicComment(value: unknown): TopicComment {
+function decodeTopicComment(value: unknown): TopicComment {
   const fields = decodeRecord(value);
   return {
     TopicCommentID: decodeId(fields.TopicCommentID),

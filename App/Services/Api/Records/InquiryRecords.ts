@@ -124,7 +124,7 @@ export interface InquiryChatRecord {
 }
 
 /** A record without its time reads as of time 0; one of no known kind draws no content. */
-export function decodeInquiryChatRecord(value: unknown): InquiryChatRecord {
+function decodeInquiryChatRecord(value: unknown): InquiryChatRecord {
   const fields = decodeRecord(value);
   return {
     DateC: decodeNumber(fields.DateC) ?? 0,

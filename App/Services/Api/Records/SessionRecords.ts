@@ -9,11 +9,6 @@ export interface TokenReply {
   readonly expires_in: number;
 }
 
-/** The body of a refused grant. */
-export interface TokenErrorBody {
-  readonly error_description?: string;
-}
-
 /** The type a grant without one is taken to be of, as before any login. */
 const DEFAULT_TOKEN_TYPE = 'bearer';
 
