@@ -59,8 +59,8 @@ function clipsAt(origin: string, processId: number, tasks: readonly string[]) {
 
 /**
  * The sample disease records by `ProcessID`: one with every section filled (and a voice feature
- * scored twice), one that lacks its lists and clips, one with clips but no analysis, and one of
- * another doctor's patient.
+ * scored twice), one that lacks its lists and clips, one with clips but no analysis, one of a
+ * patient of the doctor's team, and one of another hospital's patient.
  */
 export function diseaseRecord(processId: number, origin: string): Record | undefined {
   switch (processId) {
@@ -132,6 +132,20 @@ export function diseaseRecord(processId: number, origin: string): Record | undef
         OptionalScales: { ScaleDetails: [] },
         Medications: { IsUsingMedication: true, Drugs: [], CauseDrugList: [] },
         Audios: { Audios: clipsAt(origin, processId, ['A1', 'A3', 'A5', 'A6']) },
+      };
+    case 9005:
+      return {
+        VisitDate: 1719792000,
+        HospitalName: '演示市第一人民医院',
+        DoctorName: '孙志远',
+        Diagnosis: '帕金森病（H-Y 1.5期）',
+        Symptoms_1: { Summary: '左手动作笨拙', Items: topics(['是否动作变慢？', '左手明显']) },
+        Symptoms_2: { Summary: '吞咽稍慢', Items: topics(['是否吞咽困难？', '偶有']) },
+        Symptoms_3: { Summary: '无', Items: [] },
+        Scales: FULL_SCALES,
+        OptionalScales: { ScaleDetails: [] },
+        Medications: MEDICATIONS,
+        Audios: { Audios: clipsAt(origin, processId, ['A1', 'A2']) },
       };
     default:
       return undefined;

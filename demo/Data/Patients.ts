@@ -148,6 +148,8 @@ function samplePatients(): DemoPatient[] {
   for (const id of [1012, 1036]) {
     find(patients, id).AwaitingApproval = true;
   }
+  // A patient of the team's doctor 孙志远, whose record the whole team reads.
+  find(patients, 1201).ProcessIDs = [9005];
   return patients;
 }
 

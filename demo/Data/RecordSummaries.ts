@@ -39,6 +39,14 @@ const SAMPLE_ROWS: readonly RecordSummary[] = [
     ArchiveDate: 0,
   },
   {
+    ProcessID: 9005,
+    CreateDate: 1719792000,
+    SeasonDescription: '确诊后第1年 夏季随访',
+    HospitalName: '演示市第一人民医院',
+    DoctorName: '孙志远',
+    ArchiveDate: 0,
+  },
+  {
     ProcessID: 9101,
     CreateDate: 1717200000,
     SeasonDescription: '确诊后第3年 夏季随访',

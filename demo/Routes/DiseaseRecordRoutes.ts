@@ -13,7 +13,7 @@ import { apiError, HttpError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { json, mediaFile } from '../Http/Reply';
 import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
-import { integerParam, ownRecord, visiblePatient } from './PatientAccess';
+import { integerParam, visibleRecord, visiblePatient } from './PatientAccess';
 
 const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
 
@@ -30,7 +30,7 @@ export const diseaseRecordRoutes: ApiRoute[] = [
   }),
   doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
     const id = integerParam(processId, 'processId');
-    ownRecord(context, id);
+    visibleRecord(context, id);
     const record = diseaseRecord(id, context.request.origin);
     if (!record) {
       throw apiError(404, '病历不存在。');

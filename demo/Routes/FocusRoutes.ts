@@ -2,12 +2,12 @@ import { FOCUS_CATALOGUE } from '../Data/FocusPoints';
 import { apiError } from '../Http/HttpError';
 import { empty, json } from '../Http/Reply';
 import { doctorApiRoute, type ApiRoute } from './ApiRoute';
-import { integerParam, ownPatient } from './PatientAccess';
+import { integerParam, visiblePatient } from './PatientAccess';
 
 export const focusRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_Focus/GetFocusChoises', () => json(FOCUS_CATALOGUE)),
   doctorApiRoute('GET', 'Doctor_Focus/GetFocusLabels', context => {
-    const patient = ownPatient(
+    const patient = visiblePatient(
       context,
       integerParam(context.request.query.get('patientID'), 'patientID'),
     );
@@ -15,7 +15,7 @@ export const focusRoutes: ApiRoute[] = [
   }),
   doctorApiRoute('POST', 'Doctor_Focus/AddLabel', context => {
     const { query } = context.request;
-    const patient = ownPatient(context, integerParam(query.get('patientID'), 'patientID'));
+    const patient = visiblePatient(context, integerParam(query.get('patientID'), 'patientID'));
     const added = context.state.focusLabels.add(patient.ID, {
       FocusID: integerParam(query.get('FocusID'), 'FocusID'),
       FocusItemID: integerParam(query.get('FocusItemID'), 'FocusItemID'),

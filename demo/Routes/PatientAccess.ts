@@ -37,11 +37,14 @@ export function visiblePatient(context: DoctorContext, patientId: number): DemoP
   return patient;
 }
 
-/** A disease record of a patient of the signed-in doctor, as that patient: 404 or 403 else. */
-export function ownRecord(context: DoctorContext, processId: number): DemoPatient {
+/**
+ * A disease record of a patient the signed-in doctor may see (his team's or a sample), as that
+ * patient: 404 for an unknown record, 403 for anyone else's.
+ */
+export function visibleRecord(context: DoctorContext, processId: number): DemoPatient {
   const owner = context.state.patients.ownerOfProcess(processId);
   if (!owner) {
     throw apiError(404, '病历不存在。');
   }
-  return ownPatient(context, owner.ID);
+  return visiblePatient(context, owner.ID);
 }

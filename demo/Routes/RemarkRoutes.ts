@@ -10,7 +10,7 @@ import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
 import { doctorApiRoute, requireOwner, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { integerParam, ownRecord } from './PatientAccess';
+import { integerParam, visibleRecord } from './PatientAccess';
 
 type Entry = StoredDiagnosis | StoredRemark;
 
@@ -45,7 +45,7 @@ function ownEntry<Stored extends Entry>(
   if (!entry) {
     throw apiError(404, '记录不存在。');
   }
-  ownRecord(context, entry.ProcessID);
+  visibleRecord(context, entry.ProcessID);
   requireOwner(entry.AuthorID, context.doctor, '不能修改其他医生的记录。');
   return entry;
 }
@@ -57,7 +57,7 @@ function entryRoutes<Stored extends Entry>(
   return [
     doctorApiRoute('GET', paths.list, context => {
       const processId = integerParam(context.request.query.get('processID'), 'processID');
-      ownRecord(context, processId);
+      visibleRecord(context, processId);
       const entries = kind.entries(context).of(processId);
       return json(
         pageOf(
@@ -73,7 +73,7 @@ function entryRoutes<Stored extends Entry>(
       const processId = integerParam(fields.ProcessID, 'ProcessID');
       const content = kind.content(fields);
       if (id === 0) {
-        ownRecord(context, processId);
+        visibleRecord(context, processId);
         kind
           .entries(context)
           .create(processId, context.doctor.info.DoctorID, content, nowSeconds(context));

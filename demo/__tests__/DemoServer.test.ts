@@ -412,6 +412,7 @@ describe('topic pictures', () => {
 
 describe('focus points', () => {
   const OWN_PATIENT = 1001;
+  const TEAM_PATIENT = 1201;
   const OTHER_DOCTORS_PATIENT = 2001;
   const addLabel = (token: string, patientId: number, focusId: number, itemId: number) =>
     api(
@@ -433,7 +434,14 @@ describe('focus points', () => {
     ]);
   });
 
-  it("answers 403 for another doctor's patient", async () => {
+  it("keeps the points of a patient of the doctor's team like those of his own", async () => {
+    const { access_token: token } = await signIn();
+    expect(await labels(token, TEAM_PATIENT)).toEqual([]);
+    expect((await addLabel(token, TEAM_PATIENT, 11, 111)).status).toBe(200);
+    expect(await labels(token, TEAM_PATIENT)).toEqual([{ FocusID: 11, FocusItemID: 111 }]);
+  });
+
+  it("answers 403 for another hospital's patient", async () => {
     const { access_token: token } = await signIn();
     await expectRefusal(
       await api(`Doctor_Focus/GetFocusLabels?patientID=${OTHER_DOCTORS_PATIENT}`, { token }),
@@ -466,6 +474,17 @@ describe('disease records', () => {
     ).toBe('RIFF');
     const video = await fetch(detail.Videos.VedioDetails[0].Url);
     expect(video.headers.get('content-type')).toBe('video/webm');
+  });
+
+  it("lists and serves the record of a patient of the doctor's team like those of his own", async () => {
+    const { access_token: token } = await signIn();
+    const listed = await readJson<PagedList<{ ProcessID: number }>>(
+      await api('Doctor_PatientRecord/GetList?patientID=1201&page=1&rows=10', { token }),
+    );
+    expect(listed.List).toEqual([expect.objectContaining({ ProcessID: 9005 })]);
+    const response = await record(token, 9005);
+    expect(response.status).toBe(200);
+    expect(await readJson(response)).toMatchObject({ DoctorName: '孙志远' });
   });
 
   it.each`
@@ -579,6 +598,18 @@ describe('diagnoses and remarks of a disease record', () => {
     });
     expect(deletion.status).toBe(200);
     expect((await remarks(token, 9002)).List).toEqual([]);
+  });
+
+  it('takes an entry on the record of a team patient, which its author alone may change', async () => {
+    const { access_token: token } = await signIn();
+    expect((await saveRemark(token, { ID: 0, ProcessID: 9005, Remark: '吞咽评估' })).status).toBe(
+      200,
+    );
+    const [created] = (await remarks(token, 9005)).List;
+    expect(created).toMatchObject({ Remark: '吞咽评估', IsMy: true, DoctorName: '王建国' });
+    expect(
+      (await saveRemark(token, { ID: created.ID, ProcessID: 9005, Remark: '吞咽评估正常' })).status,
+    ).toBe(200);
   });
 
   it("refuses another doctor's entry and another doctor's record with 403", async () => {
