@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openSignedIn } from './signIn';
+import { openMainTab } from './mainTabs';
 
 const PROBE_OF_SANDBOXED_FRAME = "Blocked script execution in 'about:srcdoc'";
 
@@ -8,8 +8,7 @@ const PROBE_OF_SANDBOXED_FRAME = "Blocked script execution in 'about:srcdoc'";
 const articleRows = (page: Page) => page.getByTestId('infiniteScroll').getByTestId('newsCell');
 
 async function openAcademy(page: Page) {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: '学院' }).click();
+  await openMainTab(page, 'Academy');
   const academy = page.getByTestId('academyTab');
   await expect(academy).toBeVisible();
   return academy;

@@ -43,6 +43,7 @@ test('a doctor moves his account to a new phone number from the settings', async
 });
 
 test('a doctor changes his password; the old one no longer counts', async ({ page }) => {
+  // No page of the app leads to the password change: the page is there, opened by its route.
   await openSignedInAt(page, 'ChangePasswordScreen');
   const fill = async (oldPassword: string, password: string) => {
     await page.getByPlaceholder('请输入旧密码').fill(oldPassword);

@@ -6,6 +6,7 @@ test('the city picker goes from the provinces to a city and on to its districts'
   page,
   screenshotPath,
 }) => {
+  // No page of the app leads to the city picker: the page is there, opened by its route.
   await openSignedInAt(page, 'CitySelectScreen');
   const left = page.getByTestId('cityColumnLeft');
   const right = page.getByTestId('cityColumnRight');

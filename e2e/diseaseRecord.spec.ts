@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
 import { openSignedInAt } from './openRoute';
-
-const PATIENT = { Avator: '', Name: '张伟', Age: 67, Sex: '男', Phone: '13900001001' };
+import { openDiseaseRecord, openPatientPage } from './patientSteps';
+import { settled } from './settled';
+import { topPage } from './stackPages';
 
 test('a doctor reads a disease record, plays a voice task and prints the summary', async ({
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9001, patient: PATIENT });
-  await expect(page.getByText('病情详情')).toBeVisible();
+  await openPatientPage(page, '张伟');
+  await openDiseaseRecord(page, '确诊后第2年 春季随访');
   await expect(page.getByText('症状摘要：右手静止性震颤，动作迟缓')).toBeVisible();
   await expect(page.getByText('症状摘要：便秘，嗅觉减退')).toBeVisible();
   await expect(page.getByText('当前没有用药')).toHaveCount(0);
@@ -36,8 +37,31 @@ test('a doctor reads a disease record, plays a voice task and prints the summary
   await expect(preview).toBeHidden();
 });
 
-test("another doctor's record is refused and the page stays usable", async ({ page }) => {
-  await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9101, patient: PATIENT });
+test("a team patient's record opens from his page and takes a remark, as an own patient's", async ({
+  page,
+  screenshotPath,
+}) => {
+  await openPatientPage(page, '李玉梅', { query: '1201', list: '团队患者' });
+  await openDiseaseRecord(page, '确诊后第1年 夏季随访');
+  await expect(page.getByText('症状摘要：左手动作笨拙')).toBeVisible();
+  await expect(page.getByText('多巴丝肼片')).toBeVisible();
+  await settled(topPage(page));
+  await page.screenshot({ path: screenshotPath('disease-record-team-patient') });
+
+  await page.getByRole('button', { name: '添加备注', exact: true }).click();
+  await page.getByPlaceholder('请填写内容...').fill('吞咽功能待评估');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交成功！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '备注记录', exact: true }).click();
+  await expect(page.getByTestId('recordEntry')).toHaveCount(1);
+  await expect(page.getByTestId('recordEntry')).toContainText('吞咽功能待评估');
+});
+
+// No list of his leads to another hospital's patient: only a stale link would open the record.
+test("another hospital's record is refused and the page stays usable", async ({ page }) => {
+  const patient = { Avator: '', Name: '马超', Age: 70, Sex: '男', Phone: '13900002001' };
+  await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9101, patient });
   await expect(page.getByText('无权查看其他医生的患者。')).toBeVisible();
   await expect(page.getByText('症状摘要：无症状摘要')).toHaveCount(3);
   await expect(page.getByText('录音', { exact: true })).toHaveCount(0);

@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
-import { openSignedInAt } from './openRoute';
+import { openMinePage } from './mineTab';
 import { settled } from './settled';
 
 test('a doctor looks through his favourite articles and topics and opens one of each', async ({
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'CollectScreen');
+  await openMinePage(page, '我的收藏');
   // The tabs of the main screen beneath have rows of their own, outside any paged list.
   const articles = page.getByTestId('infiniteScroll').getByTestId('newsCell');
   await expect(articles).toHaveText([

@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openRoute, openSignedInAt } from './openRoute';
+import { findPatientPage, openPatientPage } from './patientSteps';
 import { topPage } from './stackPages';
 
 const point = (page: Page, description: string) =>
   page.getByTestId('focusPoint').filter({ hasText: description });
+
+/** "设关注点" of the patient's page the app shows. */
+async function openFocusPoints(page: Page) {
+  await topPage(page).getByRole('button', { name: '设关注点' }).click();
+  await expect(point(page, '跌倒风险')).toBeVisible();
+}
 
 test('a doctor sets focus points on his patient and finds them there on his next visit', async ({
   page,
@@ -12,7 +18,8 @@ test('a doctor sets focus points on his patient and finds them there on his next
   screenshotPath,
 }) => {
   // 张伟 already has 失眠 among his non-motor symptoms.
-  await openSignedInAt(page, 'PatientDetailConcernScreen', { patientId: 1001 });
+  await openPatientPage(page, '张伟');
+  await openFocusPoints(page);
   await expect(topPage(page).getByText('设关注点')).toBeVisible();
   await expect(point(page, '非运动症状').getByText('失眠')).toBeVisible();
   await page.screenshot({ path: screenshotPath('focus-points-opened') });
@@ -43,7 +50,8 @@ test('a doctor sets focus points on his patient and finds them there on his next
 
   await page.reload();
   await expect(page.getByTestId('homeTab')).toBeVisible();
-  await openRoute(page, 'PatientDetailConcernScreen', { patientId: 1001 });
+  await findPatientPage(page, '张伟');
+  await openFocusPoints(page);
   for (const item of ['失眠', '便秘', '抑郁']) {
     await expect(point(page, '非运动症状').getByText(item)).toBeVisible();
   }
@@ -57,7 +65,8 @@ test('a point the server refuses is taken back with "提交失败"', async ({ pa
     status: 500,
     times: 1,
   });
-  await openSignedInAt(page, 'PatientDetailConcernScreen', { patientId: 1001 });
+  await openPatientPage(page, '张伟');
+  await openFocusPoints(page);
   await point(page, '震颤类型').click();
   await page.getByTestId('editModal').getByText('姿势性震颤').click();
   await page.getByTestId('editModal').getByText('保存').click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { gradientPicture } from '../demo/Data/SamplePictures';
 import { expect, test } from './fixtures';
+import { openMainTab, showMainTab } from './mainTabs';
 import { onTopPage } from './onTopPage';
-import { openRoute, openSignedInAt } from './openRoute';
 import { settled } from './settled';
 import { openSignedIn } from './signIn';
 
@@ -18,6 +18,19 @@ async function searchTopics(page: Page, keyword: string) {
   const search = onTopPage(page.getByPlaceholder('搜索话题'));
   await search.fill(keyword);
   await search.press('Enter');
+}
+
+/** The forum's topic list, from the "更多" of the Academy tab's forum section. */
+async function openForumFromAcademy(page: Page) {
+  const academy = await openMainTab(page, 'Academy');
+  await academy.getByRole('link', { name: '更多' }).first().click();
+  await expect(shownText(page, '话题列表')).toBeVisible();
+}
+
+/** The topic editor for a new topic, from the topic list's "发表话题". */
+async function openNewTopic(page: Page) {
+  await shownText(page, '发表话题').click();
+  await expect(shownText(page, '新建话题')).toBeVisible();
 }
 
 /** Picks a picture in the browser's file chooser that the upload tile opens. */
@@ -89,9 +102,8 @@ test('a doctor writes a topic with a picture, finds it under his topics and edit
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'TopicListScreen');
-  await shownText(page, '发表话题').click();
-  await expect(shownText(page, '新建话题')).toBeVisible();
+  await openForumFromAcademy(page);
+  await openNewTopic(page);
   await onTopPage(page.getByPlaceholder('请输入话题的主题')).fill(NEW_TITLE);
   await onTopPage(page.getByPlaceholder('请在这里输入话题的内容')).fill(NEW_CONTENT);
   await uploadPicture(page);
@@ -103,7 +115,13 @@ test('a doctor writes a topic with a picture, finds it under his topics and edit
   await expect(shownText(page, '话题列表')).toBeVisible();
   await expect(topicRows(page).first()).toContainText(NEW_TITLE);
 
-  await openRoute(page, 'MyTopicListScreen');
+  // Back past the list, the editor and the list it was written from, to the Mine tab's "我的动态".
+  for (const below of ['新建话题', '话题列表', '岚诺学院']) {
+    await onTopPage(page.getByTestId('backHeaderBack')).click();
+    await expect(shownText(page, below)).toBeVisible();
+  }
+  const mine = await showMainTab(page, 'Mine');
+  await mine.getByText('我的动态', { exact: true }).click();
   await expect(shownText(page, '我的动态')).toBeVisible();
   const own = topicRows(page).filter({ hasText: NEW_TITLE });
   await expect(own).toHaveCount(2);
@@ -135,7 +153,8 @@ test('a topic the server failed to create is created again when the doctor publi
     status: 500,
     times: 1,
   });
-  await openSignedInAt(page, 'TopicEditScreen', { mode: 'create' });
+  await openForumFromAcademy(page);
+  await openNewTopic(page);
   await expect(page.getByText('创建话题失败! 演示服务模拟的失败。')).toBeVisible();
   await onTopPage(page.getByPlaceholder('请输入话题的主题')).fill(NEW_TITLE);
   await onTopPage(page.getByPlaceholder('请在这里输入话题的内容')).fill(NEW_CONTENT);

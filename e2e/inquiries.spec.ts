@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openMainTab } from './mainTabs';
 import { openSignedIn } from './signIn';
 import { topPage } from './stackPages';
 
@@ -6,9 +7,7 @@ test('a doctor switches the reply states of his inquiries and opens one', async 
   page,
   screenshotPath,
 }) => {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: /^问诊/ }).click();
-  const tab = page.getByTestId('mainScreenTab-Inquiry');
+  const tab = await openMainTab(page, 'Inquiry');
   const lists = tab.getByTestId('infiniteScroll');
 
   await expect(lists.nth(0).getByTestId('inquiryCell')).toHaveCount(3);

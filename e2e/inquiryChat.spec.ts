@@ -1,21 +1,26 @@
 import type { Page } from '@playwright/test';
-import { inquiryRow } from '../App/__testUtils__/InquiryFixtures';
 import { gradientPicture } from '../demo/Data/SamplePictures';
 import { demoUrl } from './demoUrl';
 import { expect, test } from './fixtures';
 import { holdRequests } from './holdRequests';
-import { openSignedInAt } from './openRoute';
+import { openMainTab } from './mainTabs';
 import { settled } from './settled';
 import { topPage } from './stackPages';
-
-/** 张伟's inquiry as his row lists it: the contracted doctor's own, unclaimed, unread. */
-const ZHANG_WEI = inquiryRow({ IsUnRead: true });
 
 const conversation = (page: Page) => page.getByTestId('chatConversation');
 const bottom = (page: Page) => page.getByTestId('chatBottom');
 
+/** 张伟's inquiry, the contracted doctor's own, unclaimed and unread, from his unreplied list. */
+async function openZhangWeiChat(page: Page) {
+  const tab = await openMainTab(page, 'Inquiry');
+  const unreplied = tab.getByTestId('infiniteScroll').first().getByTestId('inquiryCell');
+  const row = unreplied.filter({ hasText: '张伟' });
+  await expect(row.getByTestId('inquiryUnread')).toBeVisible();
+  await row.getByText('张伟', { exact: true }).click();
+}
+
 async function openZhangWeiClaimed(page: Page) {
-  await openSignedInAt(page, 'InquiryDetailScreen', { inquiry: ZHANG_WEI });
+  await openZhangWeiChat(page);
   await expect(conversation(page).getByText('谢谢医生！')).toBeVisible();
   await bottom(page).getByText('认领问诊').click();
   await expect(page.getByTestId('chatInputBar')).toBeVisible();
@@ -31,7 +36,7 @@ test('a doctor claims an inquiry and answers by text, voice, picture and a commo
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'InquiryDetailScreen', { inquiry: ZHANG_WEI });
+  await openZhangWeiChat(page);
   // The conversation opens at its newest message.
   await expect(conversation(page).getByText('谢谢医生！')).toBeInViewport();
   await expect(topPage(page).getByText('张伟', { exact: true })).toBeVisible();

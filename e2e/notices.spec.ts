@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-import { openRoute, openSignedInAt } from './openRoute';
-import { openMineTab } from './mineTab';
+import { openMinePage, openMineTab, showMineTab } from './mineTab';
 import { settled } from './settled';
 
 /** The contracted doctor's unread notices in the demo data. */
@@ -12,7 +11,7 @@ test('a doctor reads one notice, finds it gone on his next visit, then reads the
   demo,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'NotifyScreen');
+  await openMinePage(page, '我的通知');
   const cells = page.getByTestId('noticeCell');
   await expect(cells).toHaveCount(UNREAD_NOTICES);
   await expect(cells.first()).toContainText('暂未分类');
@@ -27,7 +26,7 @@ test('a doctor reads one notice, finds it gone on his next visit, then reads the
 
   await page.reload();
   await expect(page.getByTestId('homeTab')).toBeVisible();
-  await openRoute(page, 'NotifyScreen');
+  await (await showMineTab(page)).getByText('我的通知', { exact: true }).click();
   await expect(cells).toHaveCount(UNREAD_NOTICES - 1);
 
   await demo.clearJournal();
@@ -47,7 +46,7 @@ test('"全部已读" stops at a notice the server does not mark, which stays lis
   page,
   demo,
 }) => {
-  await openSignedInAt(page, 'NotifyScreen');
+  await openMinePage(page, '我的通知');
   const cells = page.getByTestId('noticeCell');
   await expect(cells).toHaveCount(UNREAD_NOTICES);
   await demo.injectFailure({

@@ -3,7 +3,7 @@ import type { StackRouteName } from '../App/Navigation/RouteNames';
 import type { OpenRouteForTests } from '../App/Navigation/RouteOpenerForTests';
 import type { ParamsOf } from '../App/Navigation/RouteParams';
 import { expect } from './fixtures';
-import { openSignedIn } from './signIn';
+import { openMainScreen } from './mainTabs';
 
 type PageGlobals = { openRouteForTests?: OpenRouteForTests };
 
@@ -32,7 +32,6 @@ export async function openSignedInAt<R extends StackRouteName>(
   routeName: R,
   params?: ParamsOf<R>,
 ) {
-  await openSignedIn(page);
-  await expect(page.getByTestId('homeTab')).toBeVisible();
+  await openMainScreen(page);
   await openRoute(page, routeName, params);
 }

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { demoUrl } from './demoUrl';
-import { openSignedInAt } from './openRoute';
-import { grantToken } from './signIn';
+import { openMainTab } from './mainTabs';
+import { searchPatients } from './patientSteps';
 
 const row = (page: Page, label: string) => page.getByTestId('formItem').filter({ hasText: label });
 const editor = (page: Page) => page.getByTestId('editModal');
@@ -13,6 +12,14 @@ async function fillIn(page: Page, label: string, text: string) {
   const input = editor(page).getByTestId('myTextInput');
   await input.fill(text);
   await editor(page).getByText('保存').click();
+}
+
+/** The new-patient form, from the Patient tab's "添加"; answers the tab. */
+async function openPatientCreation(page: Page): Promise<Locator> {
+  const tab = await openMainTab(page, 'Patient');
+  await tab.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('注册新患者')).toBeVisible();
+  return tab;
 }
 
 async function dismissAlert(page: Page, title: string) {
@@ -27,8 +34,7 @@ test('a doctor registers a new patient with a diagnosis taken from the tree', as
   demo,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'PatientCreateScreen');
-  await expect(page.getByText('注册新患者')).toBeVisible();
+  const tab = await openPatientCreation(page);
   await page.screenshot({ path: screenshotPath('patient-create-empty') });
 
   // 张伟 of the sample patients has this number already.
@@ -57,7 +63,8 @@ test('a doctor registers a new patient with a diagnosis taken from the tree', as
 
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('提交成功！')).toBeVisible();
-  await expect(page.getByTestId('homeTab')).toBeVisible();
+  await expect(page.getByText('注册新患者')).toHaveCount(0);
+  await expect(tab).toBeVisible();
 
   const journal = await demo.journal();
   const creation = journal.find(entry => entry.path.endsWith('/CreatePatient'));
@@ -69,17 +76,15 @@ test('a doctor registers a new patient with a diagnosis taken from the tree', as
     DiagnosisResultID: 1,
     DiagnosisResultDescription: '帕金森病 中期（H-Y 2.5-3级）',
   });
-  // He heads the doctor's patient list.
-  const { access_token: token } = await grantToken(demoUrl());
-  const list = await fetch(
-    `${demoUrl()}/api/v3/Doctor_PatientInfo/GetPatients?IsGroup=false&queryName=&page=1&rows=10`,
-    { headers: { Authorization: `bearer ${token}` } },
-  );
-  expect(((await list.json()) as { List: unknown[] }).List[0]).toMatchObject({
-    Name: '周玉兰',
-    Sex: '女',
-    Age: expect.any(Number),
-  });
+  // The doctor finds him by his name in his patients, and at their head once the search is cleared.
+  const found = await searchPatients(tab, '周玉兰');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText(/女 \d+岁/);
+  await page.screenshot({ path: screenshotPath('patient-create-found') });
+  await tab.getByTestId('searchClear').click();
+  await expect(found).toHaveCount(10);
+  await expect(found.first()).toContainText('周玉兰');
+  await expect(found.first()).toContainText(/女 \d+岁/);
 });
 
 test('a refused registration keeps what the doctor typed', async ({ page, demo }) => {
@@ -90,7 +95,7 @@ test('a refused registration keeps what the doctor typed', async ({ page, demo }
     body: { Message: '该身份证号已注册' },
     times: 1,
   });
-  await openSignedInAt(page, 'PatientCreateScreen');
+  await openPatientCreation(page);
   await fillIn(page, '手机号', '13912345678');
   await fillIn(page, '姓名', '周玉兰');
   await fillIn(page, '身份证号码', '110105491231002');

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedInAt } from './openRoute';
+import { openPatientPage } from './patientSteps';
 import { settled } from './settled';
 import { topPage } from './stackPages';
 
-/** Opens 张伟's page and one of its shortcuts to his lists. */
+/** Walks to 张伟's page and opens one of its shortcuts to his lists. */
 async function openFromPatientPage(page: Page, shortcut: '问诊' | '视频' | '语音') {
-  await openSignedInAt(page, 'PatientDetailScreen', { patientId: 1001 });
-  await expect(page.getByText('患者详情')).toBeVisible();
-  await page.getByLabel(shortcut, { exact: true }).click();
+  await openPatientPage(page, '张伟');
+  await topPage(page).getByLabel(shortcut, { exact: true }).click();
 }
 
 test("a doctor opens a patient's videos from his page and plays one", async ({
@@ -63,10 +63,12 @@ test("a doctor reads a patient's inquiries", async ({ page, screenshotPath }) =>
   await page.screenshot({ path: screenshotPath('patient-inquiries') });
 });
 
+// No list of his leads to another hospital's patient: only a stale link would open his videos.
 test("another hospital's patient's videos are refused, leaving the empty list", async ({
   page,
 }) => {
   await openSignedInAt(page, 'PatientDetailVideoScreen', { patientId: 2001 });
-  await expect(page.getByText('无权查看其他医生的患者。')).toBeVisible();
   await expect(page.getByTestId('noRows')).toBeVisible();
+  // The list asks again once it is drawn empty; the refusal is said once all the same.
+  await expect(page.getByText('无权查看其他医生的患者。')).toHaveCount(1);
 });

@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { openMainTab, showMainTab } from './mainTabs';
+import { searchPatients } from './patientSteps';
 import { openSignedIn } from './signIn';
 import { topPage } from './stackPages';
 
@@ -6,21 +8,16 @@ test('a doctor finds his patient by name, opens his page and one of his records'
   page,
   screenshotPath,
 }) => {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: /^患者/ }).click();
-  const tab = page.getByTestId('mainScreenTab-Patient');
+  const tab = await openMainTab(page, 'Patient');
   await expect(tab.getByTestId('patientListCell').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('patient-tab') });
 
-  const search = tab.getByPlaceholder('姓名、手机后四位、身份证后六位');
-  await search.fill('李秀英');
-  await search.press('Enter');
-  const ownPage = tab.getByTestId('infiniteScroll').first();
-  await expect(ownPage.getByTestId('patientListCell')).toHaveCount(1);
-  await expect(ownPage.getByTestId('patientListCell')).toContainText('女 72岁');
+  const found = await searchPatients(tab, '李秀英');
+  await expect(found).toHaveCount(1);
+  await expect(found).toContainText('女 72岁');
   await page.screenshot({ path: screenshotPath('patient-search') });
 
-  await ownPage.getByText('李秀英').click();
+  await found.getByText('李秀英').click();
   await expect(page.getByText('患者详情')).toBeVisible();
   await expect(page.getByText('13900001002')).toBeVisible();
   await expect(page.getByText('病情记录')).toBeVisible();
@@ -37,27 +34,20 @@ test('a doctor finds his patient by name, opens his page and one of his records'
 test("the team's patients page, and clearing the search brings the whole list back", async ({
   page,
 }) => {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: /^患者/ }).click();
-  const tab = page.getByTestId('mainScreenTab-Patient');
+  const tab = await openMainTab(page, 'Patient');
   await tab.getByRole('button', { name: '团队患者' }).click();
   const teamPage = tab.getByTestId('infiniteScroll').nth(1);
   await expect(teamPage.getByTestId('patientListCell')).toHaveCount(10);
   await teamPage.getByTestId('patientListCell').last().scrollIntoViewIfNeeded();
   await expect(teamPage.getByTestId('patientListCell')).toHaveCount(20);
 
-  const search = tab.getByPlaceholder('姓名、手机后四位、身份证后六位');
-  await search.fill('1002');
-  await search.press('Enter');
-  await expect(teamPage.getByTestId('patientListCell')).toHaveCount(1);
+  await expect(await searchPatients(tab, '1002', '团队患者')).toHaveCount(1);
   await tab.getByTestId('searchClear').click();
   await expect(teamPage.getByTestId('patientListCell')).toHaveCount(10);
 });
 
 test('a doctor approves a patient waiting for it', async ({ page, screenshotPath }) => {
-  await openSignedIn(page);
-  await page.getByRole('tab', { name: /^患者/ }).click();
-  const tab = page.getByTestId('mainScreenTab-Patient');
+  const tab = await openMainTab(page, 'Patient');
   // The newest of his patients signed up today and waits for him.
   await tab.getByTestId('patientListCell').first().click();
   const approve = page.getByRole('button', { name: '审核通过' });
@@ -75,8 +65,7 @@ test('a doctor approves a patient waiting for it', async ({ page, screenshotPath
 
 test('a doctor without a contract sees the sample patients on both pages', async ({ page }) => {
   await openSignedIn(page, '13800000002');
-  await page.getByRole('tab', { name: /^患者/ }).click();
-  const tab = page.getByTestId('mainScreenTab-Patient');
+  const tab = await showMainTab(page, 'Patient');
   const lists = tab.getByTestId('infiniteScroll');
   for (const index of [0, 1]) {
     await expect(lists.nth(index).getByTestId('patientListCell')).toHaveCount(3);

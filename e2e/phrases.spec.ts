@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSignedInAt } from './openRoute';
+import { openMinePage } from './mineTab';
 import { settled } from './settled';
 
 const NEW_PHRASE = '请于三个月后复查血常规。';
@@ -9,7 +9,7 @@ test('a doctor adds a common phrase, corrects it and deletes it', async ({
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'PhraseScreen');
+  await openMinePage(page, '我的常用语');
   const rows = page.getByTestId('phraseRow');
   await expect(rows).toHaveCount(10);
   await settled(rows.first());
@@ -45,7 +45,7 @@ test('a phrase the server refuses stays in the editor to be saved again', async 
   page,
   demo,
 }) => {
-  await openSignedInAt(page, 'PhraseScreen');
+  await openMinePage(page, '我的常用语');
   await demo.injectFailure({
     method: 'POST',
     path: '/api/v3/Doctor_Phrase',
@@ -65,7 +65,7 @@ test('a phrase the server refuses stays in the editor to be saved again', async 
 });
 
 test('searching the phrases, then clearing the search, lists them all again', async ({ page }) => {
-  await openSignedInAt(page, 'PhraseScreen');
+  await openMinePage(page, '我的常用语');
   const rows = page.getByTestId('phraseRow');
   await expect(rows).toHaveCount(10);
   const search = page.getByPlaceholder('搜索常用语');

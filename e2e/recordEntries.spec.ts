@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openSignedInAt } from './openRoute';
-
-const PATIENT = { Avator: '', Name: '张伟', Age: 67, Sex: '男', Phone: '13900001001' };
+import { openDiseaseRecord, openPatientPage } from './patientSteps';
 
 const entries = (page: Page) => page.getByTestId('recordEntry');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** 张伟's first record, from his page, where its action bar leads to its entries. */
+async function openZhangWeiRecord(page: Page) {
+  await openPatientPage(page, '张伟');
+  await openDiseaseRecord(page, '确诊后第2年 春季随访');
+}
 
 /** Submits an editor and waits until it has gone back to the page below. */
 async function submitEditor(page: Page) {
@@ -18,8 +22,7 @@ test('a doctor adds a diagnosis and a remark to a record and finds them in its l
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9001, patient: PATIENT });
-  await expect(page.getByText('病情详情')).toBeVisible();
+  await openZhangWeiRecord(page);
 
   await button(page, '添加诊断').click();
   await page.getByText('填写病历诊断结果：').click();
@@ -53,7 +56,8 @@ test('a doctor corrects one of his remarks and deletes another', async ({
   page,
   screenshotPath,
 }) => {
-  await openSignedInAt(page, 'DiseaseManageRemarkListScreen', { ProcessID: 9001 });
+  await openZhangWeiRecord(page);
+  await button(page, '备注记录').click();
   const newest = entries(page).filter({ hasText: '家属反映白天嗜睡' });
   await newest.getByRole('button', { name: '编辑' }).click();
   const input = page.getByPlaceholder('请填写内容...');
@@ -83,7 +87,8 @@ test('a refused remark stays in its editor to be sent again', async ({ page, dem
     body: { Message: '服务器繁忙' },
     times: 1,
   });
-  await openSignedInAt(page, 'DiseaseManageEditRemarkScreen', { item: { ProcessID: 9001 } });
+  await openZhangWeiRecord(page);
+  await button(page, '添加备注').click();
   await button(page, '提交').click();
   await expect(page.getByRole('alertdialog', { name: '内容不能为空!' })).toContainText(
     '请填写内容',
