@@ -62,12 +62,15 @@ test('a doctor claims an inquiry and answers by text, voice, picture and a commo
   const box = await talk.boundingBox();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.down();
-  await expect(page.getByTestId('recordingBox')).toContainText('正在录音...');
+  const recording = page.getByTestId('recordingBox');
+  await expect(recording).toContainText('正在录音...');
   await expect(talk).toHaveText('松开 发送');
-  await page.waitForTimeout(2200);
+  await expect(recording).toContainText('00:00:01');
   await page.screenshot({ path: screenshotPath('inquiry-chat-recording') });
+  // Let go as soon as the box counts two seconds, however slowly the machine runs.
+  await recording.getByText('00:00:02', { exact: true }).waitFor();
   await page.mouse.up();
-  await expect(page.getByTestId('recordingBox')).toBeHidden();
+  await expect(recording).toBeHidden();
   await expect(voiceBubbles).toHaveCount(voicesBefore + 1);
   await expect(voiceBubbles.last()).toHaveText(/^[23]"$/);
 
