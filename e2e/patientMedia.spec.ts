@@ -18,7 +18,8 @@ test("a doctor opens a patient's videos from his page and plays one", async ({
   await openFromPatientPage(page, '视频');
   await expect(page.getByText('患者视频')).toBeVisible();
   const videos = topPage(page).getByTestId('videoPlay');
-  await expect(videos).toHaveCount(10);
+  // His thirteen: the first ten leave the end of the list in view, so the rest follow unasked.
+  await expect(videos).toHaveCount(13);
   await settled(videos.first());
   await page.screenshot({ path: screenshotPath('patient-videos') });
 

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useEndInView } from './useEndInView';
 import { usePagedFetch, type FetchPage, type PageSink, type PagingStatus } from './usePagedFetch';
 
 /** What a paged list's parent calls on it. */
@@ -73,6 +74,7 @@ export function PagedListShell<Row>({
     },
     [onScroll, resume],
   );
+  const endInView = useEndInView(rows, END_REACHED_THRESHOLD, paging.loadMore);
 
   return (
     <FlatList
@@ -88,6 +90,8 @@ export function PagedListShell<Row>({
       onEndReached={paging.loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={scrolled}
+      onLayout={endInView.onLayout}
+      onContentSizeChange={endInView.onContentSizeChange}
       refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />}
     />
   );

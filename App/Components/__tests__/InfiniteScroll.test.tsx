@@ -235,6 +235,49 @@ describe('InfiniteScroll paging', () => {
   });
 });
 
+describe('InfiniteScroll rows that leave its end in view', () => {
+  const VIEW_HEIGHT = 800;
+
+  /** The list laid out in its view, then its content laid out at each of `heights` in turn. */
+  async function layOut(heights: readonly number[]) {
+    const list = screen.getByTestId('infiniteScroll');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW_HEIGHT } },
+    });
+    for (const height of heights) {
+      fireEvent(list, 'contentSizeChange', 390, height);
+      await flush();
+    }
+  }
+
+  it.each`
+    content                                       | answers         | heights            | pages
+    ${'short of the view'}                        | ${[10, 3, 0]}   | ${[650, 700]}      | ${[1, 2, 3]}
+    ${'within the end threshold below it'}        | ${[10, 0]}      | ${[950]}           | ${[1, 2]}
+    ${'beyond the end threshold'}                 | ${[10, 0]}      | ${[961]}           | ${[1]}
+    ${'short of the view, the next page failing'} | ${[10, 'fail']} | ${[650, 640, 660]} | ${[1, 2]}
+  `('with their content $content ask for pages $pages', async ({ answers, heights, pages }) => {
+    const fetchData = fakeServer(answers);
+    renderList(fetchData);
+    await flush();
+    await layOut(heights);
+
+    expect(requestedPages(fetchData)).toEqual(pages);
+  });
+
+  it('are looked at afresh after reset()', async () => {
+    const fetchData = fakeServer([10, 0, 10, 0]);
+    const list = renderList(fetchData);
+    await flush();
+    await layOut([650]);
+    act(() => list.current?.reset());
+    await flush();
+    await layOut([650]);
+
+    expect(requestedPages(fetchData)).toEqual([1, 2, 1, 2]);
+  });
+});
+
 describe('InfiniteScrollHeld', () => {
   it('hands each page to the parent and clears its rows before a refreshed page 1', async () => {
     const fetchData = fakeServer([2, 0]);
