@@ -70,6 +70,6 @@ test("another hospital's patient's videos are refused, leaving the empty list", 
 }) => {
   await openSignedInAt(page, 'PatientDetailVideoScreen', { patientId: 2001 });
   await expect(page.getByTestId('noRows')).toBeVisible();
-  // The list asks again once it is drawn empty; the refusal is said once all the same.
+  // Said once: the empty list does not ask again by itself.
   await expect(page.getByText('无权查看其他医生的患者。')).toHaveCount(1);
 });
