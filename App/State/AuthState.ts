@@ -14,6 +14,7 @@ export const AuthTypes = {
   REFRESH_AUDIT_FORM: 'REFRESH_AUDIT_FORM',
   REQUEST_AUDIT_STATUS: 'REQUEST_AUDIT_STATUS',
   RECORD_LAST_USER: 'RECORD_LAST_USER',
+  DOCTOR_RECORD_SETTLED: 'DOCTOR_RECORD_SETTLED',
 } as const;
 
 export interface LoginData {
@@ -38,6 +39,8 @@ export const AuthActions = {
   }),
   requestAuditStatus: () => ({ type: AuthTypes.REQUEST_AUDIT_STATUS }),
   recordLastUser: (username: string) => ({ type: AuthTypes.RECORD_LAST_USER, username }),
+  /** The session's request for the doctor record has been answered or has failed. */
+  doctorRecordSettled: () => ({ type: AuthTypes.DOCTOR_RECORD_SETTLED }),
 };
 
 export type AuthAction = ReturnType<(typeof AuthActions)[keyof typeof AuthActions]>;
@@ -65,6 +68,8 @@ export interface AuthSlice {
   /** Set to null by a login and never to anything else; never stored. */
   readonly loginError?: null;
   readonly user: DoctorRecord;
+  /** This session's request for the doctor record has ended, well or not; never stored. */
+  readonly userSettled: boolean;
   readonly token: AuthToken;
   readonly audit: AuthAudit;
 }
@@ -74,6 +79,7 @@ export const INITIAL_STATE: AuthSlice = frozenCopy({
   logined: false,
   userLogining: false,
   user: {},
+  userSettled: false,
   token: { type: 'bearer', access: null, refresh: null, expiredTime: null },
   audit: { form: {}, status: { StatusCode: 1, Feedback: null } },
 });
@@ -134,6 +140,8 @@ export function reducer(state: AuthSlice = INITIAL_STATE, action: UnknownAction)
       return deepMerge(state, { audit: { form: authAction.data } });
     case AuthTypes.RECORD_LAST_USER:
       return shallowMerge(state, { lastUsername: authAction.username });
+    case AuthTypes.DOCTOR_RECORD_SETTLED:
+      return shallowMerge(state, { userSettled: true });
     default:
       return state;
   }

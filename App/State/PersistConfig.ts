@@ -15,7 +15,7 @@ const storeConfig: StoreConfig<RootState> = {
   // Applied in this order on the way to storage, and in reverse on the way back.
   transforms: [
     dropFields('startup', ['ready']),
-    dropFields('auth', ['loginError', 'userLogining']),
+    dropFields('auth', ['loginError', 'userLogining', 'userSettled']),
     keepFields('resource', ['newsCat']),
     ImmutableTransform,
   ],

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, cancelled, fork, put, race, select, take } from 'redux-saga/effects';
 import { whenIdle } from '../Lib/whenIdle';
 import { hideLaunchScreen } from '../Platform/LaunchScreen';
 import type { ApiReply } from '../Services/Api/ApiReply';
@@ -77,6 +77,10 @@ function* loadDoctorRecord(api: WorkerApi): SagaIterator {
     yield put(AuthActions.refreshBaseInfo(reply.data));
   } catch {
     // The stored doctor record stays as it was.
+  } finally {
+    if (!(yield cancelled())) {
+      yield put(AuthActions.doctorRecordSettled());
+    }
   }
 }
 

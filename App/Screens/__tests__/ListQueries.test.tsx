@@ -142,4 +142,24 @@ describe('the first page each list asks for', () => {
   });
 });
 
+describe('a patient list opened before the doctor record is known', () => {
+  it.each([
+    ['his contract arrives', AuthActions.refreshBaseInfo({ ContractLevel: 99 }), true],
+    ['the request for his record fails', AuthActions.doctorRecordSettled(), false],
+  ])('waits until %s', async (_, known, isContract) => {
+    const spy = jest
+      .spyOn(ServerApi, 'getDoctorPatientList')
+      .mockResolvedValue(EMPTY_PAGE as never);
+    const { store } = openHomePatients(true, false)([]);
+    await act(async () => {});
+    expect(spy).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(known);
+    });
+
+    expect(spy.mock.calls).toEqual([[patients(false), isContract]]);
+  });
+});
+
 afterEach(() => jest.restoreAllMocks());

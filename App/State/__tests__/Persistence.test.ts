@@ -143,6 +143,7 @@ describe('restoring the same version', () => {
       logined: true,
       userLogining: false,
       user: { DoctorID: 7, ContractLevel: 99, isContract: true },
+      userSettled: false,
       token: expect.objectContaining({ access: 'access-secret-1', refresh: 'refresh-secret-1' }),
       audit: { form: {}, status: { StatusCode: 1, Feedback: null } },
     });

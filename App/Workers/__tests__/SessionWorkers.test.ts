@@ -59,6 +59,7 @@ function expectLoggedOut(store: AppStore) {
     logined: false,
     userLogining: false,
     user: {},
+    userSettled: false,
     token: { access: null, refresh: null, expiredTime: null },
   });
 }
@@ -194,6 +195,8 @@ describe('launch', () => {
       NeckName: '旧昵称',
       isContract: false,
     });
+    // The lists no longer wait for it.
+    expect(store.getState().auth.userSettled).toBe(true);
   });
 
   it('a worker that fails ends quietly and its binding goes on listening', async () => {
@@ -229,6 +232,7 @@ describe('login', () => {
       userLogining: false,
       lastUsername: '13800000000',
       user: { DoctorID: 7, isContract: true },
+      userSettled: true,
     });
     expect(initJpushListener).toHaveBeenCalledWith(server.api, true);
   });
@@ -369,7 +373,7 @@ describe('logout', () => {
     await settle();
 
     expect(stackRouteNames(store)).toEqual(['LoginScreen']);
-    expect(store.getState().auth.user).toEqual({});
+    expect(store.getState().auth).toMatchObject({ user: {}, userSettled: false });
 
     await dispatchAndSettle(store, LOGIN);
     expect(stackRouteNames(store)).toEqual(['MainScreen']);
