@@ -83,7 +83,7 @@ test('codes that are no visit code, or not the doctor’s, are refused with thei
   ]) {
     await openScanner(page);
     await scan(page, code);
-    await expect(page.getByText('识别就诊码')).toBeVisible();
+    await expect(page.getByText('识别就诊码', { exact: true })).toBeVisible();
     await expect(page.getByText(tips)).toBeVisible();
     await settled(page.getByText(tips));
     await page.screenshot({ path: screenshotPath(shot) });
