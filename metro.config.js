@@ -29,6 +29,15 @@ const NARROWED_IMPORTS = [
     request: '@xmldom/xmldom',
     narrowed: () => ({ type: 'empty' }),
   },
+  // draws with a few of the SVG elements,
+  {
+    importer: '@wuba/react-native-echarts',
+    request: 'react-native-svg',
+    narrowed: () => ({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'App', 'Platform', 'chartSvgElements.js'),
+    }),
+  },
   // and escapes its texts with the entity library's encoder alone.
   {
     importer: '@wuba/react-native-echarts',
