@@ -14,9 +14,7 @@ type HeaderFields = Pick<
 
 /** A markup template whose every value is written in as text, never as markup. */
 function escapedHtml(parts: TemplateStringsArray, ...values: (string | number)[]): string {
-  return parts.reduce(
-    (page, part, index) => page + escapeUTF8(String(values[index - 1])) + part,
-  );
+  return parts.reduce((page, part, index) => page + escapeUTF8(String(values[index - 1])) + part);
 }
 
 const HEADER_STYLE = [
