@@ -16,12 +16,13 @@ export const NATIVE_ENTRIES = {
 /** A command that failed, with what it printed on the way. */
 export class BuildError extends Error {}
 
-async function run(command: string, args: string[]): Promise<void> {
+/** Runs `command`; a failure rejects as a BuildError headed by `what`. */
+async function run(what: string, command: string, args: string[]): Promise<void> {
   try {
     await promisify(execFile)(command, args, { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 });
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    throw new BuildError(`${path.basename(command)} failed:\n${`${stdout}\n${stderr}`.trim()}`);
+    throw new BuildError(`${what} failed:\n${`${stdout}\n${stderr}`.trim()}`);
   }
 }
 
@@ -35,7 +36,7 @@ export async function bundleForPhone(
   platform: Platform,
   outFile: string,
 ): Promise<number> {
-  await run(process.execPath, [
+  await run(`react-native bundle ${path.relative(ROOT, entry)} for ${platform}`, process.execPath, [
     path.join(ROOT, 'node_modules', 'react-native', 'cli.js'),
     'bundle',
     ...['--platform', platform, '--dev', 'false', '--minify', 'true'],
@@ -64,7 +65,7 @@ export function hermesCompiler(): string {
  * `outFile` and returns its size in bytes; rejects with the compiler's report on any error.
  */
 export async function compileWithHermes(bundleFile: string, outFile: string): Promise<number> {
-  await run(hermesCompiler(), [
+  await run(`hermesc ${path.basename(bundleFile)}`, hermesCompiler(), [
     ...['-w', '-emit-binary', '-max-diagnostic-width=80', '-O'],
     ...['-out', outFile, bundleFile],
   ]);

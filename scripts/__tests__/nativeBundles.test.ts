@@ -99,7 +99,7 @@ describe('the Hermes compiler', () => {
     const bundleFile = path.join(outDir, 'bundle.js');
     writeFileSync(bundleFile, 'const drawn = ;\n');
     await expect(compileWithHermes(bundleFile, path.join(outDir, 'bundle.hbc'))).rejects.toThrow(
-      /hermesc failed:[\s\S]*bundle\.js:1/,
+      /hermesc bundle\.js failed:[\s\S]*bundle\.js:1/,
     );
   });
 });
