@@ -16,7 +16,7 @@ test('a doctor reads a disease record, plays a voice task and prints the summary
   await expect(page.getByText('多巴丝肼片')).toBeVisible();
   await page.screenshot({ path: screenshotPath('disease-record-opened') });
 
-  // The chart library draws the radar, the duplicated feature scored by its first entry.
+  // The voice radar, the duplicated feature scored by its first entry.
   const chart = page.getByTestId('radarChart');
   await chart.scrollIntoViewIfNeeded();
   await expect(chart.getByText('语音评分')).toBeVisible();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { RadarChart, type RadarChartOption } from '../Platform/RadarChart';
 import type { VoiceFeatureScore } from '../Services/Api/Records/DiseaseRecordRecords';
+import { RadarChart } from './RadarChart';
 
 /** The voice features the analysis scores, in the order of the chart's axes. */
 const VOICE_FEATURES = [
@@ -27,28 +27,6 @@ export function voiceScores(analysis: readonly VoiceFeatureScore[]): number[] {
   );
 }
 
-/** The chart's settings for six scores in axis order. */
-export function voiceScoreChartOption(scores: readonly number[]): RadarChartOption {
-  return {
-    title: { text: '语音评分', textStyle: { fontSize: 14 } },
-    tooltip: {},
-    legend: { data: [...VOICE_FEATURES] },
-    radar: {
-      // Below the title, with room for the axis names at the rim.
-      center: ['50%', '58%'],
-      radius: '58%',
-      splitNumber: 5,
-      indicator: VOICE_FEATURES.map((feature, index) => ({
-        name: `${feature} ${scores[index]}`,
-        min: 0,
-        max: 1,
-      })),
-      axisName: { color: '#333', backgroundColor: '#999', borderRadius: 3, padding: [3, 5] },
-    },
-    series: [{ name: '评分', type: 'radar', data: [{ name: '评分', value: [...scores] }] }],
-  };
-}
-
 export interface VoiceScoreRadarProps {
   analysis: readonly VoiceFeatureScore[];
   /** In points. */
@@ -57,6 +35,9 @@ export interface VoiceScoreRadarProps {
 
 /** The radar chart of the six voice features that the server's analysis scored. */
 export function VoiceScoreRadar({ analysis, height }: VoiceScoreRadarProps) {
-  const option = useMemo(() => voiceScoreChartOption(voiceScores(analysis)), [analysis]);
-  return <RadarChart option={option} height={height} />;
+  const axes = useMemo(() => {
+    const scores = voiceScores(analysis);
+    return VOICE_FEATURES.map((name, index) => ({ name, value: scores[index] }));
+  }, [analysis]);
+  return <RadarChart title="语音评分" seriesName="评分" axes={axes} height={height} />;
 }

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as AudioFake from '../../Platform/__mocks__/AudioPlayback';
 import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
-import { RadarChart } from '../../Platform/RadarChart';
 import type {
   VoiceFeatureScore,
   VoiceRecord,
 } from '../../Services/Api/Records/DiseaseRecordRecords';
 import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
+import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
+import { drawnTexts } from '../../__testUtils__/svgDrawing';
 import { DiseaseAudio } from '../DiseaseAudio';
-import { voiceScoreChartOption, voiceScores } from '../VoiceScoreRadar';
+import { voiceScores } from '../VoiceScoreRadar';
 
 const { loadClip, pendingClips } = jest.requireMock<typeof AudioFake>(
   '../../Platform/AudioPlayback',
@@ -20,13 +21,7 @@ const VOICE: VoiceRecord = FULL_DISEASE_RECORD.Audios!;
 beforeEach(() => {
   pendingClips.length = 0;
   loadClip.mockClear();
-  jest.mocked(RadarChart).mockClear();
 });
-
-/** What the chart was last given. */
-function lastChart() {
-  return jest.mocked(RadarChart).mock.calls.at(-1)![0];
-}
 
 describe('voice scores', () => {
   it.each<[string, VoiceFeatureScore[], number[]]>([
@@ -61,28 +56,6 @@ describe('voice scores', () => {
   ])('with %s', (_case, analysis, scores) => {
     expect(voiceScores(analysis)).toEqual(scores);
   });
-
-  it('name each axis by its feature and score, from 0 to 1, with one series "评分"', () => {
-    const option = voiceScoreChartOption([0.85, 0, 0.5, 0, 0, 0.3]);
-    expect(option.title).toEqual({ text: '语音评分', textStyle: { fontSize: 14 } });
-    expect(option.legend).toEqual({
-      data: ['说话流畅', '声带振动', '声音响亮', '喉震频率', '喉震幅度', '气流率'],
-    });
-    expect(option.radar).toMatchObject({
-      splitNumber: 5,
-      indicator: [
-        { name: '说话流畅 0.85', min: 0, max: 1 },
-        { name: '声带振动 0', min: 0, max: 1 },
-        { name: '声音响亮 0.5', min: 0, max: 1 },
-        { name: '喉震频率 0', min: 0, max: 1 },
-        { name: '喉震幅度 0', min: 0, max: 1 },
-        { name: '气流率 0.3', min: 0, max: 1 },
-      ],
-    });
-    expect(option.series).toEqual([
-      { name: '评分', type: 'radar', data: [{ name: '评分', value: [0.85, 0, 0.5, 0, 0, 0.3] }] },
-    ]);
-  });
 });
 
 function renderSection(item: VoiceRecord = VOICE, compact?: boolean) {
@@ -97,15 +70,37 @@ describe('DiseaseAudio', () => {
   it('draws nothing without clips, whatever the analysis', () => {
     const view = renderSection({ Audios: [], Analysis: VOICE.Analysis });
     expect(view.toJSON()).toBeNull();
-    expect(RadarChart).not.toHaveBeenCalled();
   });
 
-  it('draws the chart at its height with six zeros when clips have no analysis', () => {
+  it('draws the chart "语音评分" at its height, each axis named by its feature and score', () => {
+    renderSection();
+    expect(screen.getByTestId('radarChart')).toHaveStyle({ height: 250 });
+    layOutRadarChart();
+    expect(drawnTexts(screen.toJSON())).toEqual([
+      '语音评分',
+      '说话流畅 0.85',
+      '声带振动 0',
+      '声音响亮 0.5',
+      '喉震频率 0',
+      '喉震幅度 0',
+      '气流率 0.3',
+    ]);
+    fireEvent.press(screen.getByTestId('radarChart'));
+    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(/^评分说话流畅0.85/);
+  });
+
+  it('draws the chart with six zeros when clips have no analysis', () => {
     renderSection({ Audios: VOICE.Audios, Analysis: [] });
     expect(screen.getByText('录音')).toBeOnTheScreen();
-    expect(lastChart().height).toBe(250);
-    expect(lastChart().option.series).toEqual([
-      expect.objectContaining({ data: [{ name: '评分', value: [0, 0, 0, 0, 0, 0] }] }),
+    layOutRadarChart();
+    expect(drawnTexts(screen.toJSON())).toEqual([
+      '语音评分',
+      '说话流畅 0',
+      '声带振动 0',
+      '声音响亮 0',
+      '喉震频率 0',
+      '喉震幅度 0',
+      '气流率 0',
     ]);
     expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
   });
