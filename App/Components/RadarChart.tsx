@@ -13,10 +13,13 @@ import {
   type RadarFrame,
 } from './RadarGeometry';
 
-/** One axis of the radar: its name and the series' value on it, from 0 at the centre to 1. */
+/**
+ * One axis of the radar: its name and the series' value on it, from 0 at the centre to 1; none
+ * where the series has no value on that axis.
+ */
 export interface RadarAxis {
   readonly name: string;
-  readonly value: number;
+  readonly value?: number;
 }
 
 export interface RadarChartProps {
@@ -36,9 +39,9 @@ const ASCENT = 0.86;
 const GRID_COLOR = '#ccc';
 const SERIES_COLOR = '#5470c6';
 
-/** An axis' name as the chart writes it: the axis' own name, a blank and its value. */
+/** An axis' name as the chart writes it: the axis' own name, a blank and its value, if any. */
 function axisLabel({ name, value }: RadarAxis): string {
-  return `${name} ${plainDecimal(value)}`;
+  return value === undefined ? name : `${name} ${plainDecimal(value)}`;
 }
 
 interface RadarDrawingProps extends Omit<RadarChartProps, 'seriesName'> {
@@ -87,7 +90,10 @@ function RadarDrawing({ title, axes, width, height }: RadarDrawingProps) {
   const frame = radarFrame(width, height);
   const count = axes.length;
   const rim = axes.map((_, index) => radarPoint(frame, index, count, 1));
-  const points = axes.map(({ value }, index) => radarPoint(frame, index, count, value));
+  // An axis without a value has no point: the shape joins the points of the others.
+  const points = axes.flatMap(({ value }, axis) =>
+    value === undefined ? [] : [{ axis, ...radarPoint(frame, axis, count, value) }],
+  );
   return (
     <Svg width={width} height={height}>
       <SvgText
@@ -125,9 +131,9 @@ function RadarDrawing({ title, axes, width, height }: RadarDrawingProps) {
         stroke={SERIES_COLOR}
         strokeWidth={2}
       />
-      {points.map((point, index) => (
+      {points.map(point => (
         <Circle
-          key={`point${index}`}
+          key={`point${point.axis}`}
           cx={point.x}
           cy={point.y}
           r={2}

@@ -3,6 +3,9 @@ import { plainDecimal } from './PlainDecimal';
 import type { RadarAxis } from './RadarChart';
 import { Text } from './Text';
 
+/** What a chart's tooltip shows for a missing value. */
+const NO_VALUE = '-';
+
 export interface RadarTooltipProps {
   seriesName: string;
   axes: readonly RadarAxis[];
@@ -18,7 +21,9 @@ export function RadarTooltip({ seriesName, axes, style }: RadarTooltipProps) {
       {axes.map(axis => (
         <View key={axis.name} style={styles.row}>
           <Text style={styles.text}>{axis.name}</Text>
-          <Text style={[styles.text, styles.value]}>{plainDecimal(axis.value)}</Text>
+          <Text style={[styles.text, styles.value]}>
+            {axis.value === undefined ? NO_VALUE : plainDecimal(axis.value)}
+          </Text>
         </View>
       ))}
     </View>

@@ -7,7 +7,7 @@ import type {
 } from '../../Services/Api/Records/DiseaseRecordRecords';
 import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
 import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
-import { drawnTexts } from '../../__testUtils__/svgDrawing';
+import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
 import { DiseaseAudio } from '../DiseaseAudio';
 import { voiceScores } from '../VoiceScoreRadar';
 
@@ -23,16 +23,24 @@ beforeEach(() => {
   loadClip.mockClear();
 });
 
+/** Not scored: no score at all, rather than a score of 0. */
+const NONE = undefined;
+
 describe('voice scores', () => {
-  it.each<[string, VoiceFeatureScore[], number[]]>([
-    ['no analysis', [], [0, 0, 0, 0, 0, 0]],
+  it.each<[string, VoiceFeatureScore[], (number | undefined)[]]>([
+    ['no analysis', [], [NONE, NONE, NONE, NONE, NONE, NONE]],
     [
       'a feature scored twice: the first entry wins',
       [
         { FeatureName: '声音响亮', Score: 0.5 },
         { FeatureName: '声音响亮', Score: 0.9 },
       ],
-      [0, 0, 0.5, 0, 0, 0],
+      [NONE, NONE, 0.5, NONE, NONE, NONE],
+    ],
+    [
+      'a first entry without a score: the feature has none, whatever follows',
+      [{ FeatureName: '声音响亮' }, { FeatureName: '声音响亮', Score: 0.9 }],
+      [NONE, NONE, NONE, NONE, NONE, NONE],
     ],
     [
       'names that are not features, even nearly',
@@ -41,17 +49,18 @@ describe('voice scores', () => {
         { FeatureName: '音调', Score: 0.4 },
         { FeatureName: '气流率', Score: 0.25 },
       ],
-      [0, 0, 0, 0, 0, 0.25],
+      [NONE, NONE, NONE, NONE, NONE, 0.25],
     ],
     [
-      'scores outside 0 to 1 or absent',
+      'scores outside 0 to 1, absent or not finite',
       [
         { FeatureName: '说话流畅', Score: 3 },
         { FeatureName: '声带振动', Score: -0.2 },
         { FeatureName: '喉震频率' },
         { FeatureName: '喉震幅度', Score: Number.POSITIVE_INFINITY },
+        { FeatureName: '气流率', Score: 0 },
       ],
-      [1, 0, 0, 0, 0, 0],
+      [1, 0, NONE, NONE, NONE, 0],
     ],
   ])('with %s', (_case, analysis, scores) => {
     expect(voiceScores(analysis)).toEqual(scores);
@@ -72,36 +81,35 @@ describe('DiseaseAudio', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('draws the chart "语音评分" at its height, each axis named by its feature and score', () => {
+  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', () => {
     renderSection();
     expect(screen.getByTestId('radarChart')).toHaveStyle({ height: 250 });
     layOutRadarChart();
     expect(drawnTexts(screen.toJSON())).toEqual([
       '语音评分',
       '说话流畅 0.85',
-      '声带振动 0',
+      '声带振动',
       '声音响亮 0.5',
-      '喉震频率 0',
-      '喉震幅度 0',
+      '喉震频率',
+      '喉震幅度',
       '气流率 0.3',
     ]);
+    expect(drawnElements(screen.toJSON(), 'RNSVGCircle')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('radarChart'));
-    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(/^评分说话流畅0.85/);
+    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(
+      '评分说话流畅0.85声带振动-声音响亮0.5喉震频率-喉震幅度-气流率0.3',
+    );
   });
 
-  it('draws the chart with six zeros when clips have no analysis', () => {
-    renderSection({ Audios: VOICE.Audios, Analysis: [] });
+  it.each<[string, VoiceFeatureScore[]]>([
+    ['no analysis', []],
+    ['an analysis of other features', [{ FeatureName: '音调', Score: 0.4 }]],
+    ['an analysis without scores', [{ FeatureName: '气流率' }]],
+  ])('shows its title, clips and band but no chart for clips with %s', (_case, analysis) => {
+    renderSection({ Audios: VOICE.Audios, Analysis: analysis });
     expect(screen.getByText('录音')).toBeOnTheScreen();
-    layOutRadarChart();
-    expect(drawnTexts(screen.toJSON())).toEqual([
-      '语音评分',
-      '说话流畅 0',
-      '声带振动 0',
-      '声音响亮 0',
-      '喉震频率 0',
-      '喉震幅度 0',
-      '气流率 0',
-    ]);
+    expect(screen.queryByTestId('radarChart')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
   });
 

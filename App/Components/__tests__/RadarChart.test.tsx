@@ -13,6 +13,15 @@ const AXES: RadarAxis[] = [
   { name: '喉震幅度', value: 1 },
   { name: '气流率', value: 0.3 },
 ];
+/** Scored on the first, third and last axis alone. */
+const PARTLY_VALUED: RadarAxis[] = [
+  { name: '说话流畅', value: 0.85 },
+  { name: '声带振动' },
+  { name: '声音响亮', value: 0.5 },
+  { name: '喉震频率' },
+  { name: '喉震幅度' },
+  { name: '气流率', value: 0.3 },
+];
 const FRAME = radarFrame(360, 250);
 
 function renderChart(axes: readonly RadarAxis[] = AXES) {
@@ -41,15 +50,31 @@ describe('the radar chart', () => {
     expect(drawnTexts(screen.toJSON())).toEqual([]);
 
     layOutRadarChart();
-    expect(drawnTexts(screen.toJSON())).toEqual([
-      '语音评分',
-      '说话流畅 0.85',
-      '声带振动 0',
-      '声音响亮 0.5',
-      '喉震频率 0.0000001',
-      '喉震幅度 1',
-      '气流率 0.3',
-    ]);
+    expect(drawnTexts(screen.toJSON())).toContain('语音评分');
+  });
+
+  it.each([
+    [
+      'every axis by its name and value',
+      AXES,
+      [
+        '说话流畅 0.85',
+        '声带振动 0',
+        '声音响亮 0.5',
+        '喉震频率 0.0000001',
+        '喉震幅度 1',
+        '气流率 0.3',
+      ],
+    ],
+    [
+      'an axis without a value by its name alone',
+      PARTLY_VALUED,
+      ['说话流畅 0.85', '声带振动', '声音响亮 0.5', '喉震频率', '喉震幅度', '气流率 0.3'],
+    ],
+  ])('names %s, under the title', (_case, axes, names) => {
+    renderChart(axes);
+    layOutRadarChart();
+    expect(drawnTexts(screen.toJSON())).toEqual(['语音评分', ...names]);
   });
 
   it('draws five rings with a corner on every axis, and the axes from the centre to the rim', () => {
@@ -71,18 +96,26 @@ describe('the radar chart', () => {
     });
   });
 
-  it('puts each value at its part of its axis, and fills the shape through them', () => {
-    renderChart();
-    layOutRadarChart();
-    const expected = AXES.map(({ value }, axis) => radarPoint(FRAME, axis, 6, value));
-    const points = drawn('RNSVGCircle');
-    expect(points).toHaveLength(6);
-    points.forEach(({ props }, axis) => expectAt({ x: props.cx, y: props.cy }, expected[axis]));
+  it.each([
+    ['every axis', AXES, [0, 1, 2, 3, 4, 5]],
+    ['the axes with a value alone', PARTLY_VALUED, [0, 2, 5]],
+  ])(
+    'puts a point on %s at its value’s part of it, and fills the shape through them',
+    (_case, axes, valued) => {
+      renderChart(axes);
+      layOutRadarChart();
+      const expected = valued.map(axis => radarPoint(FRAME, axis, 6, axes[axis].value!));
+      const points = drawn('RNSVGCircle').map(({ props }) => ({ x: props.cx, y: props.cy }));
+      expect(points).toHaveLength(expected.length);
+      points.forEach((point, index) => expectAt(point, expected[index]));
 
-    const shape = drawn('RNSVGPath')[5];
-    expect(shape.props.fillOpacity).toBe(0.3);
-    pathCorners(String(shape.props.d)).forEach((corner, axis) => expectAt(corner, expected[axis]));
-  });
+      const shape = drawn('RNSVGPath')[5];
+      expect(shape.props.fillOpacity).toBe(0.3);
+      const corners = pathCorners(String(shape.props.d));
+      expect(corners).toHaveLength(expected.length);
+      corners.forEach((corner, index) => expectAt(corner, expected[index]));
+    },
+  );
 
   it('writes the axis names in #333 on grey labels with rounded corners', () => {
     renderChart();
@@ -108,16 +141,30 @@ describe('the radar chart', () => {
     expect(screen.queryByTestId('radarTooltip')).toBeNull();
 
     fireEvent.press(screen.getByTestId('radarChart'));
-    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(
-      '评分说话流畅0.85声带振动0声音响亮0.5喉震频率0.0000001喉震幅度1气流率0.3',
-    );
-
+    expect(screen.getByTestId('radarTooltip')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('radarChart'));
     expect(screen.queryByTestId('radarTooltip')).toBeNull();
 
     fireEvent.press(screen.getByTestId('radarChart'));
     fireEvent.press(screen.getByText('评分'));
     expect(screen.queryByTestId('radarTooltip')).toBeNull();
+  });
+
+  it.each([
+    [
+      'every value',
+      AXES,
+      '评分说话流畅0.85声带振动0声音响亮0.5喉震频率0.0000001喉震幅度1气流率0.3',
+    ],
+    [
+      'a dash for a missing one',
+      PARTLY_VALUED,
+      '评分说话流畅0.85声带振动-声音响亮0.5喉震频率-喉震幅度-气流率0.3',
+    ],
+  ])('lists the series’ name and then each axis’ name and value, with %s', (_case, axes, text) => {
+    renderChart(axes);
+    fireEvent.press(screen.getByTestId('radarChart'));
+    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(text);
   });
 
   it('draws new values in place of the old', () => {
