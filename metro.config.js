@@ -23,28 +23,6 @@ const NARROWED_IMPORTS = [
   },
   // Its style parser: no style attribute gets through the article allow-list.
   { importer: 'sanitize-html', request: 'postcss', narrowed: () => ({ type: 'empty' }) },
-  // The chart surface installs an XML parser for SVG maps, which a radar chart has none of,
-  {
-    importer: '@wuba/react-native-echarts',
-    request: '@xmldom/xmldom',
-    narrowed: () => ({ type: 'empty' }),
-  },
-  // draws with a few of the SVG elements,
-  {
-    importer: '@wuba/react-native-echarts',
-    request: 'react-native-svg',
-    narrowed: () => ({
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'App', 'Platform', 'chartSvgElements.js'),
-    }),
-  },
-  // and escapes its texts with the entity library's encoder alone.
-  {
-    importer: '@wuba/react-native-echarts',
-    request: 'entities',
-    narrowed: (context, platform) =>
-      context.resolveRequest(context, 'entities/lib/escape.js', platform),
-  },
 ];
 
 /** The package that a module in node_modules belongs to. */

@@ -100,6 +100,23 @@ function pureStyleSheets(): Plugin {
   };
 }
 
+/**
+ * react-native-svg plays Android's touch sound through a native module it asks for only on
+ * Android; the build takes the module in all the same, and its TurboModuleRegistry import has
+ * no counterpart in react-native-web. The browser gets an empty module in its place.
+ */
+const SVG_TOUCH_SOUND = /[\\/]react-native-svg[\\/].*[\\/]NativeSvgSoundModule\.js$/;
+
+function noSvgTouchSound(): Plugin {
+  return {
+    name: 'norvane:no-svg-touch-sound',
+    enforce: 'pre',
+    load(id) {
+      return SVG_TOUCH_SOUND.test(id) ? 'export default undefined;' : null;
+    },
+  };
+}
+
 const SIZED_PNG = '?sized-png';
 
 /**
@@ -154,6 +171,7 @@ export default defineConfig(({ mode }) => {
       libraryJsx(),
       pureStyleSheets(),
       sizedPictures(),
+      noSvgTouchSound(),
     ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

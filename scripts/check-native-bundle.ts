@@ -3,11 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { bundleForPhone, compileWithHermes, NATIVE_ENTRIES } from './nativeBundles';
 
-/**
- * The Android bundle may weigh at most this many times the bare app's. The radar chart's
- * library, its renderer and SVG surface alone weigh 0.75 times the bare app.
- */
-const BUDGET_RATIO = 3;
+/** The Android bundle may weigh at most this many times the bare app's. */
+const BUDGET_RATIO = 2.5;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 

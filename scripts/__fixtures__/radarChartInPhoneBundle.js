@@ -1,15 +1,23 @@
-import { install as svgRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { init, installRadarChart } from '../../App/Platform/RadarChartLibrary';
+import { createElement } from 'react';
+import { create } from 'react-test-renderer';
+import { VoiceScoreRadar } from '../../App/Components/VoiceScoreRadar';
+import { drawnElements, drawnTexts } from '../../App/__testUtils__/svgDrawing';
 
-// A phone bundle's entry that draws a radar chart as SVG text for the test that runs it.
-installRadarChart(svgRenderer);
-const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 300, height: 250 });
-chart.setOption({
-  animation: false,
-  title: { text: '语音评分' },
-  legend: { data: ['说话流畅', '气流率'] },
-  radar: { indicator: ['说话流畅 0.5', '声带振动 0', '气流率 1'].map(name => ({ name, max: 1 })) },
-  series: [{ type: 'radar', data: [{ name: '评分', value: [0.5, 0, 1] }] }],
-});
-global.drawnChart = chart.renderToSVGString();
-chart.dispose();
+// A phone bundle's entry that draws the voice radar for the test that runs it, which reads what
+// was drawn from `drawnChart` once React has drawn it.
+const analysis = [
+  { FeatureName: '说话流畅', Score: 0.5 },
+  { FeatureName: '气流率', Score: 1 },
+];
+const drawing = () => new Promise(resolve => setImmediate(resolve));
+
+global.drawnChart = (async () => {
+  const chart = create(createElement(VoiceScoreRadar, { analysis, height: 250 }));
+  await drawing();
+  chart.root.findByProps({ testID: 'radarChart' }).props.onLayout({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } },
+  });
+  await drawing();
+  const tree = chart.toJSON();
+  return { texts: drawnTexts(tree), points: drawnElements(tree, 'RNSVGCircle').length };
+})();
