@@ -31,3 +31,7 @@ jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');
 jest.mock('./App/Platform/VoiceRecorder');
 jest.mock('./App/Platform/KeyboardEvents');
+
+// The query cache tells its screens of a change on a timer of its own, which would land
+// outside the `act` scope the test awaits; in tests it tells them within the same turn.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -9,63 +9,48 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { PagedRows } from '../Queries/usePagedQuery';
+import { LoadFailureView } from './LoadFailureView';
 import { useEndInView } from './useEndInView';
-import { usePagedFetch, type FetchPage, type PageSink, type PagingStatus } from './usePagedFetch';
-
-/** What a paged list's parent calls on it. */
-export interface PagedListHandle {
-  /** Starts over at page 1 with the parent's current query. */
-  reset(): void;
-}
 
 /** The properties every paged list takes. */
 export interface PagedListProps<Row> {
-  /** Given the page query, starts the request; its promise is what the list waits for. */
-  fetchData: FetchPage<Row>;
   renderItem: ListRenderItem<Row>;
   keyExtractor?: (row: Row, index: number) => string;
   style?: StyleProp<ViewStyle>;
   headerComponent?: ReactElement;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  ref?: Ref<PagedListHandle>;
 }
 
 interface PagedListShellProps<Row> extends PagedListProps<Row> {
+  /** The list's pages and where they stand. */
+  pages: PagedRows<Row>;
+  /** The rows drawn: the pages' own, or those a parent holds. */
   rows: readonly Row[];
-  /** Where the rows of arriving pages go. */
-  sink: PageSink<Row>;
   numColumns?: number;
-  /** Drawn in place of the rows while there are none. */
-  renderNoRows: (status: PagingStatus) => ReactElement;
-  /** Empties the rows the list holds itself when its parent calls `reset()`. */
-  clearRows?: () => void;
+  /** Drawn in place of the rows while there are none and the first page did not fail. */
+  renderNoRows: (pages: PagedRows<Row>) => ReactElement;
 }
 
 /** Distance from the end, in visible lengths, at which the next page is asked for. */
 const END_REACHED_THRESHOLD = 0.2;
 
-/** The list the paged lists draw: one page at a time as the end nears, pull to refresh. */
+/**
+ * The list the paged lists draw: one page at a time as the end nears, pull to refresh, and a
+ * failed load said as one (in place of the rows, or under them for a later page).
+ */
 export function PagedListShell<Row>({
-  fetchData,
+  pages,
+  rows,
   renderItem,
   keyExtractor,
   style,
   headerComponent,
   onScroll,
-  ref,
-  rows,
-  sink,
   numColumns = 1,
   renderNoRows,
-  clearRows,
 }: PagedListShellProps<Row>) {
-  const paging = usePagedFetch(fetchData, sink);
-  const { reset, resume } = paging;
-  const startOver = useCallback(() => {
-    clearRows?.();
-    reset();
-  }, [clearRows, reset]);
-  useImperativeHandle(ref, () => ({ reset: startOver }), [startOver]);
+  const { resume, loadMore } = pages;
   // A scroll is the doctor moving the list: after a failed page, its end may ask again.
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -74,7 +59,17 @@ export function PagedListShell<Row>({
     },
     [onScroll, resume],
   );
-  const endInView = useEndInView(rows, END_REACHED_THRESHOLD, paging.loadMore);
+  const endInView = useEndInView(rows, END_REACHED_THRESHOLD, loadMore);
+  const noRows =
+    pages.firstPage === 'failed' ? (
+      <LoadFailureView failure={pages.failure} onRetry={pages.retry} />
+    ) : (
+      renderNoRows(pages)
+    );
+  const footer =
+    pages.moreFailed && rows.length > 0 ? (
+      <LoadFailureView compact failure={pages.failure} onRetry={pages.retry} />
+    ) : null;
 
   return (
     <FlatList
@@ -86,13 +81,14 @@ export function PagedListShell<Row>({
       numColumns={numColumns}
       key={numColumns}
       ListHeaderComponent={headerComponent}
-      ListEmptyComponent={renderNoRows(paging)}
-      onEndReached={paging.loadMore}
+      ListEmptyComponent={noRows}
+      ListFooterComponent={footer}
+      onEndReached={loadMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={scrolled}
       onLayout={endInView.onLayout}
       onContentSizeChange={endInView.onContentSizeChange}
-      refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />}
+      refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
     />
   );
 }

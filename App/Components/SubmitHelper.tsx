@@ -1,29 +1,25 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type { UseMutationResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from '../Platform/OverlayLayer';
 import { SHORT_TOAST_MS, showToast } from '../Platform/Toast';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { Text } from './Text';
 
-export interface SubmitHelperHandle<Arg> {
-  /** Runs one submission; resolves once it has ended, true when it succeeded. Never rejects. */
-  submit(arg: Arg): Promise<boolean>;
-  /** Removes the overlay of a submission still under way. */
-  hide(): void;
-}
-
-export interface SubmitHelperProps<Arg> {
-  /**
-   * Does the work and answers its promise (as a rule that of one REST call): success is
-   * reported only once that promise has resolved.
-   */
-  submit: (arg: Arg) => Promise<unknown>;
-  /** Called after the success toast has gone. */
+export interface SubmitHelperOptions {
+  /** Runs once the success toast has gone, unless the screen closed meanwhile. */
   onSuccess?: () => void;
-  successPromption?: string;
-  ref?: Ref<SubmitHelperHandle<Arg>>;
 }
 
+export interface SubmitHelper<Vars> {
+  /**
+   * Runs one submission under the overlay; a tap while one is under way, or while its success
+   * toast shows, sends nothing. Once the toast has gone the form may be sent again.
+   */
+  submit(vars: Vars): void;
+}
+
+const SUCCESS_TEXT = '提交成功！';
 const SUCCESS_TOAST_MS = 1000;
 const FAILURE_TEXT = '提交失败! ';
 
@@ -37,20 +33,21 @@ function SubmittingOverlay() {
   );
 }
 
-/** Runs a form's submission under a "submitting" overlay and ends it with a toast. */
-export function SubmitHelper<Arg = void>({
-  submit,
-  onSuccess,
-  successPromption = '提交成功！',
-  ref,
-}: SubmitHelperProps<Arg>) {
+/**
+ * A form's submission through its mutation: the "submitting" overlay while it is in flight,
+ * then the success toast (after which `onSuccess` runs, usually going back) or "提交失败! "
+ * with the server's message, the form left as it was. A screen that closes takes the overlay
+ * of its submission with it.
+ */
+export function useSubmitHelper<Vars>(
+  mutation: UseMutationResult<unknown, Error, Vars>,
+  { onSuccess }: SubmitHelperOptions = {},
+): SubmitHelper<Vars> {
+  const stage = useRef<'open' | 'sending' | 'saved'>('open');
   const overlay = useRef<OverlayHandle | null>(null);
   const mounted = useRef(true);
-
-  const hide = () => {
-    overlay.current?.remove();
-    overlay.current = null;
-  };
+  const latestOnSuccess = useRef(onSuccess);
+  latestOnSuccess.current = onSuccess;
 
   useEffect(() => {
     mounted.current = true;
@@ -61,30 +58,40 @@ export function SubmitHelper<Arg = void>({
     };
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    async submit(arg) {
-      overlay.current?.remove();
-      overlay.current = showOverlay(<SubmittingOverlay />);
-      try {
-        await submit(arg);
-        hide();
-        // A screen closed meanwhile must not have its success step (usually "go back") run.
-        showToast(successPromption, SUCCESS_TOAST_MS, () => {
-          if (mounted.current) {
-            onSuccess?.();
-          }
-        });
-        return true;
-      } catch (failure) {
-        hide();
-        showToast(FAILURE_TEXT + (serverMessage(failure) ?? ''), SHORT_TOAST_MS);
-        return false;
+  const { mutateAsync } = mutation;
+  const submit = useCallback(
+    (vars: Vars) => {
+      if (stage.current !== 'open') {
+        return;
       }
+      stage.current = 'sending';
+      overlay.current = showOverlay(<SubmittingOverlay />);
+      const hide = () => {
+        overlay.current?.remove();
+        overlay.current = null;
+      };
+      mutateAsync(vars).then(
+        () => {
+          hide();
+          stage.current = 'saved';
+          showToast(SUCCESS_TEXT, SUCCESS_TOAST_MS, () => {
+            stage.current = 'open';
+            if (mounted.current) {
+              latestOnSuccess.current?.();
+            }
+          });
+        },
+        (failure: unknown) => {
+          hide();
+          stage.current = 'open';
+          showToast(FAILURE_TEXT + (serverMessage(failure) ?? ''), SHORT_TOAST_MS);
+        },
+      );
     },
-    hide,
-  }));
+    [mutateAsync],
+  );
 
-  return <View />;
+  return { submit };
 }
 
 const styles = StyleSheet.create({

@@ -19,8 +19,12 @@ export { QrScanner, type QrScanEvent, type QrScannerProps } from './QrScanner';
 export { EditModal, type EditModalHandle, type EditModalProps, type EditSave } from './EditModal';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { FormItem, type FormItemProps } from './FormItem';
-export { InfiniteScroll, type InfiniteScrollProps, type PagedListHandle } from './InfiniteScroll';
-export { InfiniteScrollHeld, type InfiniteScrollHeldProps } from './InfiniteScrollHeld';
+export { InfiniteScroll, type InfiniteScrollProps } from './InfiniteScroll';
+export {
+  InfiniteScrollHeld,
+  type InfiniteScrollHeldProps,
+  type PagedListHandle,
+} from './InfiniteScrollHeld';
 export { KbaseCell, type KbaseCellProps, type KbaseEntry } from './KbaseCell';
 export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { MyPicker, type MyPickerHandle, type MyPickerProps } from './MyPicker';
@@ -38,7 +42,8 @@ export { SearchHistory, type SearchHistoryProps } from './SearchHistory';
 export { Dropdown, type DropdownPanel, type DropdownProps } from './Dropdown';
 export { ChatCell, type ChatCellProps } from './ChatCell';
 export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage';
-export { SubmitHelper, type SubmitHelperHandle, type SubmitHelperProps } from './SubmitHelper';
+export { useSubmitHelper, type SubmitHelper, type SubmitHelperOptions } from './SubmitHelper';
+export { LoadFailureView, type LoadFailureViewProps } from './LoadFailureView';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export {
   AnswerSheet,
@@ -101,4 +106,3 @@ export { RemarkCell, type RemarkCellProps } from './RemarkCell';
 export { DiagnoseCell, type DiagnoseCellProps } from './DiagnoseCell';
 export { Tag, type TagProps } from './Tag';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
-export type { FetchPage, PageReply } from './usePagedFetch';

@@ -1,5 +1,6 @@
-import { useOneAtATime } from '../Lib/useOneAtATime';
+import type { UseMutationResult } from '@tanstack/react-query';
 import { showAlert } from '../Platform/Alert';
+import { useSingleFlight } from '../Queries/useSingleFlight';
 
 /**
  * Deletion behind the alert "确认删除吗？": the request goes only after "是", one at a time, and
@@ -7,24 +8,13 @@ import { showAlert } from '../Platform/Alert';
  * entry stays, as the server still holds it.
  */
 export function useConfirmedDeletion<Item>(
-  remove: (item: Item) => Promise<unknown>,
+  deletion: UseMutationResult<unknown, Error, Item>,
   onDeleted?: () => void,
 ): (item: Item) => void {
-  const oneAtATime = useOneAtATime();
-
-  const deleteConfirmed = (item: Item) =>
-    oneAtATime(async () => {
-      try {
-        await remove(item);
-        onDeleted?.();
-      } catch {
-        // Nothing the doctor could do about it here.
-      }
-    });
-
+  const remove = useSingleFlight(deletion);
   return item =>
     showAlert('确认删除吗？', '', [
       { text: '否', style: 'cancel' },
-      { text: '是', onPress: () => deleteConfirmed(item) },
+      { text: '是', onPress: () => remove(item, { onSuccess: () => onDeleted?.() }) },
     ]);
 }

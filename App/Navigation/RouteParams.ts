@@ -29,13 +29,9 @@ export interface DiagnoseChoiceParams {
   onSave?: (value: string) => void;
 }
 
-/**
- * An entry to edit, or a record holding only `ProcessID` for a new one; `callback` is called once
- * the server has taken the save, so that the list the editor was opened from shows it.
- */
+/** An entry to edit, or a record holding only `ProcessID` for a new one. */
 interface EntryEditParams<Entry extends RecordRemark | RecordDiagnosis> {
   item: Entry | Pick<Entry, 'ProcessID'>;
-  callback?: () => void;
 }
 
 interface PatientParams {

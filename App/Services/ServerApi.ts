@@ -27,13 +27,11 @@ import { patientInquiryMembers } from './Api/Members/PatientInquiryMembers';
 import { patientProfileMembers } from './Api/Members/PatientProfileMembers';
 import { patientVisitMembers } from './Api/Members/PatientVisitMembers';
 import { feedbackMembers } from './Api/Members/FeedbackMembers';
-import { createServerTransport } from './Api/ServerTransport';
+import { createServerTransport, type ServerTransport } from './Api/ServerTransport';
 
-/** Builds the REST client over one transport; each area of the server adds its members here. */
-export function createServerApi(settings: TransportSettings, now: () => number = Date.now) {
-  const transport = createServerTransport(settings, now);
+/** The members of the resource areas, over one transport; each area of the server adds its own. */
+function resourceMembers(transport: ServerTransport) {
   return {
-    ...sessionMembers(transport),
     ...accountMembers(transport),
     ...doctorMembers(transport),
     ...selectionMembers(transport),
@@ -64,6 +62,23 @@ export function createServerApi(settings: TransportSettings, now: () => number =
   };
 }
 
+/** The resource members whose requests one signal may call off. */
+export type ResourceMembers = ReturnType<typeof resourceMembers>;
+
+/** Builds the REST client over one transport. */
+export function createServerApi(settings: TransportSettings, now: () => number = Date.now) {
+  const transport = createServerTransport(settings, now);
+  return {
+    ...sessionMembers(transport),
+    ...resourceMembers(transport),
+    /**
+     * The resource members for requests that `signal` may call off, such as a screen's loads
+     * when it closes. The session members hold the shared renewal, so they have no such form.
+     */
+    withSignal: (signal: AbortSignal): ResourceMembers =>
+      resourceMembers(transport.withSignal(signal)),
+  };
+}
 export type ServerApiClient = ReturnType<typeof createServerApi>;
 
 /** The app's one client of the REST server, for its whole run. */

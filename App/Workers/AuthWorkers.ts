@@ -11,6 +11,7 @@ import { SearchActions } from '../State/SearchState';
 import type { RootState } from '../State/Reducers';
 import { removePushListeners } from './PushWorkers';
 import { resetStackTo } from '../Navigation/StackReset';
+import type { ServerDataCache } from './ServerDataCache';
 import type { WorkerApi } from './WorkerApi';
 
 /** The platform's long toast length. */
@@ -71,10 +72,12 @@ export function* login(
 }
 
 /**
- * What the app holds of the doctor outside his session: the searches he made and the counts of
- * his patients, inquiries and notices. The next doctor to sign in on the phone sees none of it.
+ * What the app holds of the doctor outside his session: what his screens loaded, the searches
+ * he made and the counts of his patients, inquiries and notices. The next doctor to sign in on
+ * the phone sees none of it.
  */
-function* forgetDoctor(): SagaIterator {
+function* forgetDoctor(serverData: ServerDataCache): SagaIterator {
+  yield call([serverData, serverData.clear]);
   yield put(SearchActions.clearHistory('home'));
   yield put(SearchActions.clearHistory('faq'));
   yield put(ResourceActions.update('patientNum', {}));
@@ -84,8 +87,8 @@ function* forgetDoctor(): SagaIterator {
 }
 
 /** Runs after `LOGOUT` has cleared the session. */
-export function* logout(api: WorkerApi): SagaIterator {
-  yield call(forgetDoctor);
+export function* logout(api: WorkerApi, serverData: ServerDataCache): SagaIterator {
+  yield call(forgetDoctor, serverData);
   try {
     yield call(setHttpAuth, api);
     yield put(resetStackTo('LoginScreen'));

@@ -17,7 +17,8 @@ import { startup } from './StartupWorkers';
 import { changeTab, followShownTab } from './TabWorkers';
 import { process401 } from './UnauthWorkers';
 import { untilLogout } from './UntilLogout';
-import { workerApi, type WorkerApi } from './WorkerApi';
+import type { ServerDataCache } from './ServerDataCache';
+import type { WorkerApi } from './WorkerApi';
 
 /** A navigation that opens the city picker, the one reader of the region lists. */
 function opensCityPicker(action: Action): boolean {
@@ -36,10 +37,10 @@ function forSession<Args extends unknown[]>(worker: (...args: Args) => SagaItera
  * the last one), each worker started with the REST client and the action, inside the wrapper
  * that drops its error.
  */
-export function createRootWorkers(api: WorkerApi) {
+export function createRootWorkers(api: WorkerApi, serverData: ServerDataCache) {
   return function* rootWorkers(): SagaIterator {
     yield all([
-      takeLatest(StartupTypes.STARTUP, dropErrors(startup), api),
+      takeLatest(StartupTypes.STARTUP, dropErrors(startup), api, serverData),
       takeLatest(StartupTypes.PROCESS_UNAUTH, dropErrors(process401), api),
       // The doctor's own data: a logout drops what is still on its way.
       takeLatest(StartupTypes.PROCESS_UNAUTH_SUCCESS, forSession(initResource), api),
@@ -57,5 +58,3 @@ export function createRootWorkers(api: WorkerApi) {
     ]);
   };
 }
-
-export const rootWorkers = createRootWorkers(workerApi);

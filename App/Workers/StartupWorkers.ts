@@ -14,6 +14,7 @@ import { initJpushListener } from './PushWorkers';
 import { initResource } from './ResourceWorkers';
 import { resetStackTo } from '../Navigation/StackReset';
 import { checkAppVersion } from './VersionWorkers';
+import type { ServerDataCache } from './ServerDataCache';
 import type { WorkerApi } from './WorkerApi';
 
 /** Android draws its first frame late; hiding the launch screen at once would flash a blank page. */
@@ -88,7 +89,7 @@ function* loadDoctorRecord(api: WorkerApi): SagaIterator {
  * One login to logout after another, for the rest of the run. What a session still loads when
  * its doctor logs out is cancelled, so that a late reply is dropped.
  */
-function* sessionLoop(api: WorkerApi): SagaIterator {
+function* sessionLoop(api: WorkerApi, serverData: ServerDataCache): SagaIterator {
   for (;;) {
     const justLoggedIn: boolean = yield call(untilLoggedIn, api);
     // The doctor record is asked at once: pages read it as they open.
@@ -99,12 +100,12 @@ function* sessionLoop(api: WorkerApi): SagaIterator {
     ];
     yield take(AuthTypes.LOGOUT);
     yield cancel(sessionTasks);
-    yield call(logout, api);
+    yield call(logout, api, serverData);
   }
 }
 
 /** Carries the app from launch to the main page, then through every login and logout. */
-export function* startup(api: WorkerApi): SagaIterator {
+export function* startup(api: WorkerApi, serverData: ServerDataCache): SagaIterator {
   yield fork(dropErrors(afterPageDrawn(checkAppVersion)), api);
   // Taken before the checks: they decide whether the intro and the agreement are shown.
   const { isFirstEnter, agreePrivacy }: StartupSlice = yield select(selectStartup);
@@ -122,5 +123,5 @@ export function* startup(api: WorkerApi): SagaIterator {
   }
   const loggedIn: boolean = yield select(selectLoggedIn);
   yield put(resetStackTo(loggedIn ? 'MainScreen' : 'LoginScreen'));
-  yield call(sessionLoop, api);
+  yield call(sessionLoop, api, serverData);
 }

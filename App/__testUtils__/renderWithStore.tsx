@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -10,7 +11,34 @@ import {
 import type { RouteEntry } from '../Navigation/NavRouter';
 import type { StackRouteName } from '../Navigation/RouteNames';
 import { createScreenNavigation, type ScreenProps } from '../Navigation/ScreenProps';
+import { createAppQueryClient } from '../Queries/AppQueryClient';
+import { ServerDataProvider } from '../Queries/ServerData';
+import type { ServerApiClient } from '../Services/ServerApi';
 import { reducers } from '../State/Reducers';
+import { unreachableServerApi } from './testServerApi';
+
+export interface ServerDataSetUp {
+  /** The REST client the screens' queries go through; by default one that reaches nothing. */
+  readonly api?: ServerApiClient;
+  /** The cache they fill; by default a fresh one for the render. */
+  readonly queryClient?: QueryClient;
+}
+
+/** A cache for one test: nothing is collected on a timer that would outlive it. */
+export function createTestQueryClient(): QueryClient {
+  return createAppQueryClient(Infinity);
+}
+
+function withServerData(element: ReactElement, serverData: ServerDataSetUp): ReactElement {
+  return (
+    <ServerDataProvider
+      api={serverData.api ?? unreachableServerApi()}
+      queryClient={serverData.queryClient ?? createTestQueryClient()}
+    >
+      {element}
+    </ServerDataProvider>
+  );
+}
 
 /**
  * A store over the app's real reducers, without workers. `setUp` actions bring it into shape
@@ -28,9 +56,14 @@ function createTestStore(setUp: readonly UnknownAction[]) {
   return { store, dispatched };
 }
 
-export function renderWithStore(element: ReactElement, setUp: readonly UnknownAction[] = []) {
+export function renderWithStore(
+  element: ReactElement,
+  setUp: readonly UnknownAction[] = [],
+  serverData: ServerDataSetUp = {},
+) {
   const { store, dispatched } = createTestStore(setUp);
-  return { ...render(<Provider store={store}>{element}</Provider>), store, dispatched };
+  const view = render(<Provider store={store}>{withServerData(element, serverData)}</Provider>);
+  return { ...view, store, dispatched };
 }
 
 /** Renders a page as the navigator draws the stack entry `entry`. */
@@ -38,9 +71,10 @@ export function renderScreen<R extends StackRouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   entry: RouteEntry & { routeName: R },
   setUp: readonly UnknownAction[] = [],
+  serverData: ServerDataSetUp = {},
 ) {
   const { store, dispatched } = createTestStore(setUp);
-  return renderPage(Screen, entry, store, dispatched);
+  return renderPage(Screen, entry, store, dispatched, serverData);
 }
 
 function renderPage<R extends StackRouteName>(
@@ -48,11 +82,12 @@ function renderPage<R extends StackRouteName>(
   entry: RouteEntry & { routeName: R },
   store: ReturnType<typeof createTestStore>['store'],
   dispatched: UnknownAction[],
+  serverData: ServerDataSetUp,
 ) {
   const navigation = createScreenNavigation(entry, store.dispatch);
   const view = render(
     <Provider store={store}>
-      <Screen navigation={navigation} />
+      {withServerData(<Screen navigation={navigation} />, serverData)}
     </Provider>,
   );
   return { ...view, store, dispatched };
@@ -66,6 +101,7 @@ export function renderTopScreen<R extends StackRouteName>(
   Screen: ComponentType<ScreenProps<R>>,
   routeName: R,
   setUp: readonly UnknownAction[],
+  serverData: ServerDataSetUp = {},
 ) {
   const { store, dispatched } = createTestStore(setUp);
   const { routes, index } = store.getState().nav;
@@ -73,5 +109,5 @@ export function renderTopScreen<R extends StackRouteName>(
   if (entry.routeName !== routeName) {
     throw new Error(`The set-up left ${entry.routeName} on top, not ${routeName}`);
   }
-  return renderPage(Screen, entry as RouteEntry & { routeName: R }, store, dispatched);
+  return renderPage(Screen, entry as RouteEntry & { routeName: R }, store, dispatched, serverData);
 }

@@ -1,47 +1,55 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { FlatList, Text } from 'react-native';
+import { usePagedQuery } from '../../Queries/usePagedQuery';
 import { ApiFailure } from '../../Services/Api/ApiReply';
-import type { PageQuery } from '../../Services/Api/Records/PagedList';
-import { InfiniteScroll, type PagedListHandle } from '../InfiniteScroll';
-import { InfiniteScrollHeld } from '../InfiniteScrollHeld';
-import type { PageReply } from '../usePagedFetch';
+import type { PagedList, PageQuery } from '../../Services/Api/Records/PagedList';
+import { InfiniteScroll } from '../InfiniteScroll';
+import { InfiniteScrollHeld, type PagedListHandle } from '../InfiniteScrollHeld';
 import { deferred } from '../../__testUtils__/deferred';
+import { createTestQueryClient } from '../../__testUtils__/renderWithStore';
 
 interface Row {
   ID: string;
 }
 
-/** How the fake server answers one page request: that many rows, a failure, or no `List`. */
-type Answer = number | 'fail' | 'no List';
+/** How the fake server answers one page request: that many rows, or a failure. */
+type Answer = number | 'fail';
 
-function pageOf(count: number, tag: string, page: number): PageReply<Row> {
+type FetchData = jest.Mock<Promise<PagedList<Row>>, [PageQuery, AbortSignal?]>;
+
+/** A fetch that answers every page by `reply`. */
+const fetchEach = (reply: () => Promise<PagedList<Row>>): FetchData =>
+  jest.fn((_query: PageQuery, _signal?: AbortSignal) => reply());
+
+function pageOf(count: number, tag: string, page: number): PagedList<Row> {
   const List = Array.from({ length: count }, (_, index) => ({ ID: `${tag}${page}-${index}` }));
-  return { data: { TotalCount: 99, List } };
+  return { TotalCount: 99, List };
 }
 
-function answer(reply: Answer, query: PageQuery, tag = ''): Promise<PageReply<Row>> {
+function answer(reply: Answer, query: PageQuery, tag = ''): Promise<PagedList<Row>> {
   if (reply === 'fail') {
     return Promise.reject(new ApiFailure('Request failed', undefined));
-  }
-  if (reply === 'no List') {
-    return Promise.resolve({ data: { TotalCount: 0 } } as unknown as PageReply<Row>);
   }
   return Promise.resolve(pageOf(reply, tag, query.page));
 }
 
 /** A server that answers the requests in turn; the last answer repeats. */
 function fakeServer(answers: readonly Answer[]) {
-  const fetchData: jest.Mock<Promise<PageReply<Row>>, [PageQuery]> = jest.fn((query: PageQuery) =>
+  const fetchData: FetchData = jest.fn((query: PageQuery) =>
     answer(answers[Math.min(fetchData.mock.calls.length - 1, answers.length - 1)], query),
   );
   return fetchData;
 }
 
+function renderWithCache(element: ReactElement, queryClient = createTestQueryClient()) {
+  return render(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>);
+}
+
 const flush = () => act(async () => {});
 const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Row[]).map(row => row.ID);
-const requestedPages = (fetchData: jest.Mock) =>
-  fetchData.mock.calls.map(([query]: [PageQuery]) => query.page);
+const requestedPages = (fetchData: FetchData) => fetchData.mock.calls.map(([query]) => query.page);
 
 const SCROLLED = {
   nativeEvent: {
@@ -73,16 +81,39 @@ async function pullToRefresh() {
   await act(async () => refreshControl.props.onRefresh());
 }
 
-function renderList(fetchData: jest.Mock, ref = createRef<PagedListHandle>()) {
-  render(
+interface RowListProps {
+  fetchData: FetchData;
+  handle?: Ref<PagedListHandle>;
+  enabled?: boolean;
+}
+
+/** A screen's paged list: its query and the list that draws it. */
+function RowList({ fetchData, handle, enabled }: RowListProps) {
+  const pages = usePagedQuery<Row>({
+    queryKey: ['rows'],
+    fetchPage: (query, signal) => fetchData(query, signal),
+    enabled,
+  });
+  useImperativeHandle(handle, () => ({ reset: pages.reset }));
+  return (
     <InfiniteScroll<Row>
-      ref={ref}
-      fetchData={fetchData}
+      pages={pages}
       keyExtractor={row => row.ID}
       renderItem={({ item }) => <Text>{item.ID}</Text>}
-    />,
+    />
   );
-  return ref;
+}
+
+function renderList(fetchData: FetchData) {
+  const handle = createRef<PagedListHandle>();
+  renderWithCache(<RowList fetchData={fetchData} handle={handle} />);
+  return handle;
+}
+
+/** Starts the list over, as a parent does after deleting a row, and waits for page 1. */
+async function resetList(list: { current: PagedListHandle | null }) {
+  await act(async () => list.current?.reset());
+  await flush();
 }
 
 describe('InfiniteScroll paging', () => {
@@ -90,7 +121,6 @@ describe('InfiniteScroll paging', () => {
     server                    | answers                | ends | pages           | rows  | ended
     ${'10, 10, 3 and 0 rows'} | ${[10, 10, 3, 0]}      | ${5} | ${[1, 2, 3, 4]} | ${23} | ${true}
     ${'an empty first page'}  | ${[0]}                 | ${2} | ${[1]}          | ${0}  | ${true}
-    ${'a reply without List'} | ${['no List']}         | ${2} | ${[1]}          | ${0}  | ${true}
     ${'a failed page'}        | ${[10, 'fail', 10, 0]} | ${4} | ${[1, 2, 2, 3]} | ${20} | ${true}
     ${'a failed first page'}  | ${['fail', 3, 0]}      | ${0} | ${[1]}          | ${0}  | ${false}
   `(
@@ -102,7 +132,7 @@ describe('InfiniteScroll paging', () => {
       await reachEnd(ends);
 
       expect(requestedPages(fetchData)).toEqual(pages);
-      expect(fetchData.mock.calls.every(([query]: [PageQuery]) => query.rows === 10)).toBe(true);
+      expect(fetchData.mock.calls.every(([query]) => query.rows === 10)).toBe(true);
       expect(new Set(shownIds()).size).toBe(rows);
       expect(shownIds()).toHaveLength(rows);
       if (ended) {
@@ -147,15 +177,14 @@ describe('InfiniteScroll paging', () => {
     const fetchData = fakeServer(['fail', 0]);
     const list = renderList(fetchData);
     await flush();
-    act(() => list.current?.reset());
-    await flush();
+    await resetList(list);
     expect(requestedPages(fetchData)).toEqual([1, 1]);
     expect(screen.getByTestId('noRows')).toBeOnTheScreen();
   });
 
   it('shows the loading view for the first page, then the empty view', async () => {
-    const first = deferred<PageReply<Row>>();
-    renderList(jest.fn(() => first.promise));
+    const first = deferred<PagedList<Row>>();
+    renderList(fetchEach(() => first.promise));
     expect(screen.getByText('正在加载中')).toBeOnTheScreen();
 
     await act(async () => first.resolve(pageOf(0, '', 1)));
@@ -164,7 +193,7 @@ describe('InfiniteScroll paging', () => {
   });
 
   it('asks for nothing more while a page is loading', async () => {
-    const fetchData = jest.fn(() => new Promise<PageReply<Row>>(() => {}));
+    const fetchData = fetchEach(() => new Promise<PagedList<Row>>(() => {}));
     renderList(fetchData);
     await reachEnd(3);
     await pullToRefresh();
@@ -172,16 +201,16 @@ describe('InfiniteScroll paging', () => {
   });
 
   it('drops a reply that arrives after reset(), so the new query alone is shown', async () => {
-    const stale = deferred<PageReply<Row>>();
-    const fresh = deferred<PageReply<Row>>();
-    const fetchData = jest
+    const stale = deferred<PagedList<Row>>();
+    const fresh = deferred<PagedList<Row>>();
+    const fetchData: FetchData = jest
       .fn()
       .mockReturnValueOnce(stale.promise)
       .mockReturnValueOnce(fresh.promise)
       .mockResolvedValue(pageOf(0, 'new', 2));
     const list = renderList(fetchData);
 
-    act(() => list.current?.reset());
+    await resetList(list);
     await act(async () => fresh.resolve(pageOf(10, 'new', 1)));
     await act(async () => stale.resolve(pageOf(10, 'old', 1)));
     await reachEnd(1);
@@ -198,15 +227,14 @@ describe('InfiniteScroll paging', () => {
     await reachEnd(2);
     expect(requestedPages(fetchData)).toEqual([1, 2]);
 
-    act(() => list.current?.reset());
-    await flush();
+    await resetList(list);
     await reachEnd(2);
     expect(requestedPages(fetchData)).toEqual([1, 2, 1, 2]);
     expect(shownIds()).toHaveLength(5);
   });
 
   it('replaces the rows with page 1 on a pull-to-refresh', async () => {
-    const fetchData = jest
+    const fetchData: FetchData = jest
       .fn((query: PageQuery) => answer(10, query, 'old'))
       .mockImplementationOnce(query => answer(10, query, 'old'))
       .mockImplementationOnce(query => answer(10, query, 'old'))
@@ -216,7 +244,7 @@ describe('InfiniteScroll paging', () => {
     await reachEnd(1);
     await pullToRefresh();
 
-    expect(shownIds()).toEqual(pageOf(4, 'new', 1).data.List.map(row => row.ID));
+    expect(shownIds()).toEqual(pageOf(4, 'new', 1).List.map(row => row.ID));
     await reachEnd(1);
     expect(requestedPages(fetchData)).toEqual([1, 2, 1, 2]);
   });
@@ -270,8 +298,7 @@ describe('InfiniteScroll rows that leave its end in view', () => {
     const list = renderList(fetchData);
     await flush();
     await layOut([650]);
-    act(() => list.current?.reset());
-    await flush();
+    await resetList(list);
     await layOut([650]);
 
     expect(requestedPages(fetchData)).toEqual([1, 2, 1, 2]);
@@ -283,9 +310,10 @@ describe('InfiniteScrollHeld', () => {
     const fetchData = fakeServer([2, 0]);
     const concatData = jest.fn();
     const resetData = jest.fn();
-    render(
+    renderWithCache(
       <InfiniteScrollHeld<Row>
-        fetchData={fetchData}
+        queryKey={['held rows']}
+        fetchData={query => fetchData(query)}
         data={[]}
         concatData={concatData}
         resetData={resetData}
@@ -296,14 +324,99 @@ describe('InfiniteScrollHeld', () => {
     // No loading view: the empty view shows even while page 1 is on its way.
     expect(screen.getByText('没有记录')).toBeOnTheScreen();
     await flush();
-    expect(concatData).toHaveBeenCalledWith(pageOf(2, '', 1).data.List);
+    expect(concatData).toHaveBeenCalledWith(pageOf(2, '', 1).List);
 
     fetchData.mockImplementationOnce(query => answer(1, query));
     await pullToRefresh();
     expect(resetData).toHaveBeenCalledWith([]);
-    expect(concatData).toHaveBeenLastCalledWith(pageOf(1, '', 1).data.List);
+    expect(concatData).toHaveBeenLastCalledWith(pageOf(1, '', 1).List);
     expect(resetData.mock.invocationCallOrder[0]).toBeLessThan(
       concatData.mock.invocationCallOrder[1],
     );
+  });
+});
+
+describe('InfiniteScroll over a load that failed', () => {
+  const REFUSED = new ApiFailure('403', { status: 403, data: { Message: '无权查看该患者' } });
+
+  it.each`
+    failure                      | reason                                                                                            | text
+    ${'with the server message'} | ${REFUSED}                                                                                        | ${'无权查看该患者'}
+    ${'without a message'}       | ${new ApiFailure('The server answered a body that is not JSON', { status: 200, data: '<html>' })} | ${'加载失败'}
+  `('says a first page that failed $failure, never the empty view', async ({ reason, text }) => {
+    const fetchData = fetchEach(() => Promise.reject(reason));
+    renderList(fetchData);
+    await flush();
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('noRows')).toBeNull();
+    expect(screen.queryByText('<html>')).toBeNull();
+  });
+
+  it('asks page 1 again from "重新加载" and shows what arrives', async () => {
+    const fetchData = fakeServer(['fail', 3]);
+    renderList(fetchData);
+    await flush();
+
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+
+    expect(requestedPages(fetchData)).toEqual([1, 1]);
+    expect(shownIds()).toHaveLength(3);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('keeps the rows under a later page that failed, with a footer that asks that page again', async () => {
+    const fetchData = fakeServer([10, 'fail', 4, 0]);
+    renderList(fetchData);
+    await flush();
+    await reachEnd(1);
+
+    expect(shownIds()).toHaveLength(10);
+    fireEvent.press(screen.getByText('重新加载'));
+    await flush();
+
+    expect(requestedPages(fetchData)).toEqual([1, 2, 2]);
+    expect(shownIds()).toHaveLength(14);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+});
+
+describe('InfiniteScroll opened again', () => {
+  it('shows the last rows while page 1 alone is asked again, then shows page 1', async () => {
+    const queryClient = createTestQueryClient();
+    const fetchData = fakeServer([10, 10, 0]);
+    const first = renderWithCache(<RowList fetchData={fetchData} />, queryClient);
+    await flush();
+    await reachEnd(1);
+    first.unmount();
+
+    const page1 = deferred<PagedList<Row>>();
+    fetchData.mockImplementationOnce(() => page1.promise);
+    renderWithCache(<RowList fetchData={fetchData} />, queryClient);
+    expect(shownIds()).toHaveLength(20);
+
+    await act(async () => page1.resolve(pageOf(2, 'again', 1)));
+    expect(requestedPages(fetchData)).toEqual([1, 2, 1]);
+    expect(shownIds()).toEqual(['again1-0', 'again1-1']);
+  });
+
+  it('calls off the page on its way when the list goes away', async () => {
+    const fetchData = fetchEach(() => new Promise<PagedList<Row>>(() => {}));
+    renderList(fetchData);
+    const signal = fetchData.mock.calls[0][1];
+    expect(signal?.aborted).toBe(false);
+
+    screen.unmount();
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('asks for no page while it is held', async () => {
+    const fetchData = fakeServer([10, 0]);
+    renderWithCache(<RowList fetchData={fetchData} enabled={false} />);
+    await flush();
+    await reachEnd(2);
+
+    expect(fetchData).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider, useMutation } from '@tanstack/react-query';
+import { Text, TouchableOpacity } from 'react-native';
 import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
 import { showToast, SHORT_TOAST_MS } from '../../Platform/Toast';
 import { ApiFailure } from '../../Services/Api/ApiReply';
-import { SubmitHelper, type SubmitHelperHandle } from '../SubmitHelper';
+import { useSubmitHelper } from '../SubmitHelper';
 import { deferred } from '../../__testUtils__/deferred';
+import { createTestQueryClient } from '../../__testUtils__/renderWithStore';
 
 const { OverlayLayerHost, clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(
   '../../Platform/OverlayLayer',
@@ -15,37 +17,56 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
-function renderHelper(submit: (arg: string) => Promise<unknown>) {
-  const ref = createRef<SubmitHelperHandle<string>>();
-  const onSuccess = jest.fn();
-  const view = render(
-    <OverlayLayerHost>
-      <SubmitHelper<string> ref={ref} submit={submit} onSuccess={onSuccess} />
-    </OverlayLayerHost>,
-  );
-  return { ref, onSuccess, view };
+interface FormProps {
+  save: (text: string) => Promise<unknown>;
+  onSuccess: () => void;
 }
 
-/** The toast's `onHidden`, as the toast layer calls it when the toast has gone. */
-const hideToast = () => act(() => jest.mocked(showToast).mock.calls[0][2]?.());
+/** An editor with one field's text and its submit button. */
+function Form({ save, onSuccess }: FormProps) {
+  const mutation = useMutation({ mutationFn: save });
+  const helper = useSubmitHelper(mutation, { onSuccess });
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={() => helper.submit('新增患者')}>
+      <Text>提交</Text>
+    </TouchableOpacity>
+  );
+}
 
-describe('SubmitHelper', () => {
+function renderForm(save: FormProps['save']) {
+  const onSuccess = jest.fn();
+  const view = render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <OverlayLayerHost>
+        <Form save={save} onSuccess={onSuccess} />
+      </OverlayLayerHost>
+    </QueryClientProvider>,
+  );
+  return { onSuccess, view };
+}
+
+/** The doctor taps "提交"; the mutation starts its save a moment later. */
+const tapSubmit = () =>
+  act(async () => {
+    fireEvent.press(screen.getByText('提交'));
+  });
+
+/** The toast's `onHidden`, as the toast layer calls it when the toast has gone. */
+const hideToast = (call = 0) => act(() => jest.mocked(showToast).mock.calls[call][2]?.());
+
+describe('useSubmitHelper', () => {
   it('covers the screen while the request runs, then reports success and runs onSuccess', async () => {
     const request = deferred();
-    const submit = jest.fn(() => request.promise);
-    const { ref, onSuccess } = renderHelper(submit);
+    const save = jest.fn((_text: string) => request.promise);
+    const { onSuccess } = renderForm(save);
 
-    let outcome: boolean | undefined;
-    act(() => {
-      ref.current!.submit('新增患者').then(succeeded => (outcome = succeeded));
-    });
-    expect(submit).toHaveBeenCalledWith('新增患者');
+    await tapSubmit();
+    expect(save).toHaveBeenCalledWith('新增患者', expect.anything());
     expect(screen.getByText('提交中，请稍后')).toBeOnTheScreen();
     expect(showToast).not.toHaveBeenCalled();
 
     await act(async () => request.resolve());
     expect(shownOverlays()).toHaveLength(0);
-    expect(outcome).toBe(true);
     expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
     expect(onSuccess).not.toHaveBeenCalled();
 
@@ -59,37 +80,43 @@ describe('SubmitHelper', () => {
     ${'with an empty message'}       | ${new ApiFailure('400', { status: 400, data: { Message: '' } })}               | ${'提交失败! '}
     ${'with a body without Message'} | ${new ApiFailure('500', { status: 500, data: 'Internal Server Error' })}       | ${'提交失败! '}
     ${'without a response'}          | ${new ApiFailure('Network Error')}                                             | ${'提交失败! '}
-  `('reports a failure $failure and stays', async ({ reason, text }) => {
-    const { ref, onSuccess } = renderHelper(() => Promise.reject(reason));
-    let outcome: boolean | undefined;
-    await act(async () => {
-      outcome = await ref.current!.submit('x');
-    });
+    ${'that the save throws'}        | ${new Error('form incomplete')}                                                | ${'提交失败! '}
+  `('reports a failure $failure, and the form may be sent again', async ({ reason, text }) => {
+    const save = jest.fn(() => Promise.reject(reason));
+    const { onSuccess } = renderForm(save);
+    await tapSubmit();
 
-    expect(outcome).toBe(false);
     expect(shownOverlays()).toHaveLength(0);
     expect(showToast).toHaveBeenCalledWith(text, SHORT_TOAST_MS);
     expect(onSuccess).not.toHaveBeenCalled();
+
+    await tapSubmit();
+    expect(save).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a submit function that throws as a failure', async () => {
-    const { ref } = renderHelper(() => {
-      throw new Error('form incomplete');
-    });
-    await act(() => ref.current!.submit('x'));
-    expect(showToast).toHaveBeenCalledWith('提交失败! ', SHORT_TOAST_MS);
-  });
-
-  it('removes the overlay on hide(), and skips onSuccess once its screen has closed', async () => {
+  it('sends nothing on a second tap while the save runs or its success toast shows, but again after', async () => {
     const request = deferred();
-    const { ref, onSuccess, view } = renderHelper(() => request.promise);
-    act(() => {
-      ref.current!.submit('x');
-    });
-    act(() => ref.current!.hide());
-    expect(shownOverlays()).toHaveLength(0);
+    const save = jest.fn(() => request.promise);
+    renderForm(save);
+
+    await tapSubmit();
+    await tapSubmit();
+    await act(async () => request.resolve());
+    await tapSubmit();
+    expect(save).toHaveBeenCalledTimes(1);
+
+    hideToast();
+    await tapSubmit();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes its overlay away with a screen that closes, and skips onSuccess then', async () => {
+    const request = deferred();
+    const { onSuccess, view } = renderForm(() => request.promise);
+    await tapSubmit();
 
     view.unmount();
+    expect(shownOverlays()).toHaveLength(0);
     await act(async () => request.resolve());
     hideToast();
     expect(onSuccess).not.toHaveBeenCalled();

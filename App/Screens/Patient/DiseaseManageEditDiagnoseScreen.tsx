@@ -6,24 +6,20 @@ import {
   Container,
   EditModal,
   FormItem,
-  SubmitHelper,
   type EditModalHandle,
 } from '../../Components';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
+import { useSubmitHelper } from '../../Components/SubmitHelper';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { useSaveDiagnosis } from '../../Queries/RecordEntryQueries';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
-import type { DiagnosisEntry } from '../../Services/Api/Records/RemarkRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
-import { entryKeys, refuseEmptyEntry, saveAndTellOpener } from './RecordEntryEditing';
+import { entryKeys, refuseEmptyEntry } from './RecordEntryEditing';
 import { useDiagnosisChoice } from './useDiagnosisChoice';
 
 interface Diagnosis {
   ResultId?: RecordId;
   ResultDesc: string;
 }
-
-const postDiagnosis = (entry: DiagnosisEntry) => ServerApi.postRecordDiagnose(entry);
 
 /**
  * Writes a new diagnosis on a disease record, or changes one of the doctor's own: an option of
@@ -32,22 +28,19 @@ const postDiagnosis = (entry: DiagnosisEntry) => ServerApi.postRecordDiagnose(en
 export function DiseaseManageEditDiagnoseScreen({
   navigation,
 }: ScreenProps<'DiseaseManageEditDiagnoseScreen'>) {
-  const [{ entry, save }] = useState(() => {
-    const { item, callback } = navigation.state.params;
+  const [entry] = useState(() => {
+    const { item } = navigation.state.params;
     return {
-      entry: {
-        ...entryKeys(item),
-        diagnosis: {
-          ResultId: 'DiagnosisResultID' in item ? item.DiagnosisResultID : undefined,
-          ResultDesc: 'DiagnosisResultDescription' in item ? item.DiagnosisResultDescription : '',
-        },
+      ...entryKeys(item),
+      diagnosis: {
+        ResultId: 'DiagnosisResultID' in item ? item.DiagnosisResultID : undefined,
+        ResultDesc: 'DiagnosisResultDescription' in item ? item.DiagnosisResultDescription : '',
       },
-      save: saveAndTellOpener(postDiagnosis, callback),
     };
   });
   const [diagnosis, setDiagnosis] = useState<Diagnosis>(entry.diagnosis);
   const editor = useRef<EditModalHandle>(null);
-  const submission = useSubmitOnce<DiagnosisEntry>();
+  const submission = useSubmitHelper(useSaveDiagnosis(), { onSuccess: () => navigation.goBack() });
 
   const choice = useDiagnosisChoice({
     editor,
@@ -86,11 +79,6 @@ export function DiseaseManageEditDiagnoseScreen({
       </View>
       <BottomButton hint="提交" onPress={submit} />
       <EditModal ref={editor} coverScreen />
-      <SubmitHelper<DiagnosisEntry>
-        ref={submission.ref}
-        submit={save}
-        onSuccess={() => navigation.goBack()}
-      />
     </Container>
   );
 }

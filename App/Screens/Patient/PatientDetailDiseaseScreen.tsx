@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
@@ -12,22 +12,19 @@ import {
   FormItem,
   type SectionNote,
 } from '../../Components';
+import { LoadFailureView } from '../../Components/LoadFailureView';
 import { DiseaseSectionBand } from '../../Components/DiseaseSectionFrame';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
 import { visitDateText } from '../../Lib/dateText';
-import { isCanceled, makeCancelable } from '../../Lib/makeCancelable';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showPrinter } from '../../Platform/PrinterModule';
-import { showToast } from '../../Platform/Toast';
+import { useDiseaseRecord } from '../../Queries/DiseaseRecordQueries';
 import {
   EMPTY_DISEASE_RECORD,
   EMPTY_VOICE_RECORD,
-  type DiseaseRecordDetail,
 } from '../../Services/Api/Records/DiseaseRecordRecords';
 import type { PatientBasicInfo } from '../../Services/Api/Records/PatientRecords';
-import { serverMessage } from '../../Services/Api/ServerMessage';
-import { ServerApi } from '../../Services/ServerApi';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { DiseaseActionBar } from './DiseaseActionBar';
@@ -69,21 +66,22 @@ export function PatientDetailDiseaseScreen({
 }: ScreenProps<'PatientDetailDiseaseScreen'>) {
   const [processId] = useState(() => navigation.state.params.id);
   const [patient] = useState(() => navigation.getParam('patient', {}));
-  const [record, setRecord] = useState<DiseaseRecordDetail>(EMPTY_DISEASE_RECORD);
+  const loaded = useDiseaseRecord(processId);
+  const record = loaded.data ?? EMPTY_DISEASE_RECORD;
   const printerWhiteList = useSelector((state: RootState) => state.resource.printerWhiteList);
 
-  useEffect(() => {
-    const request = makeCancelable(ServerApi.getDoctorPatientRecordDetail(processId));
-    request.promise.then(
-      reply => setRecord(reply.data),
-      failure => {
-        if (!isCanceled(failure)) {
-          showToast(serverMessage(failure) ?? '病情详情加载失败');
-        }
-      },
+  if (loaded.isError && loaded.data === undefined) {
+    return (
+      <Container>
+        <BackHeader title="病情详情" />
+        <LoadFailureView
+          failure={loaded.error}
+          fallbackText="病情详情加载失败"
+          onRetry={() => loaded.refetch()}
+        />
+      </Container>
     );
-    return () => request.cancel();
-  }, [processId]);
+  }
 
   const optionalScales = record.OptionalScales?.ScaleDetails ?? [];
 

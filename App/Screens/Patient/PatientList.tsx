@@ -1,10 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
-import { InfiniteScroll, type FetchPage } from '../../Components';
-import type { PatientListItem } from '../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../Services/ServerApi';
-import { whenContractKnown } from '../../State/ContractKnown';
-import type { RootState } from '../../State/Reducers';
+import { InfiniteScroll } from '../../Components';
+import { usePatientListPages } from '../../Queries/PatientQueries';
 import { AppColors } from '../../Themes';
 import { PatientListCell } from './PatientListCell';
 
@@ -17,28 +13,13 @@ export interface PatientListProps {
   queryName?: string;
 }
 
-/** The avatar box asked of the server. */
-const AVATAR_BOX = { width: 150, height: 150 };
-
-/**
- * One paged patient list. A doctor without a contract is shown the server's sample patients
- * instead, whatever the filters; his contract is read anew for every page, once it is known.
- */
+/** One paged patient list; a doctor without a contract sees the server's sample patients. */
 export function PatientList({ isGroup, isAll = true, queryName = '' }: PatientListProps) {
-  const store = useStore<RootState>();
-  const fetchData: FetchPage<PatientListItem> = async page => {
-    await whenContractKnown(store);
-    const query = { IsGroup: isGroup, queryName, ...AVATAR_BOX, ...page };
-    const isContract = store.getState().auth.user.isContract === true;
-    return isAll
-      ? ServerApi.getDoctorPatientList(query, isContract)
-      : ServerApi.getDoctorTodayPatientList(query, isContract);
-  };
-
+  const pages = usePatientListPages({ isGroup, isAll, queryName });
   return (
     <InfiniteScroll
       style={styles.list}
-      fetchData={fetchData}
+      pages={pages}
       renderItem={({ item }) => <PatientListCell item={item} />}
       keyExtractor={item => String(item.ID)}
     />

@@ -13,17 +13,3 @@ export function refuseEmptyEntry(): void {
 export function entryKeys(item: { readonly ID?: RecordId; readonly ProcessID: RecordId }) {
   return { ID: item.ID ?? NEW_ENTRY_ID, ProcessID: item.ProcessID };
 }
-
-/**
- * An editor's save: `post`, then `callback` of the opener once the server has taken the entry,
- * whether or not the doctor waits for the success toast.
- */
-export function saveAndTellOpener<Entry>(
-  post: (entry: Entry) => Promise<unknown>,
-  callback: (() => void) | undefined,
-): (entry: Entry) => Promise<void> {
-  return async entry => {
-    await post(entry);
-    callback?.();
-  };
-}

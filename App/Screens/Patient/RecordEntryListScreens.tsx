@@ -1,23 +1,27 @@
 import { DiagnoseCell, RemarkCell } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import {
+  useDeleteDiagnosis,
+  useDeleteRemark,
+  useDiagnosisPages,
+  useRemarkPages,
+} from '../../Queries/RecordEntryQueries';
 import { RecordEntryList } from './RecordEntryList';
 
 /** The diagnoses that doctors gave on one disease record. */
 export function DiseaseManageDiagnoseListScreen({
   navigation,
 }: ScreenProps<'DiseaseManageDiagnoseListScreen'>) {
+  const processId = navigation.state.params?.ProcessID;
   return (
     <RecordEntryList
       title="诊断记录"
-      processId={navigation.state.params?.ProcessID}
-      fetchEntries={query => ServerApi.getRecordDiagnoseList(query)}
-      deleteEntry={id => ServerApi.deleteRecordDiagnose(id)}
+      processId={processId}
+      entries={useDiagnosisPages(processId)}
+      deletion={useDeleteDiagnosis()}
       renderCell={(entry, actions) => <DiagnoseCell item={entry} {...actions} />}
       addHint="添加诊断"
-      openEditor={(item, callback) =>
-        navigation.navigate('DiseaseManageEditDiagnoseScreen', { item, callback })
-      }
+      openEditor={item => navigation.navigate('DiseaseManageEditDiagnoseScreen', { item })}
     />
   );
 }
@@ -26,17 +30,16 @@ export function DiseaseManageDiagnoseListScreen({
 export function DiseaseManageRemarkListScreen({
   navigation,
 }: ScreenProps<'DiseaseManageRemarkListScreen'>) {
+  const processId = navigation.state.params?.ProcessID;
   return (
     <RecordEntryList
       title="备注记录"
-      processId={navigation.state.params?.ProcessID}
-      fetchEntries={query => ServerApi.getRecordRemarkList(query)}
-      deleteEntry={id => ServerApi.deleteRecordRemark(id)}
+      processId={processId}
+      entries={useRemarkPages(processId)}
+      deletion={useDeleteRemark()}
       renderCell={(entry, actions) => <RemarkCell item={entry} {...actions} />}
       addHint="添加备注"
-      openEditor={(item, callback) =>
-        navigation.navigate('DiseaseManageEditRemarkScreen', { item, callback })
-      }
+      openEditor={item => navigation.navigate('DiseaseManageEditRemarkScreen', { item })}
     />
   );
 }

@@ -1,31 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackHeader, BottomButton, Container, SubmitHelper } from '../../Components';
+import { BackHeader, BottomButton, Container } from '../../Components';
+import { useSubmitHelper } from '../../Components/SubmitHelper';
 import { Text } from '../../Components/Text';
 import { TextArea } from '../../Components/TextArea';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import type { RemarkEntry } from '../../Services/Api/Records/RemarkRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { useSaveRemark } from '../../Queries/RecordEntryQueries';
 import { AppColors } from '../../Themes';
-import { entryKeys, refuseEmptyEntry, saveAndTellOpener } from './RecordEntryEditing';
+import { entryKeys, refuseEmptyEntry } from './RecordEntryEditing';
 
 /** The record's remark editor is opened under two routes. */
 type RemarkEditRoute = 'DiseaseManageEditRemarkScreen' | 'PatientDetailRemarkScreen';
 
-const postRemark = (entry: RemarkEntry) => ServerApi.postRecordRemark(entry);
-
 /** Writes a new remark on a disease record, or changes one of the doctor's own. */
 export function RemarkEditScreen<R extends RemarkEditRoute>({ navigation }: ScreenProps<R>) {
-  const [{ entry, save }] = useState(() => {
-    const { item, callback } = navigation.state.params;
-    return {
-      entry: { ...entryKeys(item), Remark: 'Remark' in item ? item.Remark : '' },
-      save: saveAndTellOpener(postRemark, callback),
-    };
+  const [entry] = useState(() => {
+    const { item } = navigation.state.params;
+    return { ...entryKeys(item), Remark: 'Remark' in item ? item.Remark : '' };
   });
   const [value, setValue] = useState(entry.Remark);
-  const submission = useSubmitOnce<RemarkEntry>();
+  const submission = useSubmitHelper(useSaveRemark(), { onSuccess: () => navigation.goBack() });
 
   const submit = () => {
     if (value === '') {
@@ -49,11 +43,6 @@ export function RemarkEditScreen<R extends RemarkEditRoute>({ navigation }: Scre
         />
       </View>
       <BottomButton hint="提交" onPress={submit} />
-      <SubmitHelper<RemarkEntry>
-        ref={submission.ref}
-        submit={save}
-        onSuccess={() => navigation.goBack()}
-      />
     </Container>
   );
 }

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { MyPicker, type EditModalHandle, type MyPickerHandle } from '../../Components';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { DiagnoseChoiceParams } from '../../Navigation/RouteParams';
+import { useDiagnoseOptions } from '../../Queries/SelectionQueries';
 import type { DiagnoseOption } from '../../Services/Api/Records/SelectionRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import {
   diagnosisDescription,
   formatDiagnosisOptions,
   type DiagnosisPickerOption,
 } from './DiagnosisOptions';
+
+const NO_OPTIONS: readonly DiagnoseOption[] = [];
 
 export interface DiagnosisChoiceSetup {
   /** The editor the option picker opens in; it offers no "保存", the picker saves on a tap. */
@@ -27,44 +28,33 @@ export interface DiagnosisChoiceSetup {
  * choice page, when saved, completes the description.
  */
 export function useDiagnosisChoice(setup: DiagnosisChoiceSetup): { openPicker: () => void } {
-  const cancelable = useCancelableRequests();
   const latest = useRef(setup);
   useEffect(() => {
     latest.current = setup;
   });
-  const loaded = useRef<readonly DiagnoseOption[]>([]);
-  const [options, setOptions] = useState<readonly DiagnosisPickerOption[]>([]);
+  // Without the tree the picker offers nothing.
+  const loaded = useDiagnoseOptions().data ?? NO_OPTIONS;
   const picker = useRef<MyPickerHandle<DiagnosisPickerOption, number>>(null);
 
-  useEffect(() => {
+  const options = useMemo(() => {
     const openChoice = (option: DiagnoseOption, type: DiagnoseChoiceParams['type']) =>
       latest.current.openFinerChoice({
         type,
         options: type === 'picker' ? option.Children : undefined,
         onSave: value => {
           const { onChoose, editor } = latest.current;
-          onChoose(
-            option.DiagnoseID,
-            diagnosisDescription(loaded.current, option.DiagnoseID, value),
-          );
+          onChoose(option.DiagnoseID, diagnosisDescription(loaded, option.DiagnoseID, value));
           editor.current?.close();
         },
       });
-    cancelable(ServerApi.getSelectDiagnose()).then(
-      reply => {
-        loaded.current = reply.data;
-        setOptions(formatDiagnosisOptions(reply.data, openChoice));
-      },
-      // Without the tree the picker offers nothing.
-      () => {},
-    );
-  }, [cancelable]);
+    return formatDiagnosisOptions(loaded, openChoice);
+  }, [loaded]);
 
   const take = () => {
     const id = picker.current?.getValue();
     const { onChoose, editor } = latest.current;
     if (id !== undefined) {
-      onChoose(id, diagnosisDescription(loaded.current, id, ''));
+      onChoose(id, diagnosisDescription(loaded, id, ''));
     }
     editor.current?.close();
   };

@@ -26,6 +26,19 @@ export interface HttpClient {
   delete<T>(path: string, decode?: Decoder<T>): Promise<ApiReply<T>>;
   /** Applies to requests started afterwards; no value removes the header. */
   setDefaultHeader(name: string, value?: string): void;
+  /**
+   * The same client, its headers included, for requests that `signal` may call off: an
+   * aborted request is dropped on the wire and fails with `RequestAborted`.
+   */
+  withSignal(signal: AbortSignal): HttpClient;
+}
+
+/** A request called off by its signal; no answer is to be had, and none is shown. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('The request was called off');
+    this.name = 'RequestAborted';
+  }
 }
 
 /** An empty body means nothing to read; any other must be JSON. */
@@ -78,9 +91,12 @@ function toReply<T>(response: AxiosResponse<string>, decode?: Decoder<T>): ApiRe
  * Keeps only what the server answered: the axios error also holds the request and its headers.
  * Without `axios` the library itself could not be loaded, so nothing was sent.
  */
-function toFailure(error: unknown, axios: AxiosStatic | undefined): ApiFailure {
-  if (error instanceof ApiFailure) {
+function toFailure(error: unknown, axios: AxiosStatic | undefined): ApiFailure | RequestAborted {
+  if (error instanceof ApiFailure || error instanceof RequestAborted) {
     return error;
+  }
+  if (axios?.isCancel(error)) {
+    return new RequestAborted();
   }
   if (axios?.isAxiosError(error)) {
     if (error.response) {
@@ -133,36 +149,51 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     return instance;
   }
 
-  async function send<T>(config: AxiosRequestConfig, decode?: Decoder<T>): Promise<ApiReply<T>> {
+  async function send<T>(
+    config: AxiosRequestConfig,
+    decode: Decoder<T> | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<ApiReply<T>> {
     const sentHeaders = { ...commonHeaders };
     let axios: AxiosStatic | undefined;
     try {
+      if (signal?.aborted) {
+        throw new RequestAborted();
+      }
       axios = await loadAxios();
       const response = await createInstance(axios).request<string>({
         ...config,
         headers: { ...sentHeaders, ...config.headers },
+        signal,
       });
       return toReply(response, decode);
     } catch (error) {
       const failure = toFailure(error, axios);
-      options.onFailure?.(failure, sentHeaders);
+      if (failure instanceof ApiFailure) {
+        options.onFailure?.(failure, sentHeaders);
+      }
       throw failure;
     }
   }
 
-  return {
-    get: (path, decode) => send({ method: 'GET', url: path }, decode),
-    post: (path, body, decode) =>
-      body === undefined
-        ? send({ method: 'POST', url: path, headers: { 'Content-Type': null } }, decode)
-        : send({ method: 'POST', url: path, data: body }, decode),
-    delete: (path, decode) => send({ method: 'DELETE', url: path }, decode),
-    setDefaultHeader(name, value) {
-      if (value === undefined) {
-        delete commonHeaders[name];
-      } else {
-        commonHeaders[name] = value;
-      }
-    },
-  };
+  function clientFor(signal: AbortSignal | undefined): HttpClient {
+    return {
+      get: (path, decode) => send({ method: 'GET', url: path }, decode, signal),
+      post: (path, body, decode) =>
+        body === undefined
+          ? send({ method: 'POST', url: path, headers: { 'Content-Type': null } }, decode, signal)
+          : send({ method: 'POST', url: path, data: body }, decode, signal),
+      delete: (path, decode) => send({ method: 'DELETE', url: path }, decode, signal),
+      setDefaultHeader(name, value) {
+        if (value === undefined) {
+          delete commonHeaders[name];
+        } else {
+          commonHeaders[name] = value;
+        }
+      },
+      withSignal: clientFor,
+    };
+  }
+
+  return clientFor(undefined);
 }

@@ -20,6 +20,8 @@ export interface ServerTransport {
   init(store: ActionTarget): void;
   /** The Authorization value of later resource requests; no value sends none. */
   setToken(value?: string): void;
+  /** The same transport for requests that `signal` may call off. */
+  withSignal(signal: AbortSignal): ServerTransport;
 }
 
 export function createServerTransport(
@@ -32,12 +34,15 @@ export function createServerTransport(
     return store !== undefined;
   }, now);
   const apiClient = createApiClient(settings.baseUrl, settings.timeoutMs, unauthorized);
-
-  return {
-    settings,
+  const clients = {
     tokenClient: createTokenClient(settings.baseUrl, settings.timeoutMs),
     apiClient,
     plainClient: createPlainClient(settings.timeoutMs),
+  };
+
+  const transport: ServerTransport = {
+    settings,
+    ...clients,
     init(target) {
       store = target;
     },
@@ -45,5 +50,12 @@ export function createServerTransport(
       apiClient.setDefaultHeader('Authorization', value);
       unauthorized.tokenSet(value);
     },
+    withSignal: signal => ({
+      ...transport,
+      tokenClient: clients.tokenClient.withSignal(signal),
+      apiClient: clients.apiClient.withSignal(signal),
+      plainClient: clients.plainClient.withSignal(signal),
+    }),
   };
+  return transport;
 }

@@ -8,6 +8,7 @@ import { createServerApi, type ServerApiClient } from '../../Services/ServerApi'
 import { reducers, type RootState } from '../../State/Reducers';
 import { StoreFactory } from '../../State/StoreFactory';
 import { createRootWorkers } from '../RootWorkers';
+import type { ServerDataCache } from '../ServerDataCache';
 
 const { resetSecureStore } = jest.requireMock<
   typeof import('../../Platform/__mocks__/SecureStore')
@@ -89,8 +90,11 @@ export async function previousRun(steps: (store: AppStore) => void): Promise<voi
 }
 
 /** A launch of the app with the real store, persistence and workers. */
-export async function launchApp(api: ServerApiClient): Promise<AppStore> {
-  const { store, rootTask } = StoreFactory(reducers, createRootWorkers(api));
+export async function launchApp(
+  api: ServerApiClient,
+  serverData: ServerDataCache = { clear() {} },
+): Promise<AppStore> {
+  const { store, rootTask } = StoreFactory(reducers, createRootWorkers(api, serverData));
   runningTasks.push(rootTask);
   await settle();
   return store;

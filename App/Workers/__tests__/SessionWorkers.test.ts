@@ -8,6 +8,7 @@ import { NotifyActions } from '../../State/NotifyState';
 import { ResourceActions } from '../../State/ResourceState';
 import { SearchActions } from '../../State/SearchState';
 import { StartupActions } from '../../State/StartupState';
+import { createAppQueryClient } from '../../Queries/AppQueryClient';
 import * as PushWorkers from '../PushWorkers';
 import { ApiFailure } from '../../Services/Api/ApiReply';
 import { startRecordingServer } from '../../Services/Api/__testUtils__/RecordingServer';
@@ -47,9 +48,9 @@ async function returningDoctor(expiresIn?: number) {
   });
 }
 
-async function loggedInApp(server = fakeServerApi()) {
+async function loggedInApp(server = fakeServerApi(), serverData = createAppQueryClient(Infinity)) {
   await returningDoctor(172800);
-  const store = await launchApp(server.api);
+  const store = await launchApp(server.api, serverData);
   expect(visibleRoute(store).routeName).toBe('MainScreen');
   return { server, store };
 }
@@ -320,11 +321,13 @@ describe('logout', () => {
     ]);
   });
 
-  it('forgets the doctor in memory and in storage: record, token, searches and counts', async () => {
+  it('forgets the doctor in memory and in storage: loads, record, token, searches and counts', async () => {
     const { secureEntries } = jest.requireMock<
       typeof import('../../Platform/__mocks__/SecureStore')
     >('../../Platform/SecureStore');
-    const { store } = await loggedInApp();
+    const serverData = createAppQueryClient(Infinity);
+    const { store } = await loggedInApp(fakeServerApi(), serverData);
+    serverData.setQueryData(['patients', 'basic', 1001], { Name: '张伟' });
     await dispatchAndSettle(
       store,
       SearchActions.recordSearch('home', '张伟'),
@@ -342,6 +345,7 @@ describe('logout', () => {
 
     await dispatchAndSettle(store, AuthActions.logout());
 
+    expect(serverData.getQueryCache().getAll()).toEqual([]);
     const { search, resource, notify } = store.getState();
     expect(search.history).toEqual({ home: [], faq: [] });
     expect([resource.patientNum, resource.unRepliedNum]).toEqual([{}, {}]);
