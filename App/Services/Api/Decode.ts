@@ -123,31 +123,31 @@ export const ignoreBody: Decoder<void> = () => undefined;
 /** A decoder for each field of a record, by the field's name on the wire. */
 export type FieldDecoders = Readonly<Record<string, Decoder<unknown>>>;
 
-/** Shows an intersection of records as the one record it is. */
-type Flat<T> = { [K in keyof T]: T[K] };
+/** The type of each field that `F` reads: optional where its decoder may find the field absent. */
+type FieldTypes<F extends FieldDecoders> = {
+  readonly [K in keyof F as undefined extends Decoded<F[K]> ? never : K]: Decoded<F[K]>;
+} & {
+  readonly [K in keyof F as undefined extends Decoded<F[K]> ? K : never]?: Decoded<F[K]>;
+};
 
 /**
- * The record that `F` reads, each field of the type its decoder answers; read-only, and
- * optional where its decoder may find the field absent.
+ * A record, each of its fields read by its decoder. The record's type is written out here,
+ * rather than as `RecordOf<F>`, so that editors and compiler messages show its fields.
  */
-export type RecordOf<F extends FieldDecoders> = Flat<
-  {
-    readonly [K in keyof F as undefined extends Decoded<F[K]> ? never : K]: Decoded<F[K]>;
-  } & {
-    readonly [K in keyof F as undefined extends Decoded<F[K]> ? K : never]?: Decoded<F[K]>;
-  }
->;
-
-/** A record, each of its fields read by its decoder. */
-export function recordOf<F extends FieldDecoders>(fieldDecoders: F): Decoder<RecordOf<F>> {
+export function recordOf<F extends FieldDecoders>(
+  fieldDecoders: F,
+): Decoder<{ [K in keyof FieldTypes<F>]: FieldTypes<F>[K] }> {
   return value => {
     const fields = decodeRecord(value);
-    // Each entry is read by the decoder `RecordOf<F>` takes its field's type from.
+    // Each entry is read by the decoder that its field's type is taken from.
     return Object.fromEntries(
       Object.entries(fieldDecoders).map(([name, decodeField]) => [name, decodeField(fields[name])]),
     ) as RecordOf<F>;
   };
 }
+
+/** The record that the field decoders `F` read, for a type that adds to it. */
+export type RecordOf<F extends FieldDecoders> = Decoded<ReturnType<typeof recordOf<F>>>;
 
 /**
  * The fields of a record that may come partial, each read by its decoder. A field the record
@@ -156,7 +156,7 @@ export function recordOf<F extends FieldDecoders>(fieldDecoders: F): Decoder<Rec
  */
 export function decodeFields<F extends FieldDecoders>(
   fieldDecoders: F,
-): Decoder<Partial<RecordOf<F>>> {
+): Decoder<{ [K in keyof FieldTypes<F>]?: FieldTypes<F>[K] }> {
   return value => {
     const fields = decodeRecord(value);
     return Object.fromEntries(
