@@ -93,15 +93,6 @@ export function listField<T>(decodeItem: Decoder<T>): Decoder<readonly T[]> {
   return value => (Array.isArray(value) ? decodeItems(value, decodeItem) : []);
 }
 
-/** A list field: empty unless it is a list; an item its decoder cannot read is left out. */
-export function decodeList<T>(value: unknown, decodeItem: Decoder<T>): T[] {
-  return Array.isArray(value) ? decodeItems(value, decodeItem) : [];
-}
-
-export function decodeOptional<T>(value: unknown, decode: Decoder<T>): T | undefined {
-  return optionalField(decode)(value);
-}
-
 /** A reply that is a list as a whole: anything else throws; items as in `listField`. */
 export function listOf<T>(decodeItem: Decoder<T>): Decoder<T[]> {
   return value => {
