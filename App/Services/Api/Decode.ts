@@ -108,8 +108,12 @@ export function asReceived(value: unknown): unknown {
   return value;
 }
 
-/** For a reply the app never reads: only that the request succeeded counts. */
-export const ignoreBody: Decoder<void> = () => undefined;
+/**
+ * For a reply the app never reads: only that the request succeeded counts, and nothing of the
+ * body is kept. Typed `unknown` rather than `void`, as a stand-in for such a member may answer
+ * any body.
+ */
+export const ignoreBody: Decoder<unknown> = () => undefined;
 
 /** A decoder for each field of a record, by the field's name on the wire. */
 export type FieldDecoders = Readonly<Record<string, Decoder<unknown>>>;
