@@ -1,5 +1,4 @@
-import { decodeBoolean, decodeFields } from '../Services/Api/Decode';
-import { DOCTOR_INFO_FIELDS, type DoctorRecord } from '../Services/Api/Records/DoctorRecords';
+import { decodeDoctorRecord } from '../Services/Api/Records/DoctorRecords';
 import { isPlainRecord } from './Merge';
 
 type StoredRecord = Readonly<Record<string, unknown>>;
@@ -59,11 +58,6 @@ const isAudit = guardsOf({
   }),
 });
 
-/** The stored doctor record is read like the server's: an odd field reads as empty. */
-function storedDoctor(user: StoredRecord): DoctorRecord {
-  return decodeFields<DoctorRecord>(user, { ...DOCTOR_INFO_FIELDS, isContract: decodeBoolean });
-}
-
 /**
  * The session is kept apart from the rest: an unreadable token falls back to "signed out" alone,
  * and the rest of the slice still restores.
@@ -81,7 +75,7 @@ function checkAuth(stored: StoredRecord): StoredRecord | undefined {
   const { user } = rest;
   return {
     ...rest,
-    ...(isPlainRecord(user) ? { user: storedDoctor(user) } : {}),
+    ...(isPlainRecord(user) ? { user: decodeDoctorRecord(user) } : {}),
     ...(isToken(stored.token) ? { token: stored.token } : {}),
   };
 }
