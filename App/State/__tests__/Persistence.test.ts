@@ -267,8 +267,17 @@ describe('a stored entry that cannot be read', () => {
         ? { ...clean, auth: { ...clean.auth, token: AUTH_INITIAL.token } }
         : { ...clean, [lost]: initial[lost as keyof typeof initial] },
     );
+
+  });
+
+  it('keeps the stored token beside an unreadable rest of the session', async () => {
+    await fullLaunch();
+    await AsyncStorage.setItem('persist:auth', '{"logined":tru');
+
+    await restored();
     await settle();
-    expect(secureEntries()[SECRET_KEY] ?? '').toContain(lost === 'token' ? '' : 'access-secret-1');
+
+    expect(JSON.parse(secureEntries()[SECRET_KEY])).toMatchObject({ access: 'access-secret-1' });
   });
 
   it("reads a stored doctor record with odd fields as the server's, keeping the rest", async () => {
