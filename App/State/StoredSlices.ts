@@ -58,25 +58,32 @@ const isAudit = guardsOf({
   }),
 });
 
+/** A session whose other fields were lost: signed in while its token holds one. */
+function sessionOf(token: StoredRecord): StoredRecord {
+  return { token, logined: token.access !== null || token.refresh !== null };
+}
+
 /**
  * The session is kept apart from the rest: an unreadable token falls back to "signed out" alone,
- * and the rest of the slice still restores.
+ * and the rest of the slice still restores; an unreadable rest falls back alone too, and a
+ * readable token keeps the doctor signed in.
  */
 function checkAuth(stored: StoredRecord): StoredRecord | undefined {
+  const token = isPlainRecord(stored.token) && isToken(stored.token) ? stored.token : undefined;
   const rest = checkedFields(stored, {
     lastUsername: isTextOrNull,
     logined: isBoolean,
     user: isPlainRecord,
     audit: isAudit,
   });
-  if (!rest) {
-    return undefined;
+  if (!rest || Object.keys(rest).length === 0) {
+    return token ? sessionOf(token) : undefined;
   }
   const { user } = rest;
   return {
     ...rest,
     ...(isPlainRecord(user) ? { user: decodeDoctorRecord(user) } : {}),
-    ...(isToken(stored.token) ? { token: stored.token } : {}),
+    ...(token ? { token } : {}),
   };
 }
 
