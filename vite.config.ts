@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { DEMO_SIGN_KEY } from './demo/DemoDefaults';
 
 const APP_DIR = path.resolve(import.meta.dirname, 'App');
@@ -54,28 +54,6 @@ function everyAppVariableDefined(defined: Record<string, string>): Plugin {
       if (missing.size > 0) {
         this.error(`No value for ${[...missing].join(', ')}: add it to appEnvironment()`);
       }
-    },
-  };
-}
-
-/** Libraries that publish JSX in plain `.js` files, written for Metro rather than for browsers. */
-const LIBRARIES_WITH_JSX = ['react-native-root-toast', 'react-native-root-siblings'];
-
-const jsxInLibraryFile = new RegExp(`/node_modules/(${LIBRARIES_WITH_JSX.join('|')})/.*\\.js$`);
-
-function libraryJsx(): Plugin {
-  return {
-    name: 'norvane:library-jsx',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!jsxInLibraryFile.test(id)) {
-        return null;
-      }
-      const result = await transformWithOxc(code, id, {
-        lang: 'jsx',
-        jsx: { runtime: 'automatic' },
-      });
-      return { code: result.code, map: result.map };
     },
   };
 }
@@ -168,7 +146,6 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [
       everyAppVariableDefined(environment),
-      libraryJsx(),
       pureStyleSheets(),
       sizedPictures(),
       noSvgTouchSound(),

@@ -73,7 +73,7 @@ test('a refused nickname keeps the editor open with what the doctor typed', asyn
   await editor.getByText('保存').click();
 
   const refusal = page.getByRole('alertdialog', { name: '内容不能超过20个字。' });
-  await refusal.getByRole('button', { name: 'OK' }).click();
+  await refusal.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByTestId('myTextInput')).toHaveValue(
     '一个远远超过二十个字的昵称，服务器不会收下它的',
   );
@@ -92,7 +92,7 @@ test('a doctor applies for the plaque from the Mine tab', async ({ page, screens
   await dialog.getByText('提交申请').click();
   await page
     .getByRole('alertdialog', { name: '申请成功!' })
-    .getByRole('button', { name: 'OK' })
+    .getByRole('button', { name: '确定' })
     .click();
 
   await formRow(page, '申请e岚牌匾').click();

@@ -418,14 +418,17 @@ export class InquiryData {
       .sort((a, b) => b.QuestionDate - a.QuestionDate);
   }
 
-  /** Counted from the lists: his own and his team's unreplied, and his own unread. */
+  /**
+   * Counted from the lists: his own and his team's unreplied. What he has to do, the Inquiry
+   * tab's badge, is his own unreplied, so that the badge and "我的未回复问题" agree.
+   */
   unRepliedOf(doctorId: number): UnRepliedNumbers {
-    const own = this.list(doctorId, everything(false));
+    const ownUnreplied = this.list(doctorId, everything(false)).filter(inquiry => !inquiry.replied);
     return {
-      MyUnReplied: own.filter(inquiry => !inquiry.replied).length,
+      MyUnReplied: ownUnreplied.length,
       GroupUnReplied: this.list(doctorId, everything(true)).filter(inquiry => !inquiry.replied)
         .length,
-      ToDoNumber: own.filter(inquiry => inquiry.unread).length,
+      ToDoNumber: ownUnreplied.length,
     };
   }
 

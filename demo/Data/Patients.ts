@@ -246,6 +246,12 @@ export class PatientData {
   }
 
   /** What a doctor without a contract sees in every list. */
+  /** What a doctor without a contract is shown: the sample patients, none of them new today. */
+  sampleNumbers(): PatientNumbers {
+    const total = this.samples().length;
+    return { MyTotal: total, MyToday: 0, GroupTotal: total, GroupToday: 0 };
+  }
+
   samples(): DemoPatient[] {
     return this.patients.filter(entry => entry.DoctorID === SAMPLE_DOCTOR);
   }

@@ -1,4 +1,5 @@
 import { isTopLevelDiagnose } from '../Data/DiagnoseOptions';
+import { CONTRACTED } from '../Data/Doctors';
 import type { PatientFilter } from '../Data/Patients';
 import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
@@ -36,8 +37,13 @@ const queriedPatient = (context: DoctorContext) =>
   visiblePatient(context, wholeNumber(context.request.query.get('patientID'), 'patientID'));
 
 export const patientRoutes: ApiRoute[] = [
+  // A doctor without a contract is counted the patients his lists show him: the samples.
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatientNumbers', ({ doctor, state }) =>
-    json(state.patients.numbersOf(doctor.info.DoctorID)),
+    json(
+      doctor.info.ContractLevel === CONTRACTED
+        ? state.patients.numbersOf(doctor.info.DoctorID)
+        : state.patients.sampleNumbers(),
+    ),
   ),
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatients', context => patientList(context, false)),
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetTodayPatients', context =>

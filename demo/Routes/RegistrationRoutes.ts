@@ -1,5 +1,5 @@
 import { CONTRACT_PAGE } from '../Data/ContractPage';
-import type { DoctorAccount } from '../Data/Doctors';
+import { CONTRACTED, type DoctorAccount } from '../Data/Doctors';
 import { CERTIFICATE_TYPES, type CertificateType } from '../Data/Registrations';
 import { apiError } from '../Http/HttpError';
 import { bytes, empty, json } from '../Http/Reply';
@@ -66,7 +66,7 @@ function signatureRefusal(doctor: DoctorAccount): string | undefined {
   if (doctor.info.ContractLevel === 0) {
     return '请先完成注册审核。';
   }
-  if (doctor.info.ContractLevel === 99) {
+  if (doctor.info.ContractLevel === CONTRACTED) {
     return '您已签约。';
   }
   return undefined;

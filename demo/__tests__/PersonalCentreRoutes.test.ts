@@ -208,10 +208,19 @@ describe('version offer', () => {
     const latest = await readJson<AppVersionInfo>(
       await api('Version/GetLastVersion?code=2&type=2'),
     );
-    expect(latest).toEqual({
-      ...expected,
-      Link: `${new URL(demo.url).host}/download/NorvaneDoctorApp.apk`,
-    });
+    expect(latest).toEqual({ ...expected, Link: `${demo.url}/download/` });
+  });
+
+  it('leads to a page that says where the release is had, instead of a missing file', async () => {
+    await demo.controls.offerVersion('forced');
+    const { Link } = await readJson<AppVersionInfo>(
+      await api('Version/GetLastVersion?code=2&type=2'),
+    );
+
+    const page = await fetch(Link);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toContain('岚诺医生 2.1.0');
   });
 });
 

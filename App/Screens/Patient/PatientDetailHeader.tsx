@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { useDispatch } from 'react-redux';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
-import { personText } from '../../Lib/personText';
+import { headerPersonText } from '../../Lib/personText';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { PatientBasicInfo } from '../../Services/Api/Records/PatientRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
@@ -51,7 +51,7 @@ export function PatientDetailHeader({ patientId, patient }: PatientDetailHeaderP
             <Text numberOfLines={1} style={styles.name}>
               {patient.Name}
             </Text>
-            <Text style={styles.person}>{personText(patient.Sex ?? '', patient.Age)}</Text>
+            <Text style={styles.person}>{headerPersonText(patient.Sex ?? '', patient.Age)}</Text>
           </View>
           <View style={styles.line}>
             <Image source={Images.patientPhoneIcon} />
