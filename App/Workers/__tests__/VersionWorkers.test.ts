@@ -58,6 +58,8 @@ describe('upgrade address', () => {
     ['android', 'localhost:8282/download/app.apk', 'https://localhost:8282/download/app.apk'],
     ['android', 'https://dl.example.org/app.apk', 'https://dl.example.org/app.apk'],
     ['android', 'HTTP://dl.example.org/app.apk', 'HTTP://dl.example.org/app.apk'],
+    // A script address, however the server words it, is never handed on.
+    // eslint-disable-next-line no-script-url
     ['android', 'javascript://dl.example.org/%0Aalert(1)', null],
     ['android', 'file:///sdcard/app.apk', null],
     ['android', 'intent://dl.example.org/#Intent;scheme=http;end', null],
