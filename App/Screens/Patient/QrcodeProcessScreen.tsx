@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BackHeader, Container } from '../../Components';
@@ -30,8 +30,11 @@ export function QrcodeProcessScreen({ navigation }: ScreenProps<'QrcodeProcessSc
   const isOwn =
     checked?.data !== undefined && !checked.isError && isVisitOwner(checked.data, doctorId);
 
+  // The visit opens once: it asks for itself again while this page is still leaving.
+  const opened = useRef(false);
   useEffect(() => {
-    if (isOwn && processId !== undefined) {
+    if (isOwn && processId !== undefined && !opened.current) {
+      opened.current = true;
       dispatch(
         NavigationActions.navigate('PatientDetailTreatmentScreen', { processId, replace: true }),
       );

@@ -99,6 +99,17 @@ describe('QrcodeProcessScreen', () => {
     expect(screen.getByText('正在识别就诊码...')).toBeOnTheScreen();
   });
 
+  it('opens the visit once, though the visit asks for itself again before this page has gone', async () => {
+    answerVisit(ok(visit(7)));
+    const queryClient = createTestQueryClient();
+    const { dispatched } = openCheck('norvane_treatment_id:1234', queryClient);
+    await waitFor(() => expect(dispatched).toEqual([treatmentOpened]));
+
+    await act(() => queryClient.refetchQueries({ queryKey: visitKeys.visit('1234') }));
+    expect(visitRequests()).toHaveLength(2);
+    expect(dispatched).toEqual([treatmentOpened]);
+  });
+
   it('decides by its own answer, not by a visit kept from an earlier check', async () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(visitKeys.visit('1234'), visit(7));
