@@ -60,13 +60,11 @@ export function useVisitPictures(processId: RecordId, half: VisitHalf) {
     queryKey: visitKeys.pictures(processId, half),
     queryFn: ({ signal }) =>
       replyData(
-        api
-          .withSignal(signal)
-          .getDoctorPatientProcessVisitUploadList({
-            processID: processId,
-            typeID: half,
-            ...PICTURE_BOX,
-          }),
+        api.withSignal(signal).getDoctorPatientProcessVisitUploadList({
+          processID: processId,
+          typeID: half,
+          ...PICTURE_BOX,
+        }),
       ).then(pictures => pictures ?? []),
   });
 }

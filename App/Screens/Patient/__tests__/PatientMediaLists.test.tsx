@@ -53,6 +53,28 @@ const RECORDINGS: PatientAudioItem[] = [
 ];
 const INQUIRY = inquiryRow({ QuestionDes: '最近手抖加重，需要调药吗？' });
 
+const openVideos = (patientId: number) =>
+  renderScreen(
+    PatientDetailVideoScreen,
+    createRouteEntry('PatientDetailVideoScreen', { patientId }),
+    [],
+    { api },
+  );
+const openRecordings = (patientId: number) =>
+  renderScreen(
+    PatientDetailVoiceScreen,
+    createRouteEntry('PatientDetailVoiceScreen', { patientId }),
+    [],
+    { api },
+  );
+const openInquiries = (patientId: number) =>
+  renderScreen(
+    PatientDetailInquiryListScreen,
+    createRouteEntry('PatientDetailInquiryListScreen', { patientId }),
+    [],
+    { api },
+  );
+
 /** The three lists of a patient's page: where each asks, and a row it draws. */
 const LISTS = [
   {
@@ -60,39 +82,21 @@ const LISTS = [
     route: VIDEO_ROUTE,
     rows: VIDEOS,
     rowTestId: 'videoPlay',
-    open: (patientId: number) =>
-      renderScreen(
-        PatientDetailVideoScreen,
-        createRouteEntry('PatientDetailVideoScreen', { patientId }),
-        [],
-        { api },
-      ),
+    open: openVideos,
   },
   {
     list: 'the recording list',
     route: VOICE_ROUTE,
     rows: RECORDINGS,
     rowTestId: 'voiceCell',
-    open: (patientId: number) =>
-      renderScreen(
-        PatientDetailVoiceScreen,
-        createRouteEntry('PatientDetailVoiceScreen', { patientId }),
-        [],
-        { api },
-      ),
+    open: openRecordings,
   },
   {
     list: 'the inquiry list',
     route: INQUIRY_ROUTE,
     rows: [INQUIRY],
     rowTestId: 'inquiryCell',
-    open: (patientId: number) =>
-      renderScreen(
-        PatientDetailInquiryListScreen,
-        createRouteEntry('PatientDetailInquiryListScreen', { patientId }),
-        [],
-        { api },
-      ),
+    open: openInquiries,
   },
 ];
 
@@ -151,12 +155,7 @@ describe.each(LISTS)('$list', ({ route, rows, rowTestId, open }) => {
 describe('PatientDetailVideoScreen', () => {
   it('asks for the patient’s videos and plays only those at a web address', async () => {
     server.respondWith(answerRoutes({ [VIDEO_ROUTE]: firstPageOf(VIDEOS) }));
-    renderScreen(
-      PatientDetailVideoScreen,
-      createRouteEntry('PatientDetailVideoScreen', { patientId: 1001 }),
-      [],
-      { api },
-    );
+    openVideos(1001);
     expect(await screen.findAllByTestId('videoPlay')).toHaveLength(2);
 
     expect(Object.fromEntries(queryOf(requestsTo(VIDEO_ROUTE)[0]))).toEqual({
@@ -178,14 +177,9 @@ describe('PatientDetailVideoScreen', () => {
 });
 
 describe('PatientDetailVoiceScreen', () => {
-  async function openRecordings() {
+  async function openTwoRecordings() {
     server.respondWith(answerRoutes({ [VOICE_ROUTE]: firstPageOf(RECORDINGS) }));
-    renderScreen(
-      PatientDetailVoiceScreen,
-      createRouteEntry('PatientDetailVoiceScreen', { patientId: 1001 }),
-      [],
-      { api },
-    );
+    openRecordings(1001);
     await waitFor(() => expect(screen.getAllByTestId('voiceCell')).toHaveLength(2));
   }
 
@@ -195,7 +189,7 @@ describe('PatientDetailVoiceScreen', () => {
   };
 
   it('lists the recordings by their day with their analysis', async () => {
-    await openRecordings();
+    await openTwoRecordings();
 
     expect(Object.fromEntries(queryOf(requestsTo(VOICE_ROUTE)[0]))).toEqual({
       patientId: '1001',
@@ -208,7 +202,7 @@ describe('PatientDetailVoiceScreen', () => {
   });
 
   it('pauses what plays at a tap on another recording, and plays that one at the next', async () => {
-    await openRecordings();
+    await openTwoRecordings();
 
     await tapPlay(0);
     expect(loadClip.mock.calls).toEqual([[CLIP_A]]);
@@ -232,7 +226,7 @@ describe('PatientDetailVoiceScreen', () => {
   });
 
   it('pauses the playing recording at a second tap on it and plays it from the start at a third', async () => {
-    await openRecordings();
+    await openTwoRecordings();
 
     await tapPlay(0);
     const sound = pendingClips.shift()!.succeed();
@@ -249,12 +243,7 @@ describe('PatientDetailVoiceScreen', () => {
 describe('PatientDetailInquiryListScreen', () => {
   it('asks for every inquiry of the patient, with no other filter, and draws them', async () => {
     server.respondWith(answerRoutes({ [INQUIRY_ROUTE]: firstPageOf([INQUIRY]) }));
-    renderScreen(
-      PatientDetailInquiryListScreen,
-      createRouteEntry('PatientDetailInquiryListScreen', { patientId: 1001 }),
-      [],
-      { api },
-    );
+    openInquiries(1001);
     expect(await screen.findAllByTestId('inquiryCell')).toHaveLength(1);
 
     expect(Object.fromEntries(queryOf(requestsTo(INQUIRY_ROUTE)[0]))).toEqual({
