@@ -67,10 +67,23 @@ test("a team patient's record opens from his page and takes a remark, as an own 
 });
 
 // No list of his leads to another hospital's patient: only a stale link would open the record.
-test("another hospital's record is refused and the page stays usable", async ({ page }) => {
+test("another hospital's record is refused with the server's reason, never as an empty record", async ({
+  page,
+  demo,
+}) => {
   const patient = { Avator: '', Name: '马超', Age: 70, Sex: '男', Phone: '13900002001' };
   await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9101, patient });
-  await expect(page.getByText('无权查看其他医生的患者。')).toBeVisible();
-  await expect(page.getByText('症状摘要：无症状摘要')).toHaveCount(3);
-  await expect(page.getByText('录音', { exact: true })).toHaveCount(0);
+  const failure = page.getByTestId('loadFailure');
+  await expect(failure).toContainText('无权查看其他医生的患者。');
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText('症状摘要：无症状摘要')).toHaveCount(0);
+  // Asked again, the server still refuses: the page says so again and stays usable.
+  const recordAsked = async () =>
+    (await demo.journal()).filter(entry => entry.path === '/api/v3/Doctor_PatientRecord/9101')
+      .length;
+  expect(await recordAsked()).toBe(1);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(recordAsked).toBe(2);
+  await expect(failure).toContainText('无权查看其他医生的患者。');
+  await expect(page.getByText('病情详情')).toBeVisible();
 });

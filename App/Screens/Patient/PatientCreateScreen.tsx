@@ -6,24 +6,21 @@ import {
   EditModal,
   FormItem,
   MyTextInput,
-  SubmitHelper,
   type EditModalHandle,
   type MyTextInputHandle,
 } from '../../Components';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
 import { HeaderTextButton } from '../../Components/HeaderTextButton';
+import { useSubmitHelper } from '../../Components/SubmitHelper';
 import { checkIDNum } from '../../Lib/identityNumber';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showToast } from '../../Platform/Toast';
+import { useCreatePatient, usePhoneIsFreeCheck } from '../../Queries/PatientQueries';
 import type { NewPatientForm } from '../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
 import { checkedPhoneNumber, missingFieldToast } from './PatientFormRules';
 import { useDiagnosisChoice } from './useDiagnosisChoice';
 
 const UNFILLED = '未填写';
-
-const postPatient = (form: NewPatientForm) => ServerApi.postDoctorPatient(form);
 
 /** Registers a new patient: phone number, name, identity number and current diagnosis. */
 export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateScreen'>) {
@@ -37,7 +34,8 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
   }));
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
-  const submission = useSubmitOnce<NewPatientForm>();
+  const isPhoneFree = usePhoneIsFreeCheck();
+  const submission = useSubmitHelper(useCreatePatient(), { onSuccess: () => navigation.goBack() });
   const change = (fields: Partial<NewPatientForm>) => setForm(shown => ({ ...shown, ...fields }));
 
   const diagnosis = useDiagnosisChoice({
@@ -66,13 +64,13 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
       () => take(input.current?.getValue() ?? ''),
     );
 
-  const save = async () => {
+  const save = () => {
     const refusal = missingFieldToast(form);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    await submission.submit(form);
+    submission.submit(form);
   };
 
   return (
@@ -88,7 +86,8 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
                 '手机号',
                 '请填写患者手机号码',
                 form.PhoneNumber,
-                async typed => change({ PhoneNumber: await checkedPhoneNumber(typed) }),
+                async typed =>
+                  change({ PhoneNumber: await checkedPhoneNumber(typed, isPhoneFree) }),
                 true,
               )
             }
@@ -124,11 +123,6 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
         </View>
       </View>
       <EditModal ref={editor} />
-      <SubmitHelper<NewPatientForm>
-        ref={submission.ref}
-        submit={postPatient}
-        onSuccess={() => navigation.goBack()}
-      />
     </Container>
   );
 }
