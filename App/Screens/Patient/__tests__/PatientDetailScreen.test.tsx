@@ -123,7 +123,7 @@ describe('PatientDetailScreen', () => {
       page: '1',
       rows: '10',
     });
-    expect(screen.getByText('男 64岁')).toBeOnTheScreen();
+    expect(screen.getByText('64岁 男')).toBeOnTheScreen();
     expect(screen.getByText('13900001036')).toBeOnTheScreen();
     expect(screen.getByTestId('patientAvatar')).toHaveProp('source', Images.defaultListAvatar);
     expect(rows[0]).toHaveTextContent(
