@@ -6,6 +6,7 @@ import { Text } from '../../Components/Text';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { useVisit } from '../../Queries/VisitQueries';
+import { serverMessage } from '../../Services/Api/ServerMessage';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { visitCodeProcessId } from './VisitCode';
@@ -46,7 +47,8 @@ export function QrcodeProcessScreen({ navigation }: ScreenProps<'QrcodeProcessSc
   if (processId === undefined) {
     tips = INVALID_CODE;
   } else if (checked?.isError) {
-    tips = CHECK_FAILED;
+    // A refusal says why in the server's words (another hospital's patient, say).
+    tips = serverMessage(checked.error) ?? CHECK_FAILED;
   } else if (checked !== undefined && !isOwn) {
     tips = NOT_YOURS;
   }

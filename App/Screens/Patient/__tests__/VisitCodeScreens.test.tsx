@@ -150,7 +150,7 @@ describe('QrcodeProcessScreen', () => {
       ok(visit(undefined)),
       '无权限查看：当前就诊申请不属于您！请协助病人修改就诊申请',
     ],
-    ['a refused request', refused(403, '无权查看'), '服务繁忙：校验就诊码失败!'],
+    ['a refused request', refused(403, '无权查看'), '无权查看'],
     ['an answer that is not JSON', { status: 200, body: '<html>' }, '服务繁忙：校验就诊码失败!'],
   ])('shows %s under its picture and goes nowhere', async (_case, answer, tips) => {
     answerVisit(answer);
