@@ -50,7 +50,7 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
     title: string,
     placeholder: string,
     value: string,
-    take: (typed: string) => unknown,
+    take: (typed: string, cancelled: AbortSignal) => unknown,
     numeric = false,
   ) =>
     editor.current?.open(
@@ -61,7 +61,7 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
         placeholder={placeholder}
         keyboardType={numeric ? 'numeric' : 'default'}
       />,
-      () => take(input.current?.getValue() ?? ''),
+      cancelled => take(input.current?.getValue() ?? '', cancelled),
     );
 
   const save = () => {
@@ -86,8 +86,13 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
                 '手机号',
                 '请填写患者手机号码',
                 form.PhoneNumber,
-                async typed =>
-                  change({ PhoneNumber: await checkedPhoneNumber(typed, isPhoneFree) }),
+                async (typed, cancelled) => {
+                  const free = await checkedPhoneNumber(typed, isPhoneFree);
+                  // A cancelled edit leaves the form as it was, whatever the server answered.
+                  if (!cancelled.aborted) {
+                    change({ PhoneNumber: free });
+                  }
+                },
                 true,
               )
             }

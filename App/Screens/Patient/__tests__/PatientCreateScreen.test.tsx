@@ -223,6 +223,33 @@ describe('the phone number', () => {
   });
 });
 
+describe('a phone edit cancelled while the server still checks the number', () => {
+  it.each`
+    answer                      | outcome
+    ${ok(true)}                 | ${'is free'}
+    ${refused(500, '服务繁忙')} | ${'cannot be checked'}
+  `('leaves the form as it was and says nothing once the number $outcome', async ({ answer }) => {
+    const reply = deferred<CannedAnswer>();
+    serve({ [CHECK_ROUTE]: () => reply.promise });
+    await openForm();
+    fireEvent.press(row('手机号'));
+    fireEvent.changeText(editor().getByTestId('myTextInput'), '19912345678');
+    await act(async () => {
+      fireEvent.press(editor().getByText('保存'));
+    });
+    await waitFor(() => expect(checkedNumbers()).toHaveLength(1));
+
+    fireEvent.press(editor().getByText('取消'));
+    reply.resolve(answer);
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('editModal')).toBeNull();
+    expect(rowValue('手机号')).toContain('未填写');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the identity number', () => {
   it.each`
     typed                   | taken
