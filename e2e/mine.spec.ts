@@ -38,14 +38,14 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
   await expect(page.getByText('上传成功！')).toBeVisible();
   // The avatar is drawn from the address the server serves it at, not from the picked file.
   const avatar = formRow(page, '头像').locator('img').first();
-  await expect(avatar).toHaveAttribute('src', /\/storage\/\d+$/);
+  await expect(avatar).toHaveAttribute('src', /\/storage\/[\w-]{32}$/);
   await settled(profile);
   await page.screenshot({ path: screenshotPath('mine-profile-changed') });
 
   await page.getByTestId('backHeaderBack').click();
   await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
     'src',
-    /\/storage\/\d+$/,
+    /\/storage\/[\w-]{32}$/,
   );
   await page.screenshot({ path: screenshotPath('mine-tab-new-avatar') });
 
@@ -54,7 +54,7 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
     'src',
-    /\/storage\/\d+$/,
+    /\/storage\/[\w-]{32}$/,
   );
   await mine.getByText('王建国').click();
   await expect(formRow(page, '昵称')).toContainText('王大夫');

@@ -1,12 +1,10 @@
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { RadarChart } from 'echarts/charts';
-import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { View } from 'react-native';
+import { init, installRadarChart } from './RadarChartLibrary';
 import type { RadarChartProps } from './RadarChartProps';
 
-echarts.use([RadarChart, TitleComponent, TooltipComponent, LegendComponent, SVGRenderer]);
+installRadarChart(SVGRenderer);
 
 /** The chart library's radar chart drawn as native SVG once its width is known. */
 export default function RadarChartCanvas({ option, height }: RadarChartProps) {
@@ -17,7 +15,7 @@ export default function RadarChartCanvas({ option, height }: RadarChartProps) {
     if (width === 0 || !surface.current) {
       return;
     }
-    const chart = echarts.init(surface.current, 'light', { renderer: 'svg', width, height });
+    const chart = init(surface.current, 'light', { renderer: 'svg', width, height });
     chart.setOption(option);
     return () => chart.dispose();
   }, [option, width, height]);

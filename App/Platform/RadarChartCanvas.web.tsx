@@ -1,25 +1,23 @@
-import { RadarChart } from 'echarts/charts';
-import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+import { install as svgRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { init, installRadarChart, type ECharts } from './RadarChartLibrary';
 import type { RadarChartProps } from './RadarChartProps';
 
-echarts.use([RadarChart, TitleComponent, TooltipComponent, LegendComponent, SVGRenderer]);
+installRadarChart(svgRenderer);
 
 const surfaceStyle = { width: '100%', height: '100%' } as const;
 
 /** The chart library's radar chart drawn as SVG into an element of the page. */
 export default function RadarChartCanvas({ option, height }: RadarChartProps) {
   const surface = useRef<HTMLDivElement>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
+  const chart = useRef<ECharts | null>(null);
 
   useEffect(() => {
     if (!surface.current) {
       return;
     }
-    const drawn = echarts.init(surface.current, undefined, { renderer: 'svg' });
+    const drawn = init(surface.current, undefined, { renderer: 'svg' });
     drawn.setOption(option);
     chart.current = drawn;
     return () => {

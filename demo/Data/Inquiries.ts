@@ -373,9 +373,9 @@ export class InquiryData {
     private readonly teams: Teams,
     private readonly patients: PatientData,
     uploads: Uploads,
-    private readonly storagePath: (fileId: number) => string,
+    private readonly storagePath: (file: StoredFile) => string,
   ) {
-    const stored = (file: StoredFile) => storagePath(file.ID);
+    const stored = (file: StoredFile) => storagePath(file);
     const sample: SampleMedia = {
       picture: stored(
         uploads.keep(
@@ -532,10 +532,22 @@ export class InquiryData {
     return undefined;
   }
 
-  /** Reopening makes the inquiry the reopening doctor's, claimed and open. */
-  reopen(inquiry: DemoInquiry, doctorId: number): void {
+  /**
+   * Only the doctor whose inquiry it is (its claimant, or, unclaimed, the doctor it was asked
+   * of) reopens it, and only a closed one; reopening leaves it his, claimed and open.
+   */
+  reopen(inquiry: DemoInquiry, doctorId: number): InquiryRefusal {
+    if (!this.isMine(inquiry, doctorId)) {
+      return inquiry.answerDoctorId === null
+        ? '只有负责该问诊的医生可以重新打开它。'
+        : '该问诊已由其他医生认领。';
+    }
+    if (!inquiry.closed) {
+      return '该问诊没有关闭。';
+    }
     inquiry.closed = false;
     inquiry.answerDoctorId = doctorId;
+    return undefined;
   }
 
   /** Only the claiming doctor writes, and only while the inquiry is open. */
@@ -566,7 +578,7 @@ export class InquiryData {
     now: number,
   ): void {
     const DateC = Math.floor(now / 1000);
-    const address = this.storagePath(file.ID);
+    const address = this.storagePath(file);
     const extra: Partial<ChatRecord> =
       type === 3
         ? { Duration: voiceDuration(file.bytes) }
