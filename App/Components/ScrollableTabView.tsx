@@ -26,7 +26,7 @@ const defaultTabBar = (bar: TabBarState) => <ScrollDefaultTabBar {...bar} />;
 /**
  * Pages side by side under a tab bar: a tap on a tab or a swipe shows another page. Every page
  * is built with the view and kept while another is shown, so each keeps what it has loaded; a
- * paged list in a page asks for nothing while the page is not the one shown.
+ * paged list in a page not shown loads its first page but asks for no next one.
  */
 export function ScrollableTabView({
   pages,
@@ -60,7 +60,9 @@ export function ScrollableTabView({
       <Swiper ref={pager} initialIndex={initialPage} showsPagination={false} onIndexChanged={show}>
         {pages.map((page, index) => (
           <View key={page.label} style={styles.page}>
-            <ShownWhen shown={index === activeTab}>{page.content}</ShownWhen>
+            <ShownWhen shown={index === activeTab} loadsWhileHidden>
+              {page.content}
+            </ShownWhen>
           </View>
         ))}
       </Swiper>

@@ -42,7 +42,7 @@ export function useEndInView(
       current.onEndReached();
     }
   }, []);
-  useEffect(() => visibility.whenShownAgain(lookAtEnd), [visibility, lookAtEnd]);
+  useEffect(() => visibility.whenUncovered(lookAtEnd), [visibility, lookAtEnd]);
 
   return {
     onLayout: event => {

@@ -9,26 +9,28 @@ import {
   type ReactNode,
 } from 'react';
 
-/** Whether the part of the screen a component is drawn in is shown to the doctor. */
+/**
+ * Whether the part of the screen a component is drawn in is shown to the doctor. Each answer is
+ * read when asked rather than when drawing: a hidden tab is frozen and draws nothing, while the
+ * browser may still report the layout of what it holds.
+ */
 export interface Visibility {
-  /**
-   * The part has been shown at least once: what it loads may start. It stays true while the
-   * part is hidden, so that hiding and showing it again draws nothing anew.
-   */
-  readonly revealed: boolean;
-  /**
-   * Shown now. Read when a handler is called rather than when drawing: a hidden part is frozen
-   * and draws nothing, while the browser may still report the layout of what it holds.
-   */
+  /** Shown now, and every part around it. */
   isShown(): boolean;
-  /** Calls `listener` each time the part comes into view again; answers how to stop. */
-  whenShownAgain(listener: () => void): () => void;
+  /** What the part shows may be loaded now: it is shown, or it loads while hidden. */
+  mayLoad(): boolean;
+  /**
+   * Calls `listener` each time the part, or a part around it, comes into view; answers how to
+   * stop. The value stays the same for as long as the part is there, so showing and hiding it
+   * draws nothing anew.
+   */
+  whenUncovered(listener: () => void): () => void;
 }
 
 const ALWAYS_SHOWN: Visibility = {
-  revealed: true,
   isShown: () => true,
-  whenShownAgain: () => () => {},
+  mayLoad: () => true,
+  whenUncovered: () => () => {},
 };
 
 const VisibilityContext = createContext<Visibility>(ALWAYS_SHOWN);
@@ -38,13 +40,16 @@ export function useVisibility(): Visibility {
   return useContext(VisibilityContext);
 }
 
+export interface ShownWhenProps {
+  shown: boolean;
+  /** What it holds loads while hidden, as a pager page does to be ready when swiped to. */
+  loadsWhileHidden?: boolean;
+  children: ReactNode;
+}
+
 /** Holds `children` in a part of the screen shown when `shown` and every part around it are. */
-export function ShownWhen({ shown, children }: { shown: boolean; children: ReactNode }) {
+export function ShownWhen({ shown, loadsWhileHidden = false, children }: ShownWhenProps) {
   const around = useVisibility();
-  const [revealed, setRevealed] = useState(shown);
-  if (shown && !revealed) {
-    setRevealed(true);
-  }
   const shownNow = useRef(shown);
   const [listeners] = useState(() => new Set<() => void>());
 
@@ -57,25 +62,20 @@ export function ShownWhen({ shown, children }: { shown: boolean; children: React
     }
   }, [shown, around, listeners]);
   useEffect(
-    () =>
-      around.whenShownAgain(() => {
-        if (shownNow.current) {
-          listeners.forEach(listener => listener());
-        }
-      }),
+    () => around.whenUncovered(() => listeners.forEach(listener => listener())),
     [around, listeners],
   );
 
   const visibility = useMemo<Visibility>(
     () => ({
-      revealed: revealed && around.revealed,
       isShown: () => shownNow.current && around.isShown(),
-      whenShownAgain: listener => {
+      mayLoad: () => (shownNow.current || loadsWhileHidden) && around.mayLoad(),
+      whenUncovered: listener => {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
     }),
-    [revealed, around, listeners],
+    [around, listeners, loadsWhileHidden],
   );
   return <VisibilityContext.Provider value={visibility}>{children}</VisibilityContext.Provider>;
 }

@@ -64,9 +64,10 @@ type Pages<Row> = InfiniteData<PagedList<Row>, number>;
  * the list ended by the first empty page. Opening the list, a refresh and any reload after a
  * save ask page 1 alone, which replaces the rows in one step; the pages a doctor had scrolled
  * to are not asked again behind his back. Replies of an earlier key or of a pass that a reset
- * ended never reach the rows. A list the doctor cannot see asks for nothing: not its first page
- * before it is first shown, no next page, and no reload while it is hidden; one whose rows were
- * marked out of date meanwhile asks page 1 again as it comes back into view.
+ * ended never reach the rows. A list the doctor cannot see asks for no next page, and one in a
+ * hidden tab for nothing at all (a pager page not shown loads its first page, to be ready); a
+ * list that could not load meanwhile, or whose rows were marked out of date, catches up as it
+ * comes into view.
  */
 export function usePagedQuery<Row>({
   queryKey,
@@ -84,7 +85,7 @@ export function usePagedQuery<Row>({
     getNextPageParam: (last, _pages, lastPage) => (last.List.length > 0 ? lastPage + 1 : undefined),
     // Read whenever the cache would fetch, as the list of a hidden tab is frozen with the
     // options it last had.
-    enabled: enabled && visibility.revealed ? visibility.isShown : false,
+    enabled: enabled ? visibility.mayLoad : false,
     // Every fetch from the start (the list opened again, a refresh, a reload after a save)
     // asks the first page only; the cache reads this option of an infinite query.
     pages: 1,
@@ -117,14 +118,16 @@ export function usePagedQuery<Row>({
     }
   }, [enabled, visibility, isFetching, isError, errorUpdateCount, data, hasNextPage, askNext]);
 
-  // An invalidation finds a hidden list inactive, so it is left out of date until shown.
+  // The cache leaves a list that may not load as it is: one never loaded, or marked out of
+  // date while hidden, catches up as it comes into view.
   const latestKey = useRef(queryKey);
   latestKey.current = queryKey;
   useEffect(
     () =>
-      visibility.whenShownAgain(() => {
+      visibility.whenUncovered(() => {
         const state = queryClient.getQueryState(latestKey.current);
-        if (enabled && state?.isInvalidated && state.fetchStatus === 'idle') {
+        const behind = state?.status === 'pending' || state?.isInvalidated === true;
+        if (enabled && visibility.mayLoad() && behind && state?.fetchStatus === 'idle') {
           refetch();
         }
       }),

@@ -426,11 +426,11 @@ describe('InfiniteScroll opened again', () => {
 describe('InfiniteScroll in a part of the screen that is hidden', () => {
   const queryClient = createTestQueryClient();
 
-  /** The list in a part shown or not, as a tab or a pager page holds it. */
-  function renderInPart(fetchData: FetchData, shown: boolean) {
+  /** The list in a part shown or not, as a tab (or, loading while hidden, a pager page) holds it. */
+  function renderInPart(fetchData: FetchData, shown: boolean, loadsWhileHidden = false) {
     const part = (isShown: boolean) => (
       <QueryClientProvider client={queryClient}>
-        <ShownWhen shown={isShown}>
+        <ShownWhen shown={isShown} loadsWhileHidden={loadsWhileHidden}>
           <RowList fetchData={fetchData} />
         </ShownWhen>
       </QueryClientProvider>
@@ -459,6 +459,19 @@ describe('InfiniteScroll in a part of the screen that is hidden', () => {
     show(true);
     await flush();
     expect(requestedPages(fetchData)).toEqual([1]);
+  });
+
+  it('asks only for its first page while hidden in a part that loads meanwhile', async () => {
+    const fetchData = fakeServer([3, 0]);
+    const show = renderInPart(fetchData, false, true);
+    await flush();
+    layOutList(screen, 240);
+    await endReachedUnmoved(2);
+    expect(requestedPages(fetchData)).toEqual([1]);
+
+    show(true);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 2]);
   });
 
   it('asks for no page while hidden, and none when shown again', async () => {

@@ -16,12 +16,11 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-/** A page that says, when tapped, whether it was revealed and whether it is shown then. */
+/** A page that says, when tapped, whether it may load and whether it is shown then. */
 function VisibilityProbe({ name }: { name: string }) {
   const visibility = useVisibility();
   const [seen, setSeen] = useState('untapped');
-  const look = () =>
-    setSeen(`${visibility.revealed ? 'revealed' : 'unrevealed'} ${visibility.isShown()}`);
+  const look = () => setSeen(`loads ${visibility.mayLoad()}, shown ${visibility.isShown()}`);
   return (
     <TouchableOpacity onPress={look}>
       <Text>{`${name} ${seen}`}</Text>
@@ -74,13 +73,13 @@ describe('ScrollableTabView', () => {
       ['mine', 'team'].forEach(name => fireEvent.press(screen.getByText(new RegExp(name))));
 
     lookAtBoth();
-    expect(screen.getByText('mine revealed true')).toBeOnTheScreen();
-    expect(screen.getByText('team unrevealed false')).toBeOnTheScreen();
+    expect(screen.getByText('mine loads true, shown true')).toBeOnTheScreen();
+    expect(screen.getByText('team loads true, shown false')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '团队患者' }));
     lookAtBoth();
-    expect(screen.getByText('mine revealed false')).toBeOnTheScreen();
-    expect(screen.getByText('team revealed true')).toBeOnTheScreen();
+    expect(screen.getByText('mine loads true, shown false')).toBeOnTheScreen();
+    expect(screen.getByText('team loads true, shown true')).toBeOnTheScreen();
   });
 
   it('follows a tap on a tab at once, and reports it once', () => {

@@ -2,22 +2,22 @@ import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ShownWhen, useVisibility, type Visibility } from '../Visibility';
 
-/** What the innermost part reports: its visibility as last drawn, and each coming into view. */
+/** The innermost part's visibility as last drawn, and each time it was uncovered. */
 let mockSeen: Visibility;
-const cameIntoView = jest.fn();
+const uncovered = jest.fn();
 
 function Probe() {
   const visibility = useVisibility();
   mockSeen = visibility;
-  useEffect(() => visibility.whenShownAgain(cameIntoView), [visibility]);
+  useEffect(() => visibility.whenUncovered(uncovered), [visibility]);
   return null;
 }
 
 /** A pager page inside a tab, as the main screen and a tab view nest them. */
-function renderNested(tab: boolean, page: boolean) {
+function renderNested(tab: boolean, page: boolean, pageLoadsWhileHidden = false) {
   const nested = (tabShown: boolean, pageShown: boolean) => (
     <ShownWhen shown={tabShown}>
-      <ShownWhen shown={pageShown}>
+      <ShownWhen shown={pageShown} loadsWhileHidden={pageLoadsWhileHidden}>
         <Probe />
       </ShownWhen>
     </ShownWhen>
@@ -26,58 +26,60 @@ function renderNested(tab: boolean, page: boolean) {
   return (tabShown: boolean, pageShown: boolean) => view.rerender(nested(tabShown, pageShown));
 }
 
-beforeEach(() => cameIntoView.mockClear());
+beforeEach(() => uncovered.mockClear());
 
 describe('a part of the screen', () => {
   it('is shown outside any part', () => {
     render(<Probe />);
-    expect(mockSeen.revealed).toBe(true);
     expect(mockSeen.isShown()).toBe(true);
+    expect(mockSeen.mayLoad()).toBe(true);
   });
 
   it.each`
-    tab      | page     | revealed | shown
-    ${true}  | ${true}  | ${true}  | ${true}
-    ${true}  | ${false} | ${false} | ${false}
-    ${false} | ${true}  | ${false} | ${false}
-    ${false} | ${false} | ${false} | ${false}
+    tab      | page     | loadsWhileHidden | shown    | mayLoad
+    ${true}  | ${true}  | ${false}         | ${true}  | ${true}
+    ${true}  | ${false} | ${false}         | ${false} | ${false}
+    ${true}  | ${false} | ${true}          | ${false} | ${true}
+    ${false} | ${true}  | ${false}         | ${false} | ${false}
+    ${false} | ${false} | ${true}          | ${false} | ${false}
   `(
-    'in a tab shown $tab, a page shown $page, is revealed $revealed and shown $shown',
-    ({ tab, page, revealed, shown }) => {
-      renderNested(tab, page);
-      expect(mockSeen.revealed).toBe(revealed);
+    'in a tab shown $tab, a page shown $page (loading while hidden $loadsWhileHidden), is shown $shown and may load $mayLoad',
+    ({ tab, page, loadsWhileHidden, shown, mayLoad }) => {
+      renderNested(tab, page, loadsWhileHidden);
       expect(mockSeen.isShown()).toBe(shown);
+      expect(mockSeen.mayLoad()).toBe(mayLoad);
     },
   );
 
-  it('stays revealed once shown and says when it is hidden, handing down the same value', () => {
+  it('hands down the same value while shown and hidden, which answers as things are', () => {
     const change = renderNested(true, true);
     const drawn = mockSeen;
 
     change(false, true);
-
     expect(mockSeen).toBe(drawn);
-    expect(mockSeen.revealed).toBe(true);
     expect(mockSeen.isShown()).toBe(false);
+
+    change(true, true);
+    expect(mockSeen.isShown()).toBe(true);
   });
 
   it.each`
-    how                          | from             | to
-    ${'its tab is shown again'}  | ${[false, true]} | ${[true, true]}
-    ${'its page is shown again'} | ${[true, false]} | ${[true, true]}
-  `('tells its listeners when $how', ({ from, to }) => {
+    how                          | from
+    ${'its tab is shown again'}  | ${[false, true]}
+    ${'its page is shown again'} | ${[true, false]}
+  `('is uncovered when $how', ({ from }) => {
     const change = renderNested(true, true);
     change(from[0], from[1]);
-    expect(cameIntoView).not.toHaveBeenCalled();
+    expect(uncovered).not.toHaveBeenCalled();
 
-    change(to[0], to[1]);
-    expect(cameIntoView).toHaveBeenCalledTimes(1);
+    change(true, true);
+    expect(uncovered).toHaveBeenCalledTimes(1);
   });
 
-  it('tells nothing when its page is shown inside a hidden tab', () => {
+  it('is not uncovered when its page is shown inside a hidden tab', () => {
     const change = renderNested(true, true);
     change(false, false);
     change(false, true);
-    expect(cameIntoView).not.toHaveBeenCalled();
+    expect(uncovered).not.toHaveBeenCalled();
   });
 });
