@@ -1,6 +1,5 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Freeze } from 'react-freeze';
 import { TabBar } from '../../Components';
 import { whenIdle } from '../../Lib/whenIdle';
 import { ShownWhen } from '../../Lib/Visibility';
@@ -34,15 +33,17 @@ export function MainScreen({ navigation }: ScreenProps<'MainScreen'>) {
   const created = useCreatedTabs(shownTab);
   return (
     <View style={styles.page}>
-      {TAB_ROUTE_NAMES.map(tab => (
-        <MainTab
-          key={tab}
-          tab={tab}
-          shown={tab === shownTab}
-          created={created.includes(tab)}
-          navigation={navigation}
-        />
-      ))}
+      <View style={styles.tabs}>
+        {TAB_ROUTE_NAMES.map(tab => (
+          <MainTab
+            key={tab}
+            tab={tab}
+            shown={tab === shownTab}
+            created={created.includes(tab)}
+            navigation={navigation}
+          />
+        ))}
+      </View>
       <TabBar />
     </View>
   );
@@ -84,10 +85,15 @@ interface MainTabProps extends TabScreenProps {
   created: boolean;
 }
 
-/** One tab's place; it draws again only when the tab is created, shown or hidden. */
+/**
+ * One tab's place; it draws again only when the tab is created, shown or hidden, and the tab's
+ * own screen not even then. A hidden tab stays laid out at full size beside the screen, so that
+ * showing it again is only a move: nothing in it is laid out, measured or painted anew, and its
+ * lists, told that they are hidden, ask for nothing.
+ */
 const MainTab = memo(function MainTabPlace({ tab, shown, created, navigation }: MainTabProps) {
   const { Screen } = TAB_PAGES[tab];
-  // The same element for as long as the navigation is: showing the tab again draws none of it.
+  // The same element for as long as the navigation is: React draws none of the tab again.
   const screen = useMemo(() => <Screen navigation={navigation} />, [Screen, navigation]);
   return (
     <View
@@ -95,27 +101,15 @@ const MainTab = memo(function MainTabPlace({ tab, shown, created, navigation }: 
       style={[styles.tab, !shown && styles.hiddenTab]}
       aria-hidden={!shown}
     >
-      {created ? <KeptTab shown={shown}>{screen}</KeptTab> : null}
+      {created ? <ShownWhen shown={shown}>{screen}</ShownWhen> : null}
     </View>
   );
 });
 
-/**
- * A created tab, drawn once and then frozen while hidden: it draws nothing and its lists ask for
- * nothing until it is shown again, however the tabs around it change.
- */
-function KeptTab({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
-  return (
-    <ShownWhen shown={shown}>
-      <Freeze freeze={drawn && !shown}>{children}</Freeze>
-    </ShownWhen>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  tab: { flex: 1 },
-  hiddenTab: { display: 'none' },
+  tabs: { flex: 1, overflow: 'hidden' },
+  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Moved out of sight rather than taken out of the layout, which would collapse its lists.
+  hiddenTab: { transform: [{ translateX: '-100%' }] },
 });

@@ -12,11 +12,14 @@ const mockTick: Record<string, () => void> = {};
 function mockTab(name: string) {
   const { useState } = require('react');
   const { Text } = require('react-native');
+  const { useVisibility } = require('../../../Lib/Visibility');
   return function CountingTab() {
     const [ticks, setTicks] = useState(0);
+    const { isShown } = useVisibility();
     mockDrawn[name] = (mockDrawn[name] ?? 0) + 1;
     mockTick[name] = () => setTicks((count: number) => count + 1);
-    return <Text testID={`tab-${name}`}>{`${name} ${ticks}`}</Text>;
+    const seen = isShown() ? 'shown' : 'hidden';
+    return <Text testID={`tab-${name}`}>{`${name} ${ticks} ${seen}`}</Text>;
   };
 }
 
@@ -50,7 +53,7 @@ describe('the main screen', () => {
 
     expect(drawnCounts()).toEqual([1, 0, 0, 0, 0]);
     await screen.findByTestId('tab-Mine', hidden);
-    // Each created tab was drawn once, hidden, to start what it loads.
+    // Each created tab was drawn once, hidden.
     expect(drawnCounts()).toEqual([1, 1, 1, 1, 1]);
   });
 
@@ -86,18 +89,16 @@ describe('the main screen', () => {
     expect(screen.getByTestId(`mainScreenTab-${from}`, hidden)).not.toBeVisible();
   });
 
-  it('holds what a hidden tab would draw until it is shown again', async () => {
+  it('tells what a tab holds whether it is shown', async () => {
     const { store } = await renderCreatedMain();
-    const drawnBefore = mockDrawn.Patient;
 
     act(() => mockTick.Patient());
-    act(() => mockTick.Patient());
-    expect(mockDrawn.Patient).toBe(drawnBefore);
+    expect(screen.getByText('Patient 1 hidden', hidden)).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(NavigationActions.navigate('Patient'));
     });
-    expect(screen.getByText('Patient 2')).toBeVisible();
-    expect(mockDrawn.Patient).toBe(drawnBefore + 1);
+    act(() => mockTick.Patient());
+    expect(screen.getByText('Patient 2 shown')).toBeVisible();
   });
 });
