@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { createRef, memo, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { FlatList, Text } from 'react-native';
 import { ShownWhen } from '../../Lib/Visibility';
 import { usePagedQuery } from '../../Queries/usePagedQuery';
@@ -420,6 +420,38 @@ describe('InfiniteScroll opened again', () => {
     await reachEnd(2);
 
     expect(fetchData).not.toHaveBeenCalled();
+  });
+});
+
+describe('InfiniteScroll growing', () => {
+  const drawnRows: string[] = [];
+  const CountedRow = memo(function CountedRowText({ row }: { row: Row }) {
+    drawnRows.push(row.ID);
+    return <Text>{row.ID}</Text>;
+  });
+
+  it('appends a page without drawing the rows already drawn again', async () => {
+    const fetchData = fakeServer([10, 10, 0]);
+    function GrowingList() {
+      const pages = usePagedQuery<Row>({ queryKey: ['rows'], fetchPage: fetchData });
+      return (
+        <InfiniteScroll<Row>
+          pages={pages}
+          keyExtractor={row => row.ID}
+          renderItem={({ item }) => <CountedRow row={item} />}
+        />
+      );
+    }
+    renderWithCache(<GrowingList />);
+    await flush();
+    layOutList();
+    const firstPage = [...drawnRows];
+
+    await reachEnd(1);
+
+    expect(shownIds()).toHaveLength(20);
+    expect(firstPage).toHaveLength(10);
+    expect(drawnRows.filter(id => firstPage.includes(id))).toEqual(firstPage);
   });
 });
 
