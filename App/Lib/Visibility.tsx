@@ -11,8 +11,8 @@ import {
 
 /**
  * Whether the part of the screen a component is drawn in is shown to the doctor. Each answer is
- * read when asked rather than when drawing: a hidden tab is frozen and draws nothing, while the
- * browser may still report the layout of what it holds.
+ * read when asked rather than when drawing: hiding or showing a tab draws nothing in it, while
+ * what it holds may still be told of its layout or of rows that arrived.
  */
 export interface Visibility {
   /** Shown now, and every part around it. */

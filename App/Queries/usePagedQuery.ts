@@ -83,8 +83,8 @@ export function usePagedQuery<Row>({
     queryFn: ({ pageParam, signal }) => fetchPage({ page: pageParam, rows: PAGE_SIZE }, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _pages, lastPage) => (last.List.length > 0 ? lastPage + 1 : undefined),
-    // Read whenever the cache would fetch, as the list of a hidden tab is frozen with the
-    // options it last had.
+    // Read whenever the cache would fetch: hiding or showing a tab draws none of its lists, so
+    // each keeps the options it last had.
     enabled: enabled ? visibility.mayLoad : false,
     // Every fetch from the start (the list opened again, a refresh, a reload after a save)
     // asks the first page only; the cache reads this option of an infinite query.
