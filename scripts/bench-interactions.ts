@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { LONG_CONVERSATION_LAST } from '../demo/Data/Inquiries';
 import { startDemoServer, type DemoServer } from '../demo/DemoServer';
 import { demoSettingsFromEnv } from '../demo/DemoSettings';
@@ -105,6 +105,9 @@ async function bareRun(browser: Browser, server: DemoServer): Promise<Map<string
   const page = await openPage(browser, server, false);
   const samples: Sample[] = [];
   try {
+    // Its first tap comes once it has loaded, as the app's do.
+    await page.getByRole('button', { name: '打开列表' }).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
     for (let tap = 0; tap < TAPS_PER_RUN; tap++) {
       const open = page.getByRole('button', { name: '打开列表' });
       samples.push(
@@ -132,6 +135,8 @@ const PATIENT_STEP = 'opening a patient (张伟)';
 const RECORD_STEP = 'opening his record';
 const CHAT_STEP = 'opening the chat of 2,000 messages';
 const SCROLL_STEP = "scrolling the team's 128 patients";
+/** The last page of the team's list that the scroll asked for, kept as a sample's figure. */
+const SCROLL_PAGES = 'pages of the scroll';
 
 const tabButton = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
 const shownTab = (page: Page, name: string) => page.getByTestId(`mainScreenTab-${name}`);
@@ -174,12 +179,21 @@ async function appRun(browser: Browser, server: DemoServer): Promise<Map<string,
       .getByTestId('patientListCell')
       .first()
       .waitFor();
+    const teamPages: number[] = [];
+    const notePage = (request: Request) => {
+      const query = new URL(request.url()).searchParams;
+      if (request.url().includes('GetPatients') && query.get('IsGroup') === 'true') {
+        teamPages.push(Number(query.get('page')));
+      }
+    };
+    page.on('request', notePage);
     const scrolled = await page.evaluate(() =>
       (globalThis as unknown as ProbedWindow).benchProbe.scrollToEnd(
         '[data-testid="mainScreenTab-Patient"] [data-testid="infiniteScroll"]',
         { index: 1, step: 60, restMs: 1500, limitMs: 120_000 },
       ),
     );
+    page.off('request', notePage);
     note(SCROLL_STEP, {
       ms: scrolled.droppedFrames,
       longestTaskMs: await page.evaluate(
@@ -188,6 +202,7 @@ async function appRun(browser: Browser, server: DemoServer): Promise<Map<string,
         scrolled,
       ),
     });
+    note(SCROLL_PAGES, { ms: Math.max(0, ...teamPages), longestTaskMs: 0 });
 
     await patients.getByRole('button', { name: '我的患者' }).click();
     await search(patients, '姓名、手机后四位、身份证后六位', '张伟');
@@ -282,9 +297,10 @@ function report(samples: Map<string, Sample[]>, loadBefore: string): void {
     );
   }
   const dropped = median(of(SCROLL_STEP).map(sample => sample.ms));
+  const lastPage = Math.min(...of(SCROLL_PAGES).map(sample => sample.ms));
   console.log(
     `${SCROLL_STEP.padEnd(40)}${`${dropped.toFixed(0)} frames dropped`.padStart(21)}` +
-      `${taskText(longest(SCROLL_STEP)).padStart(15)}`,
+      `${taskText(longest(SCROLL_STEP)).padStart(15)}   (to page ${lastPage} at the least)`,
   );
 }
 
