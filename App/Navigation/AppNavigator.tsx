@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { Dispatch } from 'redux';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';

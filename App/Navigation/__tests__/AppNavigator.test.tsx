@@ -8,7 +8,7 @@ import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
 import { ROUTE_PAGES } from '../RouteTable';
 import { resetStackTo } from '../StackReset';
-import { reducer as nav } from '../../State/NavState';
+import { reducer as nav } from '../NavSlice';
 import { StartupActions, reducer as startup } from '../../State/StartupState';
 import { touchEvent } from '../../__testUtils__/touchEvent';
 
