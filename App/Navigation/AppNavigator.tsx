@@ -23,7 +23,7 @@ import type { RouteEntry } from './NavRouter';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePrefetchNextPages } from './PrefetchNextPages';
 import type { StackRouteName } from './RouteNames';
-import { ROUTE_PAGES } from './RouteTable';
+import { ROUTE_PAGES } from './RoutePages';
 import { createScreenNavigation, type ScreenProps } from './ScreenProps';
 
 /** The navigation object the root hands the navigator: the store's stack and dispatch. */
