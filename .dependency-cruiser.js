@@ -48,7 +48,8 @@ module.exports = {
     },
     {
       name: 'no-import-of-composition-root',
-      comment: 'The composition root builds the app from the layers; no layer reaches back into it.',
+      comment:
+        'The composition root builds the app from the layers; no layer reaches back into it.',
       severity: 'error',
       from: { pathNot: [COMPOSITION_ROOT, TEST_CODE] },
       to: { path: COMPOSITION_ROOT },
