@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
 import { personText } from '../Lib/personText';
 import { NavigationActions } from '../Navigation/NavigationActions';
-import type { InquiryPatch } from '../Navigation/RouteParams';
+import type { InquiryPatch } from '../Navigation/RouteParamRecords';
 import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
 import { AppColors, Images } from '../Themes';
 import { RemoteImage } from './RemoteImage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
-import type { InquiryPatch } from '../../Navigation/RouteParams';
+import type { InquiryPatch } from '../../Navigation/RouteParamRecords';
 import type { InquiryListItem } from '../../Services/Api/Records/InquiryRecords';
 import { inquiryRow } from '../../__testUtils__/InquiryFixtures';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { exitApp } from '../../Platform/AppExit';
 import type * as BackKeyFake from '../../Platform/__mocks__/HardwareBackKey';
 import { showToast } from '../../Platform/Toast';
-import { reducers } from '../../State/Reducers';
+import { reducers } from '../../AppStore';
 import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
 

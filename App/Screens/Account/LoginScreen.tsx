@@ -15,7 +15,7 @@ import { useSmsCountdown } from '../../Lib/useSmsCountdown';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
-import { Spinner } from '../../Components/Spinner';
+import { Spinner } from '../../Platform/Spinner';
 import { failureText } from '../../Services/Api/ServerMessage';
 import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { Container } from '../../Components';
 import { Text } from '../../Components/Text';
-import { Spinner } from '../../Components/Spinner';
+import { Spinner } from '../../Platform/Spinner';
 import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions, authorizationValue } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';

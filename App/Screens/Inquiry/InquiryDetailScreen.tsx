@@ -13,7 +13,7 @@ import {
 } from '../../Components';
 import { Text } from '../../Components/Text';
 import { isCanceled, makeCancelable, type CancelableHandle } from '../../Lib/makeCancelable';
-import type { InquiryPatch } from '../../Navigation/RouteParams';
+import type { InquiryPatch } from '../../Navigation/RouteParamRecords';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { showToast } from '../../Platform/Toast';

@@ -4,7 +4,8 @@ import { select, takeEvery, type SelectEffect } from 'redux-saga/effects';
 import { keyValueStorage } from '../../Platform/KeyValueStorage';
 import type { TokenReply } from '../../Services/Api/Records/SessionRecords';
 import { AuthActions, INITIAL_STATE as AUTH_INITIAL } from '../AuthState';
-import { reducers, type RootState } from '../Reducers';
+import { reducers } from '../../AppStore';
+import type { RootState } from '../Reducers';
 import { INITIAL_STATE as SEARCH_INITIAL, SearchActions } from '../SearchState';
 import { INITIAL_STATE as STARTUP_INITIAL, StartupActions, StartupTypes } from '../StartupState';
 import { StoreFactory } from '../StoreFactory';
@@ -267,7 +268,6 @@ describe('a stored entry that cannot be read', () => {
         ? { ...clean, auth: { ...clean.auth, token: AUTH_INITIAL.token } }
         : { ...clean, [lost]: initial[lost as keyof typeof initial] },
     );
-
   });
 
   it('keeps the stored token beside an unreadable rest of the session', async () => {

@@ -1,32 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Store, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import { ServerApi } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
-import type { RootState } from '../../../State/Reducers';
 import { ResourceActions } from '../../../State/ResourceState';
-import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
 import { deferred } from '../../../__testUtils__/deferred';
 import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
 import { HomeTab } from '../HomeTab';
-
-/** The root module's path subscription, over the store of the test that renders the tab. */
-let mockSubscribe: Subscribe;
-/** How many path subscriptions are live. */
-let liveSubscriptions = 0;
-jest.mock('../../../AppSingletons', () => ({
-  subscribe: (path: string, callback: (state: RootState) => void) => {
-    liveSubscriptions += 1;
-    const stop = mockSubscribe(path, callback);
-    return () => {
-      liveSubscriptions -= 1;
-      stop();
-    };
-  },
-}));
 
 function reply<T>(data: T): ApiReply<T> {
   return { data, status: 200, headers: {} };
@@ -44,9 +27,7 @@ function answerLevel(answer: Promise<ApiReply<Record<string, unknown>>>) {
 
 /** The dashboard of a main screen on top of the stack, before the status answer has come. */
 function renderDashboard(setUp: readonly UnknownAction[] = []) {
-  const view = renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp]);
-  mockSubscribe = createSubscribe(view.store as Store<RootState>);
-  return view;
+  return renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp]);
 }
 
 async function openDashboard(
@@ -59,8 +40,14 @@ async function openDashboard(
 
 const cardNumber = (type: string) => screen.getByTestId(`homeCard-${type}`);
 
+/** The patient counts reach the store now; a dashboard that follows them shows 36. */
+function patientCountsArrive(view: ReturnType<typeof renderDashboard>) {
+  act(() => {
+    view.store.dispatch(ResourceActions.update('patientNum', PATIENTS));
+  });
+}
+
 beforeEach(() => {
-  liveSubscriptions = 0;
   patientNumbers = jest
     .spyOn(ServerApi, 'getDoctorPatientNumbers')
     .mockResolvedValue(reply(PATIENTS) as never);
@@ -90,10 +77,11 @@ describe('HomeTab contract-status check', () => {
     ${'unknown (failed)'} | ${() => Promise.reject(new ApiFailure('Network Error'))} | ${null}
   `('with level $level resets the stack to $route', async ({ answer, route }) => {
     answerLevel(answer());
-    const { dispatched } = await openDashboard();
+    const view = await openDashboard();
 
-    expect(dispatched).toEqual(route ? [resetStackTo(route)] : []);
-    expect(liveSubscriptions).toBe(route ? 0 : 2);
+    expect(view.dispatched).toEqual(route ? [resetStackTo(route)] : []);
+    patientCountsArrive(view);
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(route ? /^0/ : /^36/);
   });
 
   it('does nothing further when it closes before the answer arrives', async () => {
@@ -104,7 +92,6 @@ describe('HomeTab contract-status check', () => {
 
     await act(async () => answer(reply({ ContractLevel: 0 })));
     expect(view.dispatched).toEqual([]);
-    expect(liveSubscriptions).toBe(0);
   });
 
   it.each`
@@ -125,7 +112,8 @@ describe('HomeTab contract-status check', () => {
 
       await act(async () => answer(reply({ ContractLevel: level })));
       expect(view.dispatched).toEqual([resetStackTo('UnauthScreen')]);
-      expect(liveSubscriptions).toBe(0);
+      patientCountsArrive(view);
+      expect(cardNumber('myPatientTotal')).toHaveTextContent(/^0/);
       await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
       expect(patientNumbers).not.toHaveBeenCalled();
     },
@@ -198,13 +186,11 @@ describe('HomeTab counters', () => {
     expect(store.getState().resource.unRepliedNum).toEqual(UNREPLIED);
   });
 
-  it('ends its subscriptions and the tick when it closes', async () => {
+  it('ends the tick when it closes', async () => {
     jest.useFakeTimers();
     const view = await openDashboard();
-    expect(liveSubscriptions).toBe(2);
 
     view.unmount();
-    expect(liveSubscriptions).toBe(0);
     await act(async () => jest.advanceTimersByTime(10 * COUNTER_TICK_MS));
     expect(patientNumbers).not.toHaveBeenCalled();
   });

@@ -8,9 +8,6 @@ import { MainScreen } from '../MainScreen';
 
 const hidden = { includeHiddenElements: true };
 
-// The app's root module builds the whole app; the tabs only follow store paths through it.
-jest.mock('../../../AppSingletons', () => ({ subscribe: () => () => {} }));
-
 beforeEach(() => {
   jest.useFakeTimers();
   // The home tab checks the doctor's contract level when it opens, the academy tab loads news.

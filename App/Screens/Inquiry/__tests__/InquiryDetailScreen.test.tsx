@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationTypes } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { InquiryPatch } from '../../../Navigation/RouteParams';
+import type { InquiryPatch } from '../../../Navigation/RouteParamRecords';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as PlaybackFake from '../../../Platform/__mocks__/AudioPlayback';
 import type * as KeyboardFake from '../../../Platform/__mocks__/KeyboardEvents';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type { NavigateAction } from '../../../Navigation/NavigationActions';
-import type { InquiryPatch } from '../../../Navigation/RouteParams';
+import type { InquiryPatch } from '../../../Navigation/RouteParamRecords';
 import { ServerApi } from '../../../Services/ServerApi';
 import { layOutPagers } from '../../../__testUtils__/layOutPagers';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';

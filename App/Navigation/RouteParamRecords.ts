@@ -1,0 +1,23 @@
+import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
+import type { DiagnoseOption } from '../Services/Api/Records/SelectionRecords';
+
+/** What the chat reports back to the inquiry row it was opened from, laid over the row's record. */
+export type InquiryPatch = Partial<
+  Pick<InquiryListItem, 'IsUnRead' | 'IsMine' | 'IsReplied' | 'IsClosed'>
+>;
+
+/** The region the city picker hands back; a level not chosen has a null id. */
+export interface RegionChoice {
+  readonly ProvinceID: number | null;
+  readonly CityID: number | null;
+  readonly DistrictID: number | null;
+  readonly CitySummary: string;
+}
+
+/** The finer choice under a diagnosis: a picker over `options`, or a typed text. */
+export interface DiagnoseChoiceParams {
+  type: 'picker' | 'textinput';
+  options?: readonly DiagnoseOption[];
+  /** Receives the picked option's `Name`, the typed text, or the empty text. */
+  onSave?: (value: string) => void;
+}
