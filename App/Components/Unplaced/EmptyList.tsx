@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 export interface EmptyListProps {
   image?: ImageSourcePropType;

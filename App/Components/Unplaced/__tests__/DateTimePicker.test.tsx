@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type * as DialogFake from '../../Platform/__mocks__/DateTimeDialog';
+import type * as DialogFake from '../../../Platform/__mocks__/DateTimeDialog';
 import { DateTimePicker, type DateTimePickerHandle } from '../DateTimePicker';
 
-const { FAKE_CHOSEN_DATE } = jest.requireMock<typeof DialogFake>('../../Platform/DateTimeDialog');
+const { FAKE_CHOSEN_DATE } = jest.requireMock<typeof DialogFake>(
+  '../../../Platform/DateTimeDialog',
+);
 
 describe('DateTimePicker', () => {
   it.each`

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 export interface ListLoadingProps {
   /** Moves the spinner up by this much. */

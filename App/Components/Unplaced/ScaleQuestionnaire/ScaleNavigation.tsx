@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationActions } from '../Navigation/NavigationActions';
-import { showAlert } from '../Platform/Alert';
-import { AppColors, Images } from '../Themes';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
+import { showAlert } from '../../../Platform/Alert';
+import { AppColors, Images } from '../../../Themes';
 import { BottomPanel, type BottomPanelHandle } from './BottomPanel';
-import { ConfirmButton } from './ConfirmButton';
+import { ConfirmButton } from '../../ConfirmButton';
 import type { ScaleAnswerEntry, ScaleQuestionRecord } from './ScaleRecords';
-import { Text } from './Text';
+import { Text } from '../../Text';
 
 export interface ScaleNavigationProps {
   questions: readonly Pick<ScaleQuestionRecord, 'QuestionID'>[];

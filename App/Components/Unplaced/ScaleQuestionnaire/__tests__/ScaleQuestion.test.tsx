@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
-import { OPTION_QUESTION, YES_NO_QUESTION } from '../../__testUtils__/scaleQuestions';
+import { OPTION_QUESTION, YES_NO_QUESTION } from '../../../../__testUtils__/scaleQuestions';
 import { ScaleNoData } from '../ScaleNoData';
 import { ScaleQuestion, type QuestionLoad, type ScaleQuestionHandle } from '../ScaleQuestion';
 import type { ScaleType } from '../ScaleRecords';

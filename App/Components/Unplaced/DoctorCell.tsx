@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { requestUnlistedPage } from '../Navigation/UnlistedPageRequest';
-import type { DoctorInfo } from '../Services/Api/Records/DoctorRecords';
-import { Images } from '../Themes';
-import { HighlightCell, touchedTextStyles } from './HighlightCell';
-import { RemoteImage } from './RemoteImage';
-import { Text } from './Text';
+import { requestUnlistedPage } from '../../Navigation/UnlistedPageRequest';
+import type { DoctorInfo } from '../../Services/Api/Records/DoctorRecords';
+import { Images } from '../../Themes';
+import { HighlightCell, touchedTextStyles } from '../HighlightCell';
+import { RemoteImage } from '../RemoteImage';
+import { Text } from '../Text';
 
 /** What a doctor's card and search row show of his record. */
 export type DoctorCellItem = Pick<

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../Themes';
+import { AppColors } from '../../../Themes';
 
 /** The looks the answer views share. */
 export const AnswerStyles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { AppColors, Images } from '../Themes';
+import { AppColors, Images } from '../../../Themes';
 import { AnswerStyles } from './AnswerStyles';
 import type { AnswerViewProps } from './AnswerView';
 import { degreePostData, isYes } from './ScalePostData';
 import { DegreeOptions, FrequencyOptions, type NoChoice, type ScaleChoice } from './ScaleRecords';
-import { Text } from './Text';
+import { Text } from '../../Text';
 import { useAnswerList } from './useAnswerList';
 import { YesNoAnswerList } from './YesNoAnswerList';
 

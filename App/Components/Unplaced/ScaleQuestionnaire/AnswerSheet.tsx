@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ScaleQuestionHandle } from './ScaleQuestion';
 import { ScaleNavigation } from './ScaleNavigation';
 import type { ScaleAnswerEntry, ScaleQuestionRecord } from './ScaleRecords';
-import { Swiper, type SwiperHandle } from './Swiper';
+import { Swiper, type SwiperHandle } from '../../Swiper';
 
 export interface AnswerSheetHandle {
   /** Loads the first question and its neighbour. */

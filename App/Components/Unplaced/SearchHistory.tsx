@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, Images } from '../Themes';
-import { IconTitle } from './IconTitle';
+import { AppColors, Images } from '../../Themes';
+import { IconTitle } from '../IconTitle';
 
 export interface SearchHistoryProps {
   onClear?: () => void;

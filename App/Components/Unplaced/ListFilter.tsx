@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './Text';
-import { AppColors } from '../Themes';
+import { Text } from '../Text';
+import { AppColors } from '../../Themes';
 
 /** An option: its text, or a record with the text and an optional count. */
 export type FilterOption = string | { readonly text: string; readonly redDot?: number };

@@ -1,17 +1,17 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppColors } from '../Themes';
+import { AppColors } from '../../../Themes';
 import { AnswerOptionRow } from './AnswerOptionRow';
 import { AnswerStyles } from './AnswerStyles';
 import type { AnswerViewProps } from './AnswerView';
-import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
-import { EditModal, type EditModalHandle } from './EditModal';
-import { FormItem } from './FormItem';
-import { MyTextInput, type MyTextInputHandle } from './MyTextInput';
+import { DateTimePicker, type DateTimePickerHandle } from '../DateTimePicker';
+import { EditModal, type EditModalHandle } from '../../EditModal';
+import { FormItem } from '../../FormItem';
+import { MyTextInput, type MyTextInputHandle } from '../../MyTextInput';
 import { symptomPostData } from './ScalePostData';
 import type { ScaleOption, ScaleQuestionRecord, SymptomChoice } from './ScaleRecords';
-import { Text } from './Text';
+import { Text } from '../../Text';
 import { useAnswerList } from './useAnswerList';
 
 type ChoiceChanges = Partial<Pick<SymptomChoice, 'subChoice' | 'description'>>;

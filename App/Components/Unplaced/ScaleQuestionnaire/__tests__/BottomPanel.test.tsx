@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { touchEvent } from '../../__testUtils__/touchEvent';
+import { touchEvent } from '../../../../__testUtils__/touchEvent';
 import { BottomPanel, type BottomPanelHandle } from '../BottomPanel';
 
 const PANEL_TOP = 417;

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView } from 'react-native';
-import { NavigationActions } from '../../Navigation/NavigationActions';
-import type * as AlertFake from '../../Platform/__mocks__/Alert';
-import { layOutPagers, PAGER_SIZE } from '../../__testUtils__/layOutPagers';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import { NavigationActions } from '../../../../Navigation/NavigationActions';
+import type * as AlertFake from '../../../../Platform/__mocks__/Alert';
+import { layOutPagers, PAGER_SIZE } from '../../../../__testUtils__/layOutPagers';
+import { renderWithStore } from '../../../../__testUtils__/renderWithStore';
 import { AnswerSheet, type AnswerSheetHandle, type KeepView } from '../AnswerSheet';
 import { ScaleQuestion, type ScaleQuestionHandle } from '../ScaleQuestion';
 import type { AnswerRecord, ScaleQuestionRecord } from '../ScaleRecords';
 
-const { showAlert, pressAlertButton } = jest.requireMock<typeof AlertFake>('../../Platform/Alert');
+const { showAlert, pressAlertButton } = jest.requireMock<typeof AlertFake>(
+  '../../../../Platform/Alert',
+);
 
 type HeldAnswer = AnswerRecord & { questionID: ScaleQuestionRecord['QuestionID'] };
 

@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppColors, Images } from '../Themes';
-import { Text } from './Text';
+import { AppColors, Images } from '../../Themes';
+import { Text } from '../Text';
 
 export interface DropdownPanel {
   title: string;

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import { DateTimeDialog, type DateTimeMode } from '../Platform/DateTimeDialog';
+import { DateTimeDialog, type DateTimeMode } from '../../Platform/DateTimeDialog';
 
 export interface DateTimePickerHandle {
   /** Asks for a date when `type` is "date", for a time otherwise. */

@@ -1,9 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useEffect, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { usePagedQuery, type FetchPage } from '../Queries/usePagedQuery';
-import { NoRowsView } from './ListStateViews';
-import { PagedListShell, type PagedListProps } from './PagedListShell';
+import { usePagedQuery, type FetchPage } from '../../Queries/usePagedQuery';
+import { NoRowsView } from '../ListStateViews';
+import { PagedListShell, type PagedListProps } from '../PagedListShell';
 
 /** What a parent calls on a paged list whose query it does not hold. */
 export interface PagedListHandle {

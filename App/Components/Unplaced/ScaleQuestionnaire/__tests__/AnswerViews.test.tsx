@@ -8,7 +8,7 @@ import {
   SYMPTOM_QUESTION,
   YES_NO_QUESTION,
   YES_NO_REMARK_QUESTION,
-} from '../../__testUtils__/scaleQuestions';
+} from '../../../../__testUtils__/scaleQuestions';
 import type { AnswerViewHandle, AnswerViewProps, SavedAnswer } from '../AnswerView';
 import { AnswerSymptom, AnswerType1, AnswerType2, AnswerType3 } from '../AnswerViews';
 import type { AnswerRecord, ScaleQuestionRecord } from '../ScaleRecords';

@@ -1,4 +1,4 @@
-import type { RecordId } from '../Services/Api/Records/RecordId';
+import type { RecordId } from '../../../Services/Api/Records/RecordId';
 
 /** An option's value and text: the options of a scale question and their second-level ones. */
 export interface ScaleChoice {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { requestUnlistedPage } from '../Navigation/UnlistedPageRequest';
-import type { RecordId } from '../Services/Api/Records/RecordId';
-import { AppColors } from '../Themes';
-import { HighlightCell, touchedTextStyles } from './HighlightCell';
-import { Text } from './Text';
+import { requestUnlistedPage } from '../../Navigation/UnlistedPageRequest';
+import type { RecordId } from '../../Services/Api/Records/RecordId';
+import { AppColors } from '../../Themes';
+import { HighlightCell, touchedTextStyles } from '../HighlightCell';
+import { Text } from '../Text';
 
 /** An answered question of the knowledge base. */
 export interface KbaseEntry {

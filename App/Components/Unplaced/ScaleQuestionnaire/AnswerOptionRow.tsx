@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 import { AnswerStyles } from './AnswerStyles';
-import { Text } from './Text';
+import { Text } from '../../Text';
 
 export interface AnswerOptionRowProps {
   /** The option's position, which gives its letter: "A" for the first. */

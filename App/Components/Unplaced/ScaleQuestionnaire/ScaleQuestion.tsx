@@ -9,11 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppColors, Images } from '../Themes';
+import { AppColors, Images } from '../../../Themes';
 import type { AnswerViewHandle, SavedAnswer } from './AnswerView';
 import { answerViewFor } from './AnswerViews';
 import type { AnswerRecord, ScaleQuestionRecord, ScaleType } from './ScaleRecords';
-import { Text } from './Text';
+import { Text } from '../../Text';
 
 export interface QuestionLoad {
   /** The question's position in its scale; it is shown numbered from 1. */

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppColors, Images } from '../Themes';
+import { AppColors, Images } from '../../../Themes';
 
 export interface ScaleNoDataProps {
   loading?: boolean;

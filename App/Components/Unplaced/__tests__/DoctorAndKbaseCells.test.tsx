@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import { renderWithStore } from '../../../__testUtils__/renderWithStore';
 import { DoctorCell, DoctorCellSearch } from '../DoctorCell';
 import { KbaseCell, type KbaseEntry } from '../KbaseCell';
 
