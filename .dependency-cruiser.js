@@ -55,6 +55,14 @@ module.exports = {
       to: { path: COMPOSITION_ROOT },
     },
     {
+      name: 'no-import-of-another-areas-components',
+      comment:
+        "An area's components are its own; what two areas draw belongs in the kit, App/Components.",
+      severity: 'error',
+      from: { path: '^App/Screens/([^/]+)/', pathNot: TEST_CODE },
+      to: { path: '^App/Screens/[^/]+/components/', pathNot: '^App/Screens/$1/components/' },
+    },
+    {
       name: 'no-server-api-in-screens',
       comment: 'Screens and components load server data through the hooks of App/Queries.',
       severity: 'error',

@@ -15,6 +15,9 @@ const FIXTURE: Record<string, string> = {
   'App/Screens/Home/CounterScreen.tsx': "import '../../AppSingletons';",
   'App/Screens/Home/NewsScreen.tsx': "import '../../Services/ServerApi';",
   'App/Screens/Home/RecordScreen.tsx': "import type { Row } from '../../Services/Records';",
+  'App/Screens/Patient/PatientScreen.tsx': "import './components/DiseaseCard';",
+  'App/Screens/Patient/components/DiseaseCard.tsx': "import '../../../Components/Card';",
+  'App/Screens/Inquiry/InquiryScreen.tsx': "import '../Patient/components/DiseaseCard';",
   'App/Components/Card.tsx': "import '../Platform/Text'; import '../Lib/format';",
   'App/Navigation/NavigationActions.ts': "import type { RouteName } from './RouteTable';",
   'App/Navigation/RouteTable.ts':
@@ -80,28 +83,31 @@ const found = (from: string, to: string) =>
 
 describe('the layer rules of npm run lint', () => {
   it.each`
-    from                                    | to                                   | rule
-    ${'App/State/Store.ts'}                 | ${'App/Navigation/NavSlice.ts'}      | ${'no-upward-import-from-State'}
-    ${'App/Services/ServerApi.ts'}          | ${'App/State/Store.ts'}              | ${'no-upward-import-from-Services'}
-    ${'App/Platform/Text.tsx'}              | ${'App/Components/Card.tsx'}         | ${'no-upward-import-from-Platform'}
-    ${'App/Navigation/Prefetch.ts'}         | ${'App/Screens/Home/NewsScreen.tsx'} | ${'no-upward-import-from-Navigation'}
-    ${'App/Screens/Home/CounterScreen.tsx'} | ${'App/AppSingletons.ts'}            | ${'no-import-of-composition-root'}
-    ${'App/Screens/Home/NewsScreen.tsx'}    | ${'App/Services/ServerApi.ts'}       | ${'no-server-api-in-screens'}
-    ${'App/Lib/format.ts'}                  | ${'App/Lib/numbers.ts'}              | ${'no-circular'}
-    ${'App/Components/Card.tsx'}            | ${'App/Platform/Text.tsx'}           | ${'no-circular'}
+    from                                       | to                                                  | rule
+    ${'App/State/Store.ts'}                    | ${'App/Navigation/NavSlice.ts'}                     | ${'no-upward-import-from-State'}
+    ${'App/Services/ServerApi.ts'}             | ${'App/State/Store.ts'}                             | ${'no-upward-import-from-Services'}
+    ${'App/Platform/Text.tsx'}                 | ${'App/Components/Card.tsx'}                        | ${'no-upward-import-from-Platform'}
+    ${'App/Navigation/Prefetch.ts'}            | ${'App/Screens/Home/NewsScreen.tsx'}                | ${'no-upward-import-from-Navigation'}
+    ${'App/Screens/Home/CounterScreen.tsx'}    | ${'App/AppSingletons.ts'}                           | ${'no-import-of-composition-root'}
+    ${'App/Screens/Home/NewsScreen.tsx'}       | ${'App/Services/ServerApi.ts'}                      | ${'no-server-api-in-screens'}
+    ${'App/Screens/Inquiry/InquiryScreen.tsx'} | ${'App/Screens/Patient/components/DiseaseCard.tsx'} | ${'no-import-of-another-areas-components'}
+    ${'App/Lib/format.ts'}                     | ${'App/Lib/numbers.ts'}                             | ${'no-circular'}
+    ${'App/Components/Card.tsx'}               | ${'App/Platform/Text.tsx'}                          | ${'no-circular'}
   `('refuse $from importing $to ($rule)', ({ from, to, rule }) => {
     expect(found(from, to).map(violation => violation.rule.name)).toContain(rule);
   });
 
   it.each`
-    from                                     | to                                       | what
-    ${'App/Screens/Home/HomeScreen.tsx'}     | ${'App/Components/Card.tsx'}             | ${'a layer imports one below it'}
-    ${'App/Workers/Startup.ts'}              | ${'App/Navigation/NavigationActions.ts'} | ${'a worker opens a page'}
-    ${'App/Navigation/RouteTable.ts'}        | ${'App/Screens/Home/HomeScreen.tsx'}     | ${'the route table loads a page on demand'}
-    ${'App/Navigation/RouteTable.ts'}        | ${'App/Screens/Home/SplashScreen.tsx'}   | ${'the route table holds the launch page'}
-    ${'App/Navigation/NavigationActions.ts'} | ${'App/Navigation/RouteTable.ts'}        | ${'a screen reaches the table it is loaded from'}
-    ${'App/Screens/Home/RecordScreen.tsx'}   | ${'App/Services/Records.ts'}             | ${'a screen reads a record type'}
-    ${'App/App.tsx'}                         | ${'App/AppSingletons.ts'}                | ${'the composition root uses its singletons'}
+    from                                                | to                                                  | what
+    ${'App/Screens/Home/HomeScreen.tsx'}                | ${'App/Components/Card.tsx'}                        | ${'a layer imports one below it'}
+    ${'App/Workers/Startup.ts'}                         | ${'App/Navigation/NavigationActions.ts'}            | ${'a worker opens a page'}
+    ${'App/Navigation/RouteTable.ts'}                   | ${'App/Screens/Home/HomeScreen.tsx'}                | ${'the route table loads a page on demand'}
+    ${'App/Navigation/RouteTable.ts'}                   | ${'App/Screens/Home/SplashScreen.tsx'}              | ${'the route table holds the launch page'}
+    ${'App/Navigation/NavigationActions.ts'}            | ${'App/Navigation/RouteTable.ts'}                   | ${'a screen reaches the table it is loaded from'}
+    ${'App/Screens/Home/RecordScreen.tsx'}              | ${'App/Services/Records.ts'}                        | ${'a screen reads a record type'}
+    ${'App/Screens/Patient/PatientScreen.tsx'}          | ${'App/Screens/Patient/components/DiseaseCard.tsx'} | ${"a screen draws its own area's component"}
+    ${'App/Screens/Patient/components/DiseaseCard.tsx'} | ${'App/Components/Card.tsx'}                        | ${'an area component draws the kit'}
+    ${'App/App.tsx'}                                    | ${'App/AppSingletons.ts'}                           | ${'the composition root uses its singletons'}
   `('allow $from importing $to: $what', ({ from, to }) => {
     expect(imports(from, to)).toBe(true);
     expect(found(from, to)).toEqual([]);

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { ShareButton } from '../../Components';
+import { ShareButton } from './components/ShareButton';
 import { Text } from '../../Components/Text';
 import { showAlert } from '../../Platform/Alert';
 import { ShareFailure } from '../../Platform/ShareModule';

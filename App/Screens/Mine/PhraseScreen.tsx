@@ -7,7 +7,6 @@ import {
   EditModal,
   InfiniteScroll,
   MyTextInput,
-  PhraseCell,
   SearchBar,
   SubmitHelper,
   type EditModalHandle,
@@ -16,6 +15,7 @@ import {
   type PagedListHandle,
   type SubmitHelperHandle,
 } from '../../Components';
+import { PhraseCell } from './components/PhraseCell';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import { useListSearch } from '../../Components/useListSearch';
 import type { ScreenProps } from '../../Navigation/ScreenProps';

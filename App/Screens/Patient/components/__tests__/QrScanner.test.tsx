@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { QrScanner } from '../QrScanner';
 
-const { scanCode } =
-  jest.requireMock<typeof import('../../Platform/__mocks__/QrCamera')>('../../Platform/QrCamera');
+const { scanCode } = jest.requireMock<typeof import('../../../../Platform/__mocks__/QrCamera')>(
+  '../../../../Platform/QrCamera',
+);
 
 describe('QrScanner', () => {
   it('draws the caller’s bars and hint around the camera and reports every decoded code', () => {

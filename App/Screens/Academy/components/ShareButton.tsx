@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Platform, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { downloadToDocuments } from '../Platform/FileDownload';
-import { share, type ShareOptions } from '../Platform/ShareModule';
-import { holdToast } from '../Platform/Toast';
+import { downloadToDocuments } from '../../../Platform/FileDownload';
+import { share, type ShareOptions } from '../../../Platform/ShareModule';
+import { holdToast } from '../../../Platform/Toast';
 
 export interface ShareButtonProps {
   shareTitle?: string;

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { numberText } from '../Lib/numberText';
+import { numberText } from '../../../Lib/numberText';
 import type {
   DrugDose,
   DrugRecord,
   MedicationRecord,
-} from '../Services/Api/Records/DiseaseRecordRecords';
-import { DiseaseSectionFrame } from './DiseaseSectionFrame';
-import { FormItem } from './FormItem';
-import { Tag } from './Tag';
-import { Text } from './Text';
+} from '../../../Services/Api/Records/DiseaseRecordRecords';
+import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { FormItem } from '../../../Components/FormItem';
+import { Tag } from '../../../Components/Tag';
+import { Text } from '../../../Components/Text';
 
 export interface DiseaseMedicineProps {
   /** Absent while the record has none: the section shows its title alone. */

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '../Themes';
-import { TextInput } from './TextInput';
+import { AppColors } from '../../../Themes';
+import { TextInput } from '../../../Components/TextInput';
 
 export interface TextAreaProps {
   value: string;

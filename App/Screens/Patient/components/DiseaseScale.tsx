@@ -6,15 +6,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { numberText } from '../Lib/numberText';
-import { NavigationActions } from '../Navigation/NavigationActions';
+import { numberText } from '../../../Lib/numberText';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
 import {
   FREQUENCY_AND_DEGREE_SCALE,
   type ScaleResult,
-} from '../Services/Api/Records/DiseaseRecordRecords';
-import { Images } from '../Themes';
-import { DiseaseSectionFrame } from './DiseaseSectionFrame';
-import { Text } from './Text';
+} from '../../../Services/Api/Records/DiseaseRecordRecords';
+import { Images } from '../../../Themes';
+import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { Text } from '../../../Components/Text';
 
 export interface DiseaseScaleProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { QrCamera } from '../Platform/QrCamera';
-import { Text } from './Text';
+import { QrCamera } from '../../../Platform/QrCamera';
+import { Text } from '../../../Components/Text';
 
 export interface QrScanEvent {
   /** The decoded text. */

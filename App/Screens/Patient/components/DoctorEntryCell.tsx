@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
-import { RemoteImage } from './RemoteImage';
-import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
-import { AppColors, Images } from '../Themes';
-import { EditDeleteButtons } from './EditDeleteButtons';
-import { Text } from './Text';
+import { RemoteImage } from '../../../Components/RemoteImage';
+import type { RecordDiagnosis, RecordRemark } from '../../../Services/Api/Records/RemarkRecords';
+import { AppColors, Images } from '../../../Themes';
+import { EditDeleteButtons } from '../../../Components/EditDeleteButtons';
+import { Text } from '../../../Components/Text';
 
 /** What the doctor's entries on a disease record share. */
 type DoctorEntry = Pick<

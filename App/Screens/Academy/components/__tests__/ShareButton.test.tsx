@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type * as FileDownloadFake from '../../Platform/__mocks__/FileDownload';
-import type * as ShareFake from '../../Platform/__mocks__/ShareModule';
-import type * as ToastFake from '../../Platform/__mocks__/Toast';
-import { ShareFailure } from '../../Platform/ShareTypes';
+import type * as FileDownloadFake from '../../../../Platform/__mocks__/FileDownload';
+import type * as ShareFake from '../../../../Platform/__mocks__/ShareModule';
+import type * as ToastFake from '../../../../Platform/__mocks__/Toast';
+import { ShareFailure } from '../../../../Platform/ShareTypes';
 import { ShareButton, type ShareButtonProps } from '../ShareButton';
 
-const { share } = jest.requireMock<typeof ShareFake>('../../Platform/ShareModule');
+const { share } = jest.requireMock<typeof ShareFake>('../../../../Platform/ShareModule');
 const { downloadToDocuments } = jest.requireMock<typeof FileDownloadFake>(
-  '../../Platform/FileDownload',
+  '../../../../Platform/FileDownload',
 );
-const { holdToast, hideHeldToast } = jest.requireMock<typeof ToastFake>('../../Platform/Toast');
+const { holdToast, hideHeldToast } = jest.requireMock<typeof ToastFake>(
+  '../../../../Platform/Toast',
+);
 
 const LINK = {
   shareTitle: '帕金森病的早期信号',

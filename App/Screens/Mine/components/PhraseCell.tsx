@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { CommonPhrase } from '../Services/Api/Records/PhraseRecords';
-import { EditDeleteButtons } from './EditDeleteButtons';
-import { Text } from './Text';
+import type { CommonPhrase } from '../../../Services/Api/Records/PhraseRecords';
+import { EditDeleteButtons } from '../../../Components/EditDeleteButtons';
+import { Text } from '../../../Components/Text';
 
 export interface PhraseCellProps {
   item: CommonPhrase;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { RecordDiagnosis, RecordRemark } from '../../Services/Api/Records/RemarkRecords';
+import type { RecordDiagnosis, RecordRemark } from '../../../../Services/Api/Records/RemarkRecords';
 import { DiagnoseCell } from '../DiagnoseCell';
 import { RemarkCell } from '../RemarkCell';
 

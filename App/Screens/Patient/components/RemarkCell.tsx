@@ -1,4 +1,4 @@
-import type { RecordRemark } from '../Services/Api/Records/RemarkRecords';
+import type { RecordRemark } from '../../../Services/Api/Records/RemarkRecords';
 import { DoctorEntryCell } from './DoctorEntryCell';
 
 export interface RemarkCellProps {

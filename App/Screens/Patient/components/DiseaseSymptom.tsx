@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { DiseaseSectionFrame } from './DiseaseSectionFrame';
-import { Text } from './Text';
+import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { Text } from '../../../Components/Text';
 
 export interface DiseaseSymptomProps {
   title: string;

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { PickerList, type PickerProps } from './PickerList';
+import { PickerList, type PickerProps } from '../../../Components/PickerList';
 
 export interface MyPickerMultipleHandle<Value> {
   /** The chosen values, in the order they were chosen. */

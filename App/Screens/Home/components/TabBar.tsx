@@ -1,10 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { shownCount } from '../Lib/shownCount';
-import type { RootState } from '../State/Reducers';
-import { TabbarActions } from '../State/TabbarState';
-import { AppColors, Images, type ImageKey } from '../Themes';
-import { Text } from './Text';
+import { shownCount } from '../../../Lib/shownCount';
+import type { RootState } from '../../../State/Reducers';
+import { TabbarActions } from '../../../State/TabbarState';
+import { AppColors, Images, type ImageKey } from '../../../Themes';
+import { Text } from '../../../Components/Text';
 
 interface TabItem {
   title: string;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { ResourceActions } from '../../State/ResourceState';
-import { TabbarActions } from '../../State/TabbarState';
-import { Images } from '../../Themes';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import { ResourceActions } from '../../../../State/ResourceState';
+import { TabbarActions } from '../../../../State/TabbarState';
+import { Images } from '../../../../Themes';
+import { renderWithStore } from '../../../../__testUtils__/renderWithStore';
 import { TabBar } from '../TabBar';
 
 const TITLES = ['首页', '患者', '问诊', '学院', '我的'];

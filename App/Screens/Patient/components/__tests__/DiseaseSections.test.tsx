@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationActions } from '../../Navigation/NavigationActions';
-import type { MedicationRecord } from '../../Services/Api/Records/DiseaseRecordRecords';
-import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import { NavigationActions } from '../../../../Navigation/NavigationActions';
+import type { MedicationRecord } from '../../../../Services/Api/Records/DiseaseRecordRecords';
+import { FULL_DISEASE_RECORD } from '../../../../__testUtils__/diseaseRecordFixture';
+import { renderWithStore } from '../../../../__testUtils__/renderWithStore';
 import { DiseaseBaseInfo } from '../DiseaseBaseInfo';
 import { DiseaseMedicine } from '../DiseaseMedicine';
 import { DiseaseMidAndPost } from '../DiseaseMidAndPost';

@@ -1,4 +1,4 @@
-import type { RecordDiagnosis } from '../Services/Api/Records/RemarkRecords';
+import type { RecordDiagnosis } from '../../../Services/Api/Records/RemarkRecords';
 import { DoctorEntryCell } from './DoctorEntryCell';
 
 export interface DiagnoseCellProps {
