@@ -6,6 +6,8 @@ import { ListHeader, TopicCell, type TipModalHandle } from '../../Components';
 import { Text } from '../../Components/Text';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
+import { useLoadCounters } from '../../Queries/CounterQueries';
+import { useFetchVerificationStatus } from '../../Queries/RegistrationQueries';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { AccountGradeDialog } from './AccountGradeDialog';
@@ -40,11 +42,13 @@ export function HomeTab({ navigation }: TabScreenProps) {
   const gradeDialog = useRef<TipModalHandle>(null);
   const { dispatch } = navigation;
   const mainScreenKey = navigation.state.key;
+  const fetchStatus = useFetchVerificationStatus();
+  const loadCounters = useLoadCounters();
 
   useEffect(() => {
     let closed = false;
     const stops: (() => void)[] = [];
-    checkContractLevel().then(route => {
+    checkContractLevel(fetchStatus).then(route => {
       // A reset may have replaced the main screen while the page still slides out, mounted.
       const mainScreenInStack = store
         .getState()
@@ -63,13 +67,13 @@ export function HomeTab({ navigation }: TabScreenProps) {
         // Counts that arrived before the dashboard opened show at once.
         follow(store.getState());
       }
-      stops.push(startCounterTick(dispatch));
+      stops.push(startCounterTick(loadCounters));
     });
     return () => {
       closed = true;
       stops.forEach(stop => stop());
     };
-  }, [dispatch, store, mainScreenKey]);
+  }, [dispatch, store, mainScreenKey, fetchStatus, loadCounters]);
 
   return (
     <ScrollView testID="homeTab" style={styles.page}>

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
-import { ServerApi } from '../../../Services/ServerApi';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { MainScreen } from '../MainScreen';
 
 const hidden = { includeHiddenElements: true };
@@ -10,11 +10,12 @@ const hidden = { includeHiddenElements: true };
 // The app's root module builds the whole app; the tabs only follow store paths through it.
 jest.mock('../../../AppSingletons', () => ({ subscribe: () => () => {} }));
 
+const { server, api } = setUpScreenServer();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  // The home tab checks the doctor's contract level when it opens, the academy tab loads news.
-  jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(new Promise(() => {}));
-  jest.spyOn(ServerApi, 'getNewsList').mockReturnValue(new Promise(() => {}));
+  // The tabs' first loads (the home tab's contract level, the academy's news) stay unanswered.
+  server.respondWith(() => undefined);
 });
 
 afterEach(() => {
@@ -24,7 +25,9 @@ afterEach(() => {
 
 function renderMain(shownTab: number) {
   const entry = createRouteEntry('MainScreen');
-  return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } });
+  return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } }, [], {
+    api,
+  });
 }
 
 it.each([0, 2, 4])(
