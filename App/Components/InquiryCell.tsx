@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
@@ -32,9 +32,10 @@ function answererMark(inquiry: InquiryListItem): { text: string; color: string }
 /**
  * One inquiry of a list with its reply marks. A tap opens its chat, which reports back what it
  * changed (read, claimed, replied, closed); the row lays each report over its own copy, so it
- * shows the new state when the doctor comes back, until the list is reloaded.
+ * shows the new state when the doctor comes back, until the list is reloaded. Drawn again only
+ * for another record, not as the list around it grows.
  */
-export function InquiryCell({ item }: InquiryCellProps) {
+export const InquiryCell = memo(function InquiryCellRow({ item }: InquiryCellProps) {
   const dispatch = useDispatch();
   const [row, setRow] = useState<RowRecord>({ source: item, shown: item });
   let current = row;
@@ -129,7 +130,7 @@ export function InquiryCell({ item }: InquiryCellProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { marginBottom: 8, backgroundColor: 'white' },

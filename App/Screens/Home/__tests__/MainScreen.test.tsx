@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
-import { createRouteEntry } from '../../../Navigation/NavRouter';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { resetStackTo } from '../../../Navigation/StackReset';
+import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { MainScreen } from '../MainScreen';
 
@@ -23,11 +24,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The main screen as the stack holds it, switched to `shownTab`. */
 function renderMain(shownTab: number) {
-  const entry = createRouteEntry('MainScreen');
-  return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } }, [], {
-    api,
-  });
+  return renderTopScreen(
+    MainScreen,
+    'MainScreen',
+    [resetStackTo('MainScreen'), NavigationActions.navigate(TAB_ROUTE_NAMES[shownTab])],
+    { api },
+  );
 }
 
 it.each([0, 2, 4])(
