@@ -28,6 +28,10 @@ const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platfo
 const INSTALLED = '2.0.7';
 const APP_STORE = `itms-apps://${OperatorSettings.appStoreHost}/cn/app/id${AppSettings.iosAppId}?mt=8`;
 
+// A link that would run a script in the browser, were it opened.
+// eslint-disable-next-line no-script-url
+const SCRIPT_LINK = 'javascript://dl.example.org/%0Aalert(1)';
+
 const VERSION_ROUTE = 'GET Version/GetLastVersion';
 
 const { server, api } = setUpScreenServer();
@@ -183,9 +187,9 @@ describe('SettingScreen version check', () => {
 
   it.each`
     os           | link
-    ${'android'} | ${'javascript://dl.example.org/%0aalert(1)'}
+    ${'android'} | ${SCRIPT_LINK}
     ${'android'} | ${'file:///sdcard/app.apk'}
-    ${'web'}     | ${'javascript://dl.example.org/%0aalert(1)'}
+    ${'web'}     | ${SCRIPT_LINK}
     ${'web'}     | ${'file:///etc/passwd'}
     ${'android'} | ${'intent://dl.example.org/app.apk'}
   `('on $os, a Link $link is refused: "升级失败！" and nothing is opened', async ({ os, link }) => {
