@@ -206,6 +206,40 @@ describe('ForgetPasswordScreen submit', () => {
   });
 });
 
+describe('a second "提交修改"', () => {
+  it.each`
+    screenName                | Screen                  | route                    | rows
+    ${'ChangePhoneScreen'}    | ${ChangePhoneScreen}    | ${ROUTES.changePhone}    | ${{ 请输入新的手机号码: '13912345678', 请输入短信验证码: '123456' }}
+    ${'ChangePasswordScreen'} | ${ChangePasswordScreen} | ${ROUTES.changePassword} | ${{ 请输入旧密码: 'old-pass', 请输入新密码: 'new-pass', 确认密码: 'new-pass' }}
+    ${'ForgetPasswordScreen'} | ${ForgetPasswordScreen} | ${ROUTES.resetPassword}  | ${{ 请输入邮箱地址: 'dr@example.org', 验证码将发送到绑定的手机: '123456', 请输入新密码: 'new-pass', 确认密码: 'new-pass' }}
+  `(
+    '$screenName: sends nothing while the first is in flight or its success toast shows',
+    async ({ screenName, Screen, route, rows }) => {
+      const answer = deferred();
+      serve({
+        [route]: async () => {
+          await answer.promise;
+          return ok();
+        },
+      });
+      const { dispatched } = open(Screen, screenName);
+      Object.entries<string>(rows).forEach(([row, text]) => type(row, text));
+
+      await press('提交修改');
+      await waitUntil(() => expect(requestsTo(route)).toHaveLength(1));
+      await press('提交修改');
+      answer.resolve();
+      await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
+      await press('提交修改');
+      await pauseForStrayRequests();
+
+      expect(requestsTo(route)).toHaveLength(1);
+      await hideLatestToast();
+      expect(dispatched).toEqual([NavigationActions.back()]);
+    },
+  );
+});
+
 describe('the send-code button', () => {
   it.each`
     screenName                | Screen                  | needs                   | typed               | route                 | sentAs               | missing

@@ -18,6 +18,7 @@ import {
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { AuthActions } from '../../../State/AuthState';
 import { deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { signedIn } from '../../../__testUtils__/signedIn';
@@ -191,7 +192,7 @@ describe('MineProfileScreen saving a text', () => {
   it('an empty nickname is not posted: a toast, and the editor closes', async () => {
     openProfile();
     await edit('昵称', '');
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await pauseForStrayRequests();
     expect(posted()).toEqual([]);
     expect(jest.mocked(showToast).mock.calls[0][0]).toBe('昵称不能为空');
     expect(editorOpen()).toBe(false);
@@ -276,7 +277,7 @@ describe('MineProfileScreen avatar', () => {
     await pressAvatar();
 
     await waitFor(() => expect(jest.mocked(showToast)).toHaveBeenCalled());
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await pauseForStrayRequests();
     expect(store.getState().auth.user.DoctorAvator).toBe(DOCTOR.DoctorAvator);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import * as Push from '../../../Platform/Push';
@@ -16,6 +16,7 @@ import {
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { NotifyActions } from '../../../State/NotifyState';
 import { deferred, type Deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { NotifyScreen } from '../NotifyScreen';
@@ -81,9 +82,6 @@ async function openNotices() {
   await waitFor(() => expect(screen.queryByTestId('listPageLoading')).toBeNull());
   return view;
 }
-
-/** Lets the answers already sent reach the page, for a test that expects them to change nothing. */
-const letAnswersLand = () => act(() => new Promise(resolve => setTimeout(resolve, 100)));
 
 const shownContents = () =>
   screen
@@ -158,7 +156,7 @@ describe('NotifyScreen marking one notice read', () => {
     await openNotices();
     tapNotice(NOTICES[1].NoticeContent);
     await waitFor(() => expect(markedIds()).toEqual([2]));
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(shownContents()).toEqual(NOTICES.map(notice => notice.NoticeContent));
     expect(Push.setBadge).not.toHaveBeenCalled();
   });
@@ -172,7 +170,7 @@ describe('NotifyScreen marking one notice read', () => {
     markAll();
     answer();
     await waitFor(() => expect(shownContents()).toHaveLength(2));
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(markedIds()).toEqual([1]);
   });
 });
@@ -194,7 +192,7 @@ describe('NotifyScreen "全部已读"', () => {
     const { dispatched } = await openNotices();
     markAll();
     await waitFor(() => expect(markedIds()).toEqual([1, 2]));
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(markedIds()).toEqual([1, 2]);
     expect(shownContents()).toEqual([NOTICES[1].NoticeContent, NOTICES[2].NoticeContent]);
     expect(unreadRequests(dispatched)).toEqual([]);
@@ -214,7 +212,7 @@ describe('NotifyScreen "全部已读"', () => {
     serve(refused(500, '服务繁忙'));
     const { dispatched } = await openNotices();
     markAll();
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(markedIds()).toEqual([]);
     expect(unreadRequests(dispatched)).toEqual([]);
   });
@@ -226,7 +224,7 @@ describe('NotifyScreen "全部已读"', () => {
     await waitFor(() => expect(markedIds()).toEqual([1]));
     unmount();
     answer();
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(markedIds()).toEqual([1]);
     expect(unreadRequests(dispatched)).toEqual([]);
     expect(Push.setBadge).not.toHaveBeenCalled();

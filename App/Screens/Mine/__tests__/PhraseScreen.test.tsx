@@ -18,6 +18,7 @@ import {
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PhraseScreen } from '../PhraseScreen';
@@ -91,9 +92,6 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
 });
-
-/** Lets the answers already sent reach the page, for a test that expects them to change nothing. */
-const letAnswersLand = () => act(() => new Promise(resolve => setTimeout(resolve, 100)));
 
 /** Opens the page once its first page of phrases is listed. */
 async function openPhrases(params?: RouteParamList['PhraseScreen']) {
@@ -293,7 +291,7 @@ describe('PhraseScreen editor', () => {
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意保暖');
     pressSave();
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(posted()).toHaveLength(1);
 
     await hideSuccessToast();
@@ -315,7 +313,7 @@ describe('PhraseScreen editor', () => {
     pressSave();
     await waitFor(() => expect(editorOpen()).toBe(false));
     expect(showAlert).toHaveBeenCalledWith('内容不能为空!', '请填写常用语内容');
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(posted()).toEqual([]);
   });
 
@@ -351,7 +349,7 @@ describe('PhraseScreen delete', () => {
       expect.objectContaining({ text: '是' }),
     ]);
     pressAlertButton('否');
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(deletedIds()).toEqual([]);
 
     pressDelete('请于下周复诊');
@@ -368,7 +366,7 @@ describe('PhraseScreen delete', () => {
     pressDelete('请于下周复诊');
     pressAlertButton('是');
     await waitFor(() => expect(deletedIds()).toEqual([2]));
-    await letAnswersLand();
+    await pauseForStrayRequests();
     expect(listQueries()).toHaveLength(requestsBefore);
     expect(shownTexts()).toEqual(['请按时服药', '请于下周复诊', '复诊前请空腹']);
     expect(showToast).not.toHaveBeenCalled();
