@@ -14,6 +14,7 @@ import {
   type MyPickerHandle,
 } from '../../Components';
 import { Text } from '../../Components/Text';
+import { isEmailAddress } from '../../Lib/emailAddress';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { showAlert } from '../../Platform/Alert';
@@ -137,6 +138,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
     const missing = CERTIFICATES.find(({ field }) => !entries[field]);
     if (missing) {
       showAlert(missing.missingAlert);
+      return;
+    }
+    if (!isEmailAddress(entries.Email)) {
+      showAlert('邮箱格式不正确');
       return;
     }
     const { Name, Email, HospitalName, Sex } = entries;

@@ -212,7 +212,38 @@ describe('RegisterScreen checks before sending', () => {
     ['the identity card missing', FILLED, [2, 3], '请上传身份证'],
     ['only the work card missing', FILLED, [1, 3], '请上传工作证'],
     ['the licence missing', FILLED, [1, 2], '请上传执照'],
+    [
+      'an e-mail without "@" and a dot',
+      { ...FILLED, Email: 'zhouming' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    [
+      'an e-mail without "@"',
+      { ...FILLED, Email: 'zhouming.example.org' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    [
+      'an e-mail without a dot after "@"',
+      { ...FILLED, Email: 'zhou.ming@example' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    ['an e-mail of blanks', { ...FILLED, Email: ' ' }, [1, 2, 3], '邮箱格式不正确'],
+    [
+      'an e-mail with a blank inside',
+      { ...FILLED, Email: 'zhou ming@example.org' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
     ['everything there', FILLED, [1, 2, 3], 'sent'],
+    [
+      'an e-mail with a subdomain',
+      { ...FILLED, Email: 'zhou.ming@mail.example.org' },
+      [1, 2, 3],
+      'sent',
+    ],
   ])('%s', async (_case, texts, uploaded, outcome) => {
     await openForm('fails');
     fillTexts(texts);
