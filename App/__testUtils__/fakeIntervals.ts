@@ -46,5 +46,5 @@ export async function waitUntil(check: () => void): Promise<void> {
 
 /** Lets real time pass, long enough for a request that is not meant to come to arrive. */
 export function pauseForStrayRequests(): Promise<void> {
-  return act(() => new Promise(resolve => setTimeout(resolve, 100)));
+  return act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
 }

@@ -7,6 +7,7 @@ import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast, SHORT_TOAST_MS } from '../../../Platform/Toast';
 import type { CommonPhrase } from '../../../Services/Api/Records/PhraseRecords';
+import type { RecordId } from '../../../Services/Api/Records/RecordId';
 import type { RecordedRequest } from '../../../Services/Api/__testUtils__/RecordingServer';
 import {
   answerRoutes,
@@ -31,7 +32,7 @@ const { clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(
 const ROUTES = {
   list: 'GET Doctor_Phrase/GetList',
   save: 'POST Doctor_Phrase',
-  deletion: (PhraseID: number) => `DELETE Doctor_Phrase/${PhraseID}`,
+  deletion: (PhraseID: RecordId) => `DELETE Doctor_Phrase/${PhraseID}`,
 } as const;
 
 const INITIAL_PHRASES: readonly CommonPhrase[] = [
