@@ -14,9 +14,11 @@ export interface SubmitHelperOptions {
 export interface SubmitHelper<Vars> {
   /**
    * Runs one submission under the overlay; a tap while one is under way, or while its success
-   * toast shows, sends nothing. Once the toast has gone the form may be sent again.
+   * toast shows, sends nothing. Once the toast has gone the form may be sent again. Resolves to
+   * whether the server took this submission, as soon as it has answered (an editor that holds
+   * the entry closes then, or stays open with it).
    */
-  submit(vars: Vars): void;
+  submit(vars: Vars): Promise<boolean>;
 }
 
 const SUCCESS_TEXT = '提交成功！';
@@ -62,7 +64,7 @@ export function useSubmitHelper<Vars>(
   const submit = useCallback(
     (vars: Vars) => {
       if (stage.current !== 'open') {
-        return;
+        return Promise.resolve(false);
       }
       stage.current = 'sending';
       overlay.current = showOverlay(<SubmittingOverlay />);
@@ -70,7 +72,7 @@ export function useSubmitHelper<Vars>(
         overlay.current?.remove();
         overlay.current = null;
       };
-      mutateAsync(vars).then(
+      return mutateAsync(vars).then(
         () => {
           hide();
           stage.current = 'saved';
@@ -80,11 +82,13 @@ export function useSubmitHelper<Vars>(
               latestOnSuccess.current?.();
             }
           });
+          return true;
         },
         (failure: unknown) => {
           hide();
           stage.current = 'open';
           showToast(FAILURE_TEXT + (serverMessage(failure) ?? ''), SHORT_TOAST_MS);
+          return false;
         },
       );
     },

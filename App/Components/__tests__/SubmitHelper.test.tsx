@@ -20,14 +20,19 @@ beforeEach(() => {
 interface FormProps {
   save: (text: string) => Promise<unknown>;
   onSuccess: () => void;
+  /** What each tap's submission resolved to, in the order they resolved. */
+  outcomes: boolean[];
 }
 
 /** An editor with one field's text and its submit button. */
-function Form({ save, onSuccess }: FormProps) {
+function Form({ save, onSuccess, outcomes }: FormProps) {
   const mutation = useMutation({ mutationFn: save });
   const helper = useSubmitHelper(mutation, { onSuccess });
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => helper.submit('新增患者')}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => helper.submit('新增患者').then(outcome => outcomes.push(outcome))}
+    >
       <Text>提交</Text>
     </TouchableOpacity>
   );
@@ -35,14 +40,15 @@ function Form({ save, onSuccess }: FormProps) {
 
 function renderForm(save: FormProps['save']) {
   const onSuccess = jest.fn();
+  const outcomes: boolean[] = [];
   const view = render(
     <QueryClientProvider client={createTestQueryClient()}>
       <OverlayLayerHost>
-        <Form save={save} onSuccess={onSuccess} />
+        <Form save={save} onSuccess={onSuccess} outcomes={outcomes} />
       </OverlayLayerHost>
     </QueryClientProvider>,
   );
-  return { onSuccess, view };
+  return { onSuccess, outcomes, view };
 }
 
 /** The doctor taps "提交"; the mutation starts its save a moment later. */
@@ -108,6 +114,25 @@ describe('useSubmitHelper', () => {
     hideToast();
     await tapSubmit();
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers whether the server took each submission, as soon as it has answered', async () => {
+    const request = deferred();
+    const save = jest
+      .fn()
+      .mockReturnValueOnce(Promise.reject(new ApiFailure('400')))
+      .mockReturnValueOnce(request.promise);
+    const { outcomes } = renderForm(save);
+
+    await tapSubmit();
+    expect(outcomes).toEqual([false]);
+
+    await tapSubmit();
+    await tapSubmit();
+    expect(outcomes).toEqual([false, false]);
+    await act(async () => request.resolve());
+    // Before its toast has gone.
+    expect(outcomes).toEqual([false, false, true]);
   });
 
   it('takes its overlay away with a screen that closes, and skips onSuccess then', async () => {

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import type { UseMutationResult } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -6,14 +7,7 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
-import {
-  BackHeader,
-  ConfirmButton,
-  Container,
-  FormItem,
-  SubmitHelper,
-  type SubmitHelperHandle,
-} from '../../Components';
+import { BackHeader, ConfirmButton, Container, FormItem, useSubmitHelper } from '../../Components';
 import { Text } from '../../Components/Text';
 import { useSmsCountdown } from '../../Lib/useSmsCountdown';
 import { showAlert } from '../../Platform/Alert';
@@ -31,15 +25,21 @@ export interface AccountFormRow<F extends string> {
   hiddenEntry?: boolean;
 }
 
-/** The send-code button at the end of the row of `field`. */
-export interface SmsCodeRequest<F extends string> {
+/** Where the send-code button sits, what it needs, and what it says when it cannot send. */
+export interface SmsCodeRow<F extends string> {
+  /** The row the button ends. */
   field: F;
-  /** What the code is sent for: the alert's message when it is not filled in. */
+  /** The row whose text the code is sent for. */
   needs: F;
+  /** The alert's message when that row is empty. */
   needsMessage: string;
   /** The alert's message when the server refuses to send one. */
   failureMessage: string;
-  send(texts: FormTexts<F>): Promise<unknown>;
+}
+
+/** The send-code button of a form, with the request that sends the code. */
+export interface SmsCodeRequest<F extends string> extends SmsCodeRow<F> {
+  sender: UseMutationResult<unknown, Error, string>;
 }
 
 export interface AccountFormProps<F extends string> {
@@ -49,7 +49,7 @@ export interface AccountFormProps<F extends string> {
   /** A text refusing the filled-in form, shown as an alert; nothing is sent then. */
   refusal?: (texts: FormTexts<F>) => string | undefined;
   /** The request that the filled-in form makes. */
-  submit: (texts: FormTexts<F>) => Promise<unknown>;
+  submission: UseMutationResult<unknown, Error, FormTexts<F>>;
   /** The width of the rows' empty label column. */
   labelWidth?: number;
   /** Called once the success toast has gone; the page goes back. */
@@ -76,7 +76,7 @@ export function AccountForm<F extends string>({
   rows,
   smsCode,
   refusal,
-  submit,
+  submission,
   labelWidth,
   onDone,
 }: AccountFormProps<F>) {
@@ -84,7 +84,7 @@ export function AccountForm<F extends string>({
     () => Object.fromEntries(rows.map(row => [row.field, ''])) as FormTexts<F>,
   );
   const { sending, qrcodeBtnText, startSmsTimeout, stopSmsTimeout } = useSmsCountdown();
-  const submitter = useRef<SubmitHelperHandle<FormTexts<F>>>(null);
+  const submitter = useSubmitHelper(submission, { onSuccess: onDone });
 
   const sendCode = async (request: SmsCodeRequest<F>) => {
     if (sending) {
@@ -96,7 +96,7 @@ export function AccountForm<F extends string>({
     }
     startSmsTimeout();
     try {
-      await request.send(texts);
+      await request.sender.mutateAsync(texts[request.needs]);
     } catch {
       showAlert('验证码发送失败!', request.failureMessage);
       stopSmsTimeout();
@@ -109,7 +109,7 @@ export function AccountForm<F extends string>({
       showAlert(refused);
       return;
     }
-    submitter.current?.submit(texts);
+    submitter.submit(texts);
   };
 
   const sendButton = (request: SmsCodeRequest<F>) => (
@@ -156,7 +156,6 @@ export function AccountForm<F extends string>({
           <ConfirmButton text="提交修改" style={styles.submit} onPress={submitForm} />
         ) : null}
       </View>
-      <SubmitHelper<FormTexts<F>> ref={submitter} submit={submit} onSuccess={onDone} />
     </Container>
   );
 }

@@ -31,6 +31,3 @@ export const CERTIFICATES: readonly Certificate[] = [
   },
   { type: 3, field: 'attach3', tileLabel: '上传执照', caption: '执照', missingAlert: '请上传执照' },
 ];
-
-/** The registration form's register-info query: the box of the certificate pictures. */
-export const CERTIFICATE_PICTURE_BOX = { width: 100, height: 100 } as const;

@@ -1,11 +1,11 @@
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import { useChangePassword, type PasswordChangeEntry } from '../../Queries/AccountQueries';
 import { Images } from '../../Themes';
 import { AccountForm, type AccountFormRow } from './AccountForm';
 import { NEW_PASSWORD_ROWS } from './NewPasswordRows';
-import { passwordChangeRefusal, type PasswordChange } from './PasswordRules';
+import { passwordChangeRefusal } from './PasswordRules';
 
-const ROWS: readonly AccountFormRow<keyof PasswordChange>[] = [
+const ROWS: readonly AccountFormRow<keyof PasswordChangeEntry>[] = [
   {
     field: 'oldPassword',
     icon: Images.forgetPasswordIcon,
@@ -22,9 +22,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       title="修改密码"
       rows={ROWS}
       refusal={passwordChangeRefusal}
-      submit={({ oldPassword, password, passwordConfirm }) =>
-        ServerApi.changePassword(oldPassword, password, passwordConfirm)
-      }
+      submission={useChangePassword()}
       onDone={navigation.goBack}
     />
   );

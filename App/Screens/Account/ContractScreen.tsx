@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackHeader, BottomButton, Container } from '../../Components';
+import { BackHeader, BottomButton, Container, LoadFailureView } from '../../Components';
 import { Text } from '../../Components/Text';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { WebPage } from '../../Platform/WebPage';
+import { failedLoads } from '../../Queries/FailedLoads';
+import { useContractUrl, useVerificationStatus } from '../../Queries/RegistrationQueries';
 import type { VerificationStatus } from '../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
 
 /** What shows under the contract for the doctor's level. */
@@ -33,29 +32,29 @@ function statusPart({ ContractLevel, Feedback = '' }: VerificationStatus): Statu
   }
 }
 
+/** Before the reply nothing is shown. */
+const NO_STATUS: VerificationStatus = {};
+
 /**
  * The platform's contract, the web page the server names, over the state of the doctor's
  * contract application; while he may apply, the way to the signature pad. Both are read once
- * per opening.
+ * per opening; a page that could not read them says so, as it has neither to offer.
  */
 export function ContractScreen({ navigation }: ScreenProps<'ContractScreen'>) {
-  const track = useCancelableRequests();
-  // Before the reply, and after a failed request, nothing is shown.
-  const [status, setStatus] = useState<VerificationStatus>({});
-  const [contractUrl, setContractUrl] = useState('');
-
-  useEffect(() => {
-    track(ServerApi.getVerificationStatus()).then(
-      ({ data }) => setStatus(data),
-      () => {},
+  const statusQuery = useVerificationStatus();
+  const addressQuery = useContractUrl();
+  const failed = failedLoads(statusQuery, addressQuery);
+  if (failed) {
+    return (
+      <Container>
+        <BackHeader title="签约协议" />
+        <LoadFailureView failure={failed.failure} onRetry={failed.retry} />
+      </Container>
     );
-    track(ServerApi.getDoctorContractUrl()).then(
-      ({ data }) => setContractUrl(data.Value),
-      () => {},
-    );
-  }, [track]);
+  }
 
-  const part = statusPart(status);
+  const part = statusPart(statusQuery.data ?? NO_STATUS);
+  const contractUrl = addressQuery.data?.Value;
   return (
     <Container>
       <BackHeader title="签约协议" />

@@ -1,11 +1,15 @@
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import {
+  useResetPassword,
+  useSendAccountSmsCode,
+  type PasswordResetEntry,
+} from '../../Queries/AccountQueries';
 import { Images } from '../../Themes';
-import { AccountForm, type AccountFormRow, type SmsCodeRequest } from './AccountForm';
+import { AccountForm, type AccountFormRow, type SmsCodeRow } from './AccountForm';
 import { NEW_PASSWORD_ROWS } from './NewPasswordRows';
 import { passwordResetRefusal } from './PasswordRules';
 
-type Field = 'email' | 'qrcode' | 'password' | 'passwordConfirm';
+type Field = keyof PasswordResetEntry;
 
 const ROWS: readonly AccountFormRow<Field>[] = [
   {
@@ -24,25 +28,23 @@ const ROWS: readonly AccountFormRow<Field>[] = [
 ];
 
 /** The code goes to the phone bound to the account the doctor names by his e-mail address. */
-const SMS_CODE: SmsCodeRequest<Field> = {
+const SMS_CODE: SmsCodeRow<Field> = {
   field: 'qrcode',
   needs: 'email',
   needsMessage: '请填写正确的邮箱',
   failureMessage: '请填写正确的邮箱账号',
-  send: ({ email }) => ServerApi.getVcodeByAccount(email),
 };
 
 /** Sets a new password with an SMS code sent for the account. */
 export function ForgetPasswordScreen({ navigation }: ScreenProps<'ForgetPasswordScreen'>) {
+  const sender = useSendAccountSmsCode();
   return (
     <AccountForm
       title="忘记密码"
       rows={ROWS}
-      smsCode={SMS_CODE}
+      smsCode={{ ...SMS_CODE, sender }}
       refusal={passwordResetRefusal}
-      submit={({ email, qrcode, password, passwordConfirm }) =>
-        ServerApi.forgetPassword(email, qrcode, password, passwordConfirm)
-      }
+      submission={useResetPassword()}
       onDone={navigation.goBack}
     />
   );

@@ -12,12 +12,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../Components/Text';
 import { TextInput } from '../../Components/TextInput';
 import { useSmsCountdown } from '../../Lib/useSmsCountdown';
+import { useSendSmsCode } from '../../Queries/AccountQueries';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
 import { Spinner } from '../../Platform/Spinner';
 import { failureText } from '../../Services/Api/ServerMessage';
-import { ServerApi } from '../../Services/ServerApi';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
@@ -46,6 +46,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [phoneText, setPhoneText] = useState('');
   const [codeText, setCodeText] = useState('');
   const { sending, qrcodeBtnText, startSmsTimeout, stopSmsTimeout } = useSmsCountdown();
+  const { mutateAsync: sendSmsCode } = useSendSmsCode();
   const phone = phoneText.trim();
   const qrcode = codeText.trim();
   const submitDisable = phone === '' || qrcode === '';
@@ -60,7 +61,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     }
     startSmsTimeout();
     try {
-      await ServerApi.getVcodeSms(phone);
+      await sendSmsCode(phone);
     } catch (failure) {
       showAlert('验证码发送失败!', failureText(failure));
       stopSmsTimeout();

@@ -8,26 +8,29 @@ import {
   EditModal,
   FormItem,
   MyPicker,
-  SubmitHelper,
   Upload,
+  useSubmitHelper,
   type EditModalHandle,
   type MyPickerHandle,
-  type SubmitHelperHandle,
 } from '../../Components';
 import { Text } from '../../Components/Text';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
+import { isEmailAddress } from '../../Lib/emailAddress';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
+import {
+  useRegisterForm,
+  useRegisterUploadToken,
+  useSubmitRegisterForm,
+} from '../../Queries/RegistrationQueries';
 import type {
   CertificateField,
   RegisterForm,
   RegisterInfo,
 } from '../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors, Images } from '../../Themes';
-import { CERTIFICATE_PICTURE_BOX, CERTIFICATES } from './Certificates';
+import { CERTIFICATES } from './Certificates';
 
 /** What the doctor fills in: the form's fields and the address of each certificate's picture. */
 type RegisterEntries = RegisterForm & Partial<Record<CertificateField, string>>;
@@ -77,8 +80,6 @@ function entriesOf(form: RegisterInfo): RegisterEntries {
   };
 }
 
-const postRegisterInfo = (form: RegisterForm) => ServerApi.postRegisterInfo(form);
-
 /** The tiles' side margins and the two gaps between them. */
 const TILE_ROW_MARGINS = 58;
 
@@ -92,24 +93,24 @@ const claimTap = () => true;
  * the audit-status page.
  */
 export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
-  const track = useCancelableRequests();
   const { width } = useWindowDimensions();
+  // A doctor never registered may have no stored form: a failed load leaves the form to him.
+  const { data: storedForm } = useRegisterForm();
   const [entries, setEntries] = useState(NO_ENTRIES);
   // What the doctor changed before the stored form arrived is his, and stays.
   const edited = useRef(new Set<EntryKey>());
   const editor = useRef<EditModalHandle>(null);
   const sexPicker = useRef<MyPickerHandle<SexChoice, boolean>>(null);
-  const submitter = useRef<SubmitHelperHandle<RegisterForm>>(null);
-  const submitting = useRef(false);
+  const registerUploadToken = useRegisterUploadToken();
+  const submission = useSubmitHelper(useSubmitRegisterForm(), {
+    onSuccess: () => navigation.dispatch(resetStackTo('RegisterStatusScreen')),
+  });
 
   useEffect(() => {
-    track(ServerApi.getRegisterInfo(CERTIFICATE_PICTURE_BOX)).then(
-      ({ data }) =>
-        setEntries(shown => ({ ...shown, ...omit(entriesOf(data), [...edited.current]) })),
-      // The form stays empty, and the doctor fills it in from the start.
-      () => {},
-    );
-  }, [track]);
+    if (storedForm) {
+      setEntries(shown => ({ ...shown, ...omit(entriesOf(storedForm), [...edited.current]) }));
+    }
+  }, [storedForm]);
 
   const change = <K extends EntryKey>(key: K, value: RegisterEntries[K]) => {
     edited.current.add(key);
@@ -139,15 +140,12 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
       showAlert(missing.missingAlert);
       return;
     }
-    if (submitting.current) {
+    if (!isEmailAddress(entries.Email)) {
+      showAlert('邮箱格式不正确');
       return;
     }
-    submitting.current = true;
     const { Name, Email, HospitalName, Sex } = entries;
-    submitter.current?.submit({ Name, Email, HospitalName, Sex }).then(succeeded => {
-      // A submitted form is on its way to the status page; a failed one may be sent again.
-      submitting.current = succeeded;
-    });
+    submission.submit({ Name, Email, HospitalName, Sex });
   };
 
   // The certificates and the sex do not hold the button back; the alerts speak for them.
@@ -182,7 +180,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
                     key={type}
                     testID={`certificateTile-${type}`}
                     style={[styles.tile, tileSize]}
-                    getToken={() => ServerApi.getRegisterUploadToken(type)}
+                    getToken={() => registerUploadToken(type)}
                     onSuccess={localUri => change(field, localUri)}
                   >
                     {picture ? (
@@ -216,11 +214,6 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
         />
       </View>
       <EditModal ref={editor} />
-      <SubmitHelper<RegisterForm>
-        ref={submitter}
-        submit={postRegisterInfo}
-        onSuccess={() => navigation.dispatch(resetStackTo('RegisterStatusScreen'))}
-      />
     </Container>
   );
 }

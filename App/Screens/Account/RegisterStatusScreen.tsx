@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -7,20 +7,16 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { BackHeader, Container, FormItem } from '../../Components';
+import { BackHeader, Container, FormItem, LoadFailureView } from '../../Components';
 import { Text } from '../../Components/Text';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { ZoomImageViewer } from '../../Platform/ZoomImageViewer';
-import type {
-  ContractLevel,
-  RegisterInfo,
-  VerificationStatus,
-} from '../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { failedLoads } from '../../Queries/FailedLoads';
+import { useRegisterForm, useVerificationStatus } from '../../Queries/RegistrationQueries';
+import type { ContractLevel, VerificationStatus } from '../../Services/Api/Records/DoctorRecords';
 import { AppColors, Images } from '../../Themes';
-import { CERTIFICATE_PICTURE_BOX, CERTIFICATES } from './Certificates';
+import { CERTIFICATES } from './Certificates';
 
 /** Until the server says otherwise, the audit is taken to be under way. */
 const UNDER_AUDIT: VerificationStatus = { ContractLevel: 1, Feedback: '' };
@@ -36,25 +32,26 @@ const filled = (text: string | undefined) => text || '未填写';
 /**
  * What a doctor's registration has come to: the form he sent, read-only, his certificate
  * pictures and the state of the audit, with the way on that the state allows. The state is the
- * one read at opening; the dashboard asks again at the next start of the app.
+ * one read at opening; the dashboard asks again at the next start of the app. A page whose
+ * state or form could not be read says so, rather than showing an audit under way or an empty
+ * form.
  */
 export function RegisterStatusScreen({ navigation }: ScreenProps<'RegisterStatusScreen'>) {
-  const track = useCancelableRequests();
-  const [status, setStatus] = useState(UNDER_AUDIT);
-  const [form, setForm] = useState<RegisterInfo | null>(null);
+  const statusQuery = useVerificationStatus();
+  const formQuery = useRegisterForm();
   const [zoomIndex, setZoomIndex] = useState<number | null>(null);
+  const status = statusQuery.data ?? UNDER_AUDIT;
+  const form = formQuery.data;
 
-  useEffect(() => {
-    // A failed request changes nothing and says nothing.
-    track(ServerApi.getVerificationStatus()).then(
-      ({ data }) => setStatus(data),
-      () => {},
+  const failed = failedLoads(statusQuery, formQuery);
+  if (failed) {
+    return (
+      <Container style={styles.page}>
+        <BackHeader title="审核状态" showBackBtn={false} style={styles.header} />
+        <LoadFailureView failure={failed.failure} onRetry={failed.retry} />
+      </Container>
     );
-    track(ServerApi.getRegisterInfo(CERTIFICATE_PICTURE_BOX)).then(
-      ({ data }) => setForm(data),
-      () => {},
-    );
-  }, [track]);
+  }
 
   const goTo = (route: 'MainScreen' | 'RegisterScreen') => navigation.dispatch(resetStackTo(route));
   const level = status.ContractLevel;

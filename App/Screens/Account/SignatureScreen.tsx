@@ -7,14 +7,12 @@ import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { SignaturePad, type SignaturePadHandle } from '../../Platform/SignaturePad';
 import { showToast } from '../../Platform/Toast';
-import { ServerApi } from '../../Services/ServerApi';
+import { useSignatureUpload } from '../../Queries/RegistrationQueries';
 
 const HEADER_HEIGHT = 44;
 const STATUS_BAR_HEIGHT = Platform.OS === 'ios' ? 20 : 0;
 /** The button row's length along the long side of the screen. */
 const BUTTON_ROW_LENGTH = 500;
-
-const getSignUploadToken = () => ServerApi.getSignUploadToken();
 
 /**
  * The contract's signature pad, held sideways: the drawn signature goes to the storage service
@@ -25,6 +23,7 @@ export function SignatureScreen({ navigation }: ScreenProps<'SignatureScreen'>) 
   const { height } = useWindowDimensions();
   const pad = useRef<SignaturePadHandle>(null);
   const uploader = useRef<UploadHandle>(null);
+  const signatureUpload = useSignatureUpload();
   // From a saved picture until its upload has ended; a second "提交签名" meanwhile sends nothing.
   const sending = useRef(false);
 
@@ -40,7 +39,8 @@ export function SignatureScreen({ navigation }: ScreenProps<'SignatureScreen'>) 
     }
   };
 
-  const showContract = () =>
+  const showContract = () => {
+    signatureUpload.uploaded();
     navigation.dispatch(
       NavigationActions.reset({
         index: 1,
@@ -50,6 +50,7 @@ export function SignatureScreen({ navigation }: ScreenProps<'SignatureScreen'>) 
         ],
       }),
     );
+  };
 
   const rowTop = (height - BUTTON_ROW_LENGTH - HEADER_HEIGHT - STATUS_BAR_HEIGHT) / 2;
   return (
@@ -76,7 +77,7 @@ export function SignatureScreen({ navigation }: ScreenProps<'SignatureScreen'>) 
           />
         </View>
       </View>
-      <Upload ref={uploader} getToken={getSignUploadToken} onSuccess={showContract} />
+      <Upload ref={uploader} getToken={signatureUpload.getToken} onSuccess={showContract} />
     </Container>
   );
 }

@@ -1,42 +1,37 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { Store } from 'redux';
 import { Container } from '../../Components';
 import { Text } from '../../Components/Text';
 import { Spinner } from '../../Platform/Spinner';
-import { ServerApi } from '../../Services/ServerApi';
-import { AuthActions, authorizationValue } from '../../State/AuthState';
+import { useRenewLogin } from '../../Queries/SessionQueries';
+import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { StartupActions } from '../../State/StartupState';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { AppColors } from '../../Themes';
 
-/** Renews the session with the stored refresh token; without one, or when refused, logs out. */
-async function renewSession(store: Store<RootState>): Promise<void> {
-  const { refresh } = store.getState().auth.token;
-  if (!refresh) {
-    store.dispatch(AuthActions.logout());
-    return;
-  }
-  try {
-    const reply = await ServerApi.refreshToken(refresh);
-    store.dispatch(AuthActions.refreshToken(reply.data));
-    ServerApi.setToken(authorizationValue(store.getState().auth.token));
-    store.dispatch(StartupActions.processUnauthSuccess());
-    store.dispatch(resetStackTo('MainScreen'));
-  } catch {
-    store.dispatch(AuthActions.logout());
-  }
-}
-
-/** Shown while an expired login is renewed; the doctor has nothing to do here. */
+/**
+ * Shown while an expired login is renewed with the stored refresh token; the doctor has nothing
+ * to do here. Without a refresh token, or when the renewal is refused, he is logged out.
+ */
 export function UnauthScreen() {
   const store = useStore<RootState>();
+  const renewLogin = useRenewLogin();
 
   useEffect(() => {
-    renewSession(store);
-  }, [store]);
+    const { refresh } = store.getState().auth.token;
+    if (!refresh) {
+      store.dispatch(AuthActions.logout());
+      return;
+    }
+    renewLogin(refresh)
+      .then(() => {
+        store.dispatch(StartupActions.processUnauthSuccess());
+        store.dispatch(resetStackTo('MainScreen'));
+      })
+      .catch(() => store.dispatch(AuthActions.logout()));
+  }, [store, renewLogin]);
 
   return (
     <Container>

@@ -1,5 +1,5 @@
 import type { StackRouteName } from '../../Navigation/RouteNames';
-import { ServerApi } from '../../Services/ServerApi';
+import type { VerificationStatus } from '../../Services/Api/Records/DoctorRecords';
 
 /** Where a doctor of this contract level belongs instead of the dashboard; null to stay. */
 function registrationRouteFor(level: unknown): StackRouteName | null {
@@ -17,10 +17,12 @@ function registrationRouteFor(level: unknown): StackRouteName | null {
  * A failed request keeps him on the dashboard: sending a contracted doctor to the audit-status
  * page on a network error would leave him on a page he cannot come back from.
  */
-export async function checkContractLevel(): Promise<StackRouteName | null> {
+export async function checkContractLevel(
+  fetchStatus: () => Promise<VerificationStatus>,
+): Promise<StackRouteName | null> {
   try {
-    const reply = await ServerApi.getVerificationStatus();
-    return registrationRouteFor(reply.data?.ContractLevel);
+    const status = await fetchStatus();
+    return registrationRouteFor(status.ContractLevel);
   } catch {
     return null;
   }

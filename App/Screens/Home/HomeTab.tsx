@@ -6,6 +6,8 @@ import { Text } from '../../Components/Text';
 import type { NavigationState } from '../../Navigation/NavSlice';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
+import { useLoadCounters } from '../../Queries/CounterQueries';
+import { useFetchVerificationStatus } from '../../Queries/RegistrationQueries';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { AccountGradeDialog } from './AccountGradeDialog';
@@ -41,11 +43,13 @@ export function HomeTab({ navigation }: TabScreenProps) {
   const gradeDialog = useRef<TipModalHandle>(null);
   const { dispatch } = navigation;
   const mainScreenKey = navigation.state.key;
+  const fetchStatus = useFetchVerificationStatus();
+  const loadCounters = useLoadCounters();
 
   useEffect(() => {
     let closed = false;
     let stopTick: (() => void) | undefined;
-    checkContractLevel().then(route => {
+    checkContractLevel(fetchStatus).then(route => {
       // A reset may have replaced the main screen while the page still slides out, mounted.
       const mainScreenInStack = store
         .getState()
@@ -58,13 +62,13 @@ export function HomeTab({ navigation }: TabScreenProps) {
         return;
       }
       setCountersFollowed(true);
-      stopTick = startCounterTick(dispatch);
+      stopTick = startCounterTick(loadCounters);
     });
     return () => {
       closed = true;
       stopTick?.();
     };
-  }, [dispatch, store, mainScreenKey]);
+  }, [dispatch, store, mainScreenKey, fetchStatus, loadCounters]);
 
   useEffect(() => {
     if (countersFollowed) {

@@ -1,9 +1,13 @@
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import {
+  useChangePhoneNumber,
+  useSendSmsCode,
+  type PhoneChangeEntry,
+} from '../../Queries/AccountQueries';
 import { Images } from '../../Themes';
-import { AccountForm, type AccountFormRow, type SmsCodeRequest } from '../Account/AccountForm';
+import { AccountForm, type AccountFormRow, type SmsCodeRow } from '../Account/AccountForm';
 
-type Field = 'phone' | 'qrcode';
+type Field = keyof PhoneChangeEntry;
 
 const ROWS: readonly AccountFormRow<Field>[] = [
   {
@@ -21,12 +25,11 @@ const ROWS: readonly AccountFormRow<Field>[] = [
 ];
 
 /** The code goes to the new number, which the server judges. */
-const SMS_CODE: SmsCodeRequest<Field> = {
+const SMS_CODE: SmsCodeRow<Field> = {
   field: 'qrcode',
   needs: 'phone',
   needsMessage: '请填写正确的手机号码',
   failureMessage: '请填写正确的手机号码',
-  send: ({ phone }) => ServerApi.getVcodeSms(phone),
 };
 
 const LABEL_WIDTH = 20;
@@ -36,13 +39,14 @@ const LABEL_WIDTH = 20;
  * The session and the stored doctor record stay as they are.
  */
 export function ChangePhoneScreen({ navigation }: ScreenProps<'ChangePhoneScreen'>) {
+  const sender = useSendSmsCode();
   return (
     <AccountForm
       title="修改手机"
       rows={ROWS}
-      smsCode={SMS_CODE}
+      smsCode={{ ...SMS_CODE, sender }}
       labelWidth={LABEL_WIDTH}
-      submit={({ phone, qrcode }) => ServerApi.changePhoneNumber(phone, qrcode)}
+      submission={useChangePhoneNumber()}
       onDone={navigation.goBack}
     />
   );

@@ -7,17 +7,12 @@ import {
   ScrollableTabView,
   SwitchTabBar,
   TopicCell,
-  type FetchPage,
   type TabPage,
 } from '../../Components';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { TOPIC_LIST_BOXES, type ForumTopic } from '../../Services/Api/Records/ForumRecords';
+import { useFavouriteArticlePages, useFavouriteTopicPages } from '../../Queries/FavouriteQueries';
+import type { ForumTopic } from '../../Services/Api/Records/ForumRecords';
 import type { NewsArticle } from '../../Services/Api/Records/NewsRecords';
-import { ServerApi } from '../../Services/ServerApi';
-
-/** The boxes the server reduces the pictures of each list to. */
-const TITLE_IMAGE_BOX = { width: 200, height: 200 };
 
 /**
  * The doctor's favourites: news articles and forum topics, each on its own page of a two-part
@@ -25,19 +20,15 @@ const TITLE_IMAGE_BOX = { width: 200, height: 200 };
  * shown.
  */
 export function CollectScreen(_props: ScreenProps<'CollectScreen'>) {
-  const track = useCancelableRequests();
-
-  const fetchArticles: FetchPage<NewsArticle> = page =>
-    track(ServerApi.getNewsMyFavoriteList({ ...TITLE_IMAGE_BOX, ...page }));
-  const fetchTopics: FetchPage<ForumTopic> = page =>
-    track(ServerApi.getTopicListByType({ type: 'F', ...TOPIC_LIST_BOXES, ...page }));
+  const articles = useFavouriteArticlePages();
+  const topics = useFavouriteTopicPages();
 
   const pages: TabPage[] = [
     {
       label: '资讯',
       content: (
         <InfiniteScroll<NewsArticle>
-          fetchData={fetchArticles}
+          pages={articles}
           keyExtractor={article => String(article.NewsID)}
           renderItem={({ item }) => <NewsCell item={item} />}
         />
@@ -47,7 +38,7 @@ export function CollectScreen(_props: ScreenProps<'CollectScreen'>) {
       label: '话题',
       content: (
         <InfiniteScroll<ForumTopic>
-          fetchData={fetchTopics}
+          pages={topics}
           keyExtractor={topic => String(topic.TopicID)}
           renderItem={({ item }) => <TopicCell item={item} />}
         />

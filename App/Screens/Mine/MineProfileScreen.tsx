@@ -14,12 +14,15 @@ import {
 } from '../../Components';
 import { showToast } from '../../Platform/Toast';
 import {
-  DOCTOR_AVATAR_BOX,
-  type DoctorRecord,
-  type ProfileTextField,
-  type ProfileUpdate,
+  useAvatarUploadToken,
+  useFetchServedAvatar,
+  useSaveProfile,
+} from '../../Queries/DoctorQueries';
+import type {
+  DoctorRecord,
+  ProfileTextField,
+  ProfileUpdate,
 } from '../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import type { RootState } from '../../State/Reducers';
 import { AppColors } from '../../Themes';
 import { useDoctorRecordMerge } from './useDoctorRecordMerge';
@@ -83,6 +86,9 @@ export function MineProfileScreen() {
   const avatarUpload = useRef<UploadHandle>(null);
 
   const mergeForDoctor = useDoctorRecordMerge();
+  const { mutateAsync: saveProfile } = useSaveProfile();
+  const avatarUploadToken = useAvatarUploadToken();
+  const fetchServedAvatar = useFetchServedAvatar();
 
   /** Rejects with the server's refusal, which the editor shows while it stays open. */
   const saveText = async ({ field }: TextEditor) => {
@@ -93,7 +99,7 @@ export function MineProfileScreen() {
     }
     const profile = editedProfile(store.getState().auth.user, field, text);
     const merge = mergeForDoctor();
-    await ServerApi.postDoctorInfo(profile);
+    await saveProfile(profile);
     merge(profile);
   };
 
@@ -112,9 +118,9 @@ export function MineProfileScreen() {
   /** The store takes the address the server now serves the avatar at, not the picked file. */
   const takeServerAvatar = async () => {
     const merge = mergeForDoctor();
-    const { data } = await ServerApi.getDoctorInfo(DOCTOR_AVATAR_BOX, DOCTOR_AVATAR_BOX);
-    if (data.DoctorAvator) {
-      merge({ DoctorAvator: data.DoctorAvator });
+    const served = await fetchServedAvatar();
+    if (served) {
+      merge({ DoctorAvator: served });
     }
   };
 
@@ -153,7 +159,7 @@ export function MineProfileScreen() {
       <Upload
         ref={avatarUpload}
         testID="avatarUpload"
-        getToken={() => ServerApi.getDoctorInfoAvatarUploadToken()}
+        getToken={avatarUploadToken}
         onSuccess={takeServerAvatar}
       />
       <EditModal ref={editor} />

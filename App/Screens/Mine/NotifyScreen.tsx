@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BackHeader, Container } from '../../Components';
+import { BackHeader, Container, LoadFailureView } from '../../Components';
+import { PageLoadingView } from '../../Components/ListStateViews';
 import { Text } from '../../Components/Text';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
-import { useOneAtATime } from '../../Lib/useOneAtATime';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { useMarkNoticeRead, useUnreadNotices } from '../../Queries/NoticeQueries';
 import type { NoticeItem } from '../../Services/Api/Records/NoticeRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
-import { ServerApi } from '../../Services/ServerApi';
 import { NotifyActions } from '../../State/NotifyState';
 import { AppColors, Images } from '../../Themes';
 import { noticeCategoryLabel } from './NoticeCategories';
@@ -36,46 +35,59 @@ function NoNotices() {
 /**
  * The doctor's unread system notices. A tap marks one read; "全部已读" marks them all, one after
  * the other, and stops at the first that fails. Each mark also takes the notice off what the
- * push service shows outside the app.
+ * push service shows outside the app. Closing the page calls off the mark under way.
  */
 export function NotifyScreen({ navigation }: ScreenProps<'NotifyScreen'>) {
-  const track = useCancelableRequests();
-  const [notifyList, setNotifyList] = useState<readonly NoticeItem[]>([]);
-  // One mark, or one run of them, at a time: a tap meanwhile does nothing.
-  const marking = useOneAtATime();
+  const notices = useUnreadNotices();
+  const { mutateAsync: markRead } = useMarkNoticeRead();
+  // The run of marks under way: one mark, or one run of them, at a time; a tap meanwhile does
+  // nothing.
+  const run = useRef<AbortController | null>(null);
   const { dispatch } = navigation;
 
-  useEffect(() => {
-    track(ServerApi.getNoticeUnRead()).then(
-      reply => setNotifyList(reply.data),
-      () => {
-        // The list stays empty, which the page shows as having no notices.
-      },
-    );
-  }, [track]);
+  useEffect(() => () => run.current?.abort(), []);
 
-  /** False when the server refused or the page closed: the notice then stays listed. */
-  const markRead = async (noticeId: RecordId): Promise<boolean> => {
-    try {
-      await track(ServerApi.getNoticeSetRead(noticeId));
-    } catch {
+  /**
+   * Marks the notices read in turn; true once all are. False at the first the server did not
+   * mark, once the page has closed, or while another run is under way: the rest stay listed.
+   */
+  const markInTurn = async (noticeIds: readonly RecordId[]): Promise<boolean> => {
+    if (run.current) {
       return false;
     }
-    setNotifyList(list => list.filter(notice => notice.NoticeID !== noticeId));
-    await takeOffShownNotice(noticeId);
-    return true;
+    const marking = new AbortController();
+    run.current = marking;
+    try {
+      for (const noticeId of noticeIds) {
+        await markRead({ noticeId, signal: marking.signal });
+        if (marking.signal.aborted) {
+          return false;
+        }
+        await takeOffShownNotice(noticeId);
+      }
+      return !marking.signal.aborted;
+    } catch {
+      return false;
+    } finally {
+      run.current = null;
+    }
   };
 
-  const markAllRead = () =>
-    marking(async () => {
-      for (const notice of notifyList) {
-        if (!(await markRead(notice.NoticeID))) {
-          return;
-        }
-      }
+  const markAllRead = async () => {
+    // Before the list is in there is nothing the doctor has seen to mark.
+    if (notices.data && (await markInTurn(notices.data.map(notice => notice.NoticeID)))) {
       dispatch(NotifyActions.requestUnread('system'));
       takeOffAllShownNotices();
-    });
+    }
+  };
+
+  const noNotices = notices.isError ? (
+    <LoadFailureView failure={notices.error} onRetry={() => notices.refetch()} />
+  ) : notices.isPending ? (
+    <PageLoadingView />
+  ) : (
+    <NoNotices />
+  );
 
   return (
     <Container>
@@ -90,13 +102,13 @@ export function NotifyScreen({ navigation }: ScreenProps<'NotifyScreen'>) {
       />
       <FlatList
         style={styles.list}
-        contentContainerStyle={notifyList.length === 0 && styles.emptyList}
-        data={notifyList}
+        contentContainerStyle={!notices.data?.length && styles.emptyList}
+        data={notices.data}
         keyExtractor={(notice, index) => `${notice.NoticeID}-${index}`}
         renderItem={({ item }) => (
-          <NoticeCell notice={item} onPress={() => marking(() => markRead(item.NoticeID))} />
+          <NoticeCell notice={item} onPress={() => markInTurn([item.NoticeID])} />
         )}
-        ListEmptyComponent={NoNotices}
+        ListEmptyComponent={noNotices}
       />
     </Container>
   );

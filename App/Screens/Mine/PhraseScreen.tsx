@@ -8,26 +8,20 @@ import {
   InfiniteScroll,
   MyTextInput,
   SearchBar,
-  SubmitHelper,
+  useSubmitHelper,
   type EditModalHandle,
-  type FetchPage,
   type MyTextInputHandle,
-  type PagedListHandle,
-  type SubmitHelperHandle,
 } from '../../Components';
 import { PhraseCell } from './components/PhraseCell';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
-import { useListSearch } from '../../Components/useListSearch';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
+import { useDeletePhrase, usePhrasePages, useSavePhrase } from '../../Queries/PhraseQueries';
 import type { CommonPhrase } from '../../Services/Api/Records/PhraseRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
-import { ServerApi } from '../../Services/ServerApi';
 
 /** A save with this id creates a phrase. */
 const NEW_PHRASE_ID = 0;
-
-const postPhrase = (phrase: CommonPhrase) => ServerApi.postPhrase(phrase);
 
 /**
  * The doctor's common phrases: search, add, edit, delete. Opened from the chat as a picker
@@ -38,14 +32,15 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
     isPicker: navigation.getParam('isPicker', false),
     cb: navigation.state.params?.cb,
   }));
-  const { keyword: fuzzy, listKey, search } = useListSearch();
-  const list = useRef<PagedListHandle>(null);
+  const [fuzzy, setFuzzy] = useState('');
+  const phrases = usePhrasePages(fuzzy);
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
-  const submitter = useRef<SubmitHelperHandle<CommonPhrase>>(null);
+  // A saved phrase reloads the lists of phrases by itself.
+  const submission = useSubmitHelper(useSavePhrase());
 
-  const fetchPhrases: FetchPage<CommonPhrase> = page =>
-    ServerApi.getPhraseList({ search: fuzzy, ...page });
+  /** Every search, the same text again included, starts the list over at page 1. */
+  const search = (text: string) => (text === fuzzy ? phrases.reset() : setFuzzy(text));
 
   const pick = (phrase: CommonPhrase) => {
     picker.cb?.(phrase.Content);
@@ -59,7 +54,7 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
       showAlert('内容不能为空!', '请填写常用语内容');
       return undefined;
     }
-    return submitter.current?.submit({ PhraseID, Content });
+    return submission.submit({ PhraseID, Content });
   };
 
   const openEditor = (title: string, PhraseID: RecordId, text?: string) =>
@@ -69,10 +64,7 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
       () => save(PhraseID),
     );
 
-  const remove = useConfirmedDeletion(
-    (phrase: CommonPhrase) => ServerApi.deletePhrase(phrase.PhraseID),
-    () => list.current?.reset(),
-  );
+  const remove = useConfirmedDeletion(useDeletePhrase(), phrases.reset);
 
   return (
     <Container>
@@ -88,10 +80,8 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
         />
       </View>
       <InfiniteScroll<CommonPhrase>
-        key={listKey}
-        ref={list}
         style={styles.list}
-        fetchData={fetchPhrases}
+        pages={phrases}
         keyExtractor={phrase => String(phrase.PhraseID)}
         renderItem={({ item }) => (
           <View testID="phraseRow" style={styles.cell}>
@@ -99,18 +89,13 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
               item={item}
               onPress={picker.isPicker ? () => pick(item) : undefined}
               onEdit={() => openEditor('编辑常用语', item.PhraseID, item.Content)}
-              onDelete={() => remove(item)}
+              onDelete={() => remove(item.PhraseID)}
             />
           </View>
         )}
       />
       <BottomButton hint="新增常用语" onPress={() => openEditor('新增常用语', NEW_PHRASE_ID)} />
       <EditModal ref={editor} />
-      <SubmitHelper<CommonPhrase>
-        ref={submitter}
-        submit={postPhrase}
-        onSuccess={() => list.current?.reset()}
-      />
     </Container>
   );
 }

@@ -2,9 +2,9 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { TipModal, type TipModalHandle } from '../../Components';
-import { useOneAtATime } from '../../Lib/useOneAtATime';
 import { showAlert } from '../../Platform/Alert';
-import { ServerApi } from '../../Services/ServerApi';
+import { useApplyPlaque } from '../../Queries/DoctorQueries';
+import { useSingleFlight } from '../../Queries/useSingleFlight';
 import type { RootState } from '../../State/Reducers';
 import { useDoctorRecordMerge } from './useDoctorRecordMerge';
 
@@ -20,22 +20,20 @@ export function PlaqueDialog({ ref }: { ref?: Ref<PlaqueDialogHandle> }) {
   const mergeForDoctor = useDoctorRecordMerge();
   const applied = useSelector((state: RootState) => state.auth.user.PlaqueApplied === true);
   const dialog = useRef<TipModalHandle>(null);
-  const applying = useOneAtATime();
+  const applyPlaque = useSingleFlight(useApplyPlaque());
 
   useImperativeHandle(ref, () => ({ open: () => dialog.current?.open() }));
 
-  const apply = () =>
-    applying(async () => {
-      const merge = mergeForDoctor();
-      try {
-        await ServerApi.applyPlaque();
-      } catch {
-        showAlert('申请失败!');
-        return;
-      }
-      merge({ PlaqueApplied: true });
-      showAlert('申请成功!');
+  const apply = () => {
+    const merge = mergeForDoctor();
+    applyPlaque(undefined, {
+      onSuccess: () => {
+        merge({ PlaqueApplied: true });
+        showAlert('申请成功!');
+      },
+      onError: () => showAlert('申请失败!'),
     });
+  };
 
   return (
     <TipModal

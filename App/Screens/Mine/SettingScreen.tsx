@@ -9,9 +9,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { BackHeader, Container, FormItem } from '../../Components';
 import { Text } from '../../Components/Text';
 import { OperatorSettings } from '../../Config/OperatorSettings';
-import { useOneAtATime } from '../../Lib/useOneAtATime';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
+import { useFetchLatestVersion } from '../../Queries/VersionQueries';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
@@ -32,8 +32,14 @@ interface SettingRow {
 export function SettingScreen({ navigation }: ScreenProps<'SettingScreen'>) {
   const dispatch = useDispatch();
   const appVersion = useSelector((state: RootState) => state.resource.appVersion);
-  const checking = useOneAtATime();
-  const checkVersion = () => checking(() => checkForUpgrade(appVersion ?? ''));
+  const fetchLatestVersion = useFetchLatestVersion();
+  const checkVersion = () => {
+    const latest = fetchLatestVersion();
+    // Undefined while a check is under way: that one answers.
+    if (latest) {
+      checkForUpgrade(appVersion ?? '', latest);
+    }
+  };
 
   const blocks: readonly (readonly SettingRow[])[] = [
     [

@@ -4,7 +4,6 @@ import { showAlert } from '../../Platform/Alert';
 import { canOpenURL, openURL } from '../../Platform/Linking';
 import { showBottomToast } from '../../Platform/Toast';
 import type { AppVersionInfo } from '../../Services/Api/Records/VersionRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { upgradeAddress } from '../../Workers/UpgradeAddress';
 
 /** How far above the bottom edge "已是最新版本" shows. */
@@ -20,13 +19,16 @@ async function openUpgrade(link: string | null): Promise<void> {
 }
 
 /**
- * Asks the server for the newest version and offers the upgrade when it is newer than
- * `installed`; otherwise says the app is up to date. Resolves once the doctor has been told.
+ * Offers the upgrade when the newest version the server named is newer than `installed`;
+ * otherwise says the app is up to date. Resolves once the doctor has been told.
  */
-export async function checkForUpgrade(installed: string): Promise<void> {
+export async function checkForUpgrade(
+  installed: string,
+  newest: Promise<AppVersionInfo>,
+): Promise<void> {
   let latest: AppVersionInfo;
   try {
-    ({ data: latest } = await ServerApi.getAppLastVersion());
+    latest = await newest;
   } catch {
     showAlert('获取版本失败！');
     return;

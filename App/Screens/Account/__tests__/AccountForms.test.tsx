@@ -7,9 +7,23 @@ import type { ScreenProps } from '../../../Navigation/ScreenProps';
 import { showAlert } from '../../../Platform/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { deferred } from '../../../__testUtils__/deferred';
+import {
+  fakeIntervalsOnly,
+  pauseForStrayRequests,
+  waitUntil,
+} from '../../../__testUtils__/fakeIntervals';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { ChangePhoneScreen } from '../../Mine/ChangePhoneScreen';
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 import { ForgetPasswordScreen } from '../ForgetPasswordScreen';
@@ -18,15 +32,33 @@ const { clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(
   '../../../Platform/OverlayLayer',
 );
 
-const ok = () => Promise.resolve({ data: null, status: 200, headers: {} } as ApiReply<unknown>);
-const refused = (Message: string) =>
-  Promise.reject(new ApiFailure('400', { status: 400, data: { Message } }));
+const { server, api } = setUpScreenServer();
+
+const ROUTES = {
+  changePassword: 'POST Account/ChangePassword',
+  resetPassword: 'POST Account/ChangePasswordBySmsCode',
+  changePhone: 'POST Doctor_Basic/ChangePhoneNumber',
+  phoneCode: 'GET Account/requestSmsCode',
+  accountCode: 'GET Account/requestAccountSmsCode',
+} as const;
+
+/** Every request of the forms answers 200 unless the test answers it otherwise. */
+const serve = (routes: RouteTable = {}) =>
+  server.respondWith(
+    answerRoutes({
+      ...Object.fromEntries(Object.values(ROUTES).map(route => [route, ok()])),
+      ...routes,
+    }),
+  );
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  fakeIntervalsOnly();
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
+  serve();
 });
 
 afterEach(() => {
@@ -35,7 +67,7 @@ afterEach(() => {
 });
 
 function open<R extends StackRouteName>(Screen: ComponentType<ScreenProps<R>>, route: R) {
-  return renderScreen(Screen, createRouteEntry(route));
+  return renderScreen(Screen, createRouteEntry(route), [], { api });
 }
 
 const type = (placeholder: string, text: string) =>
@@ -92,44 +124,48 @@ describe('ChangePasswordScreen', () => {
   }
 
   it('refuses a password that breaks a rule with an alert of a title alone, sending nothing', async () => {
-    const change = jest.spyOn(ServerApi, 'changePassword');
     fill('old-pass', '12345', '12345');
 
     await press('提交修改');
 
     expect(alerts()).toEqual([['密码不能少于6个字符!', undefined]]);
-    expect(change).not.toHaveBeenCalled();
+    await pauseForStrayRequests();
+    expect(server.requests).toEqual([]);
   });
 
   it('sends a valid change under the overlay, then goes back once the success toast has gone', async () => {
-    let answer!: () => void;
-    const change = jest.spyOn(ServerApi, 'changePassword').mockReturnValue(
-      new Promise(resolve => {
-        answer = () => resolve({ data: null, status: 200, headers: {} });
-      }) as never,
-    );
+    const answer = deferred();
+    serve({
+      [ROUTES.changePassword]: async () => {
+        await answer.promise;
+        return ok();
+      },
+    });
     const { dispatched } = fill('old-pass', 'new-pass', 'new-pass');
 
     await press('提交修改');
     expect(shownOverlays()).toHaveLength(1);
-    await act(async () => answer());
+    await waitUntil(() => expect(requestsTo(ROUTES.changePassword)).toHaveLength(1));
+    answer.resolve();
+    await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
 
-    expect(change).toHaveBeenCalledWith('old-pass', 'new-pass', 'new-pass');
-    expect(toasts()).toEqual(['提交成功！']);
+    expect(bodyOf(requestsTo(ROUTES.changePassword)[0])).toEqual({
+      OldPassword: 'old-pass',
+      NewPassword: 'new-pass',
+      ConfirmPassword: 'new-pass',
+    });
     expect(dispatched).toEqual([]);
     await hideLatestToast();
     expect(dispatched).toEqual([NavigationActions.back()]);
   });
 
   it("keeps the rows and stays when the server refuses, showing the server's message", async () => {
-    jest
-      .spyOn(ServerApi, 'changePassword')
-      .mockImplementation(() => refused('旧密码不正确。') as never);
+    serve({ [ROUTES.changePassword]: refused(400, '旧密码不正确。') });
     const { dispatched } = fill('wrong-old', 'new-pass', 'new-pass');
 
     await press('提交修改');
 
-    expect(toasts()).toEqual(['提交失败! 旧密码不正确。']);
+    await waitUntil(() => expect(toasts()).toEqual(['提交失败! 旧密码不正确。']));
     expect(screen.getByPlaceholderText('请输入旧密码').props.value).toBe('wrong-old');
     expect(dispatched).toEqual([]);
   });
@@ -141,7 +177,6 @@ describe('ForgetPasswordScreen submit', () => {
     ${'new-pass'} | ${'new-pasS'} | ${false}
     ${'123'}      | ${'123'}      | ${true}
   `('new "$password" confirmed "$confirm" is sent: $sent', async ({ password, confirm, sent }) => {
-    const reset = jest.spyOn(ServerApi, 'forgetPassword').mockReturnValue(ok() as never);
     open(ForgetPasswordScreen, 'ForgetPasswordScreen');
     type('请输入邮箱地址', 'dr@example.org');
     type('验证码将发送到绑定的手机', '123456');
@@ -150,34 +185,86 @@ describe('ForgetPasswordScreen submit', () => {
 
     await press('提交修改');
 
-    expect(reset.mock.calls).toEqual(sent ? [['dr@example.org', '123456', password, confirm]] : []);
+    if (sent) {
+      await waitUntil(() => expect(requestsTo(ROUTES.resetPassword)).toHaveLength(1));
+    } else {
+      await pauseForStrayRequests();
+    }
+    expect(requestsTo(ROUTES.resetPassword).map(request => bodyOf(request))).toEqual(
+      sent
+        ? [
+            {
+              AccountName: 'dr@example.org',
+              SmsCode: '123456',
+              NewPassword: password,
+              ConfirmPassword: confirm,
+            },
+          ]
+        : [],
+    );
     expect(alerts()).toEqual(sent ? [] : [['确认密码与新密码必须一样！', undefined]]);
   });
 });
 
+describe('a second "提交修改"', () => {
+  it.each`
+    screenName                | Screen                  | route                    | rows
+    ${'ChangePhoneScreen'}    | ${ChangePhoneScreen}    | ${ROUTES.changePhone}    | ${{ 请输入新的手机号码: '13912345678', 请输入短信验证码: '123456' }}
+    ${'ChangePasswordScreen'} | ${ChangePasswordScreen} | ${ROUTES.changePassword} | ${{ 请输入旧密码: 'old-pass', 请输入新密码: 'new-pass', 确认密码: 'new-pass' }}
+    ${'ForgetPasswordScreen'} | ${ForgetPasswordScreen} | ${ROUTES.resetPassword}  | ${{ 请输入邮箱地址: 'dr@example.org', 验证码将发送到绑定的手机: '123456', 请输入新密码: 'new-pass', 确认密码: 'new-pass' }}
+  `(
+    '$screenName: sends nothing while the first is in flight or its success toast shows',
+    async ({ screenName, Screen, route, rows }) => {
+      const answer = deferred();
+      serve({
+        [route]: async () => {
+          await answer.promise;
+          return ok();
+        },
+      });
+      const { dispatched } = open(Screen, screenName);
+      Object.entries<string>(rows).forEach(([row, text]) => type(row, text));
+
+      await press('提交修改');
+      await waitUntil(() => expect(requestsTo(route)).toHaveLength(1));
+      await press('提交修改');
+      answer.resolve();
+      await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
+      await press('提交修改');
+      await pauseForStrayRequests();
+
+      expect(requestsTo(route)).toHaveLength(1);
+      await hideLatestToast();
+      expect(dispatched).toEqual([NavigationActions.back()]);
+    },
+  );
+});
+
 describe('the send-code button', () => {
   it.each`
-    screenName                | Screen                  | needs                   | typed               | request                         | missing
-    ${'ChangePhoneScreen'}    | ${ChangePhoneScreen}    | ${'请输入新的手机号码'} | ${'13912345678'}    | ${'getVcodeSms' as const}       | ${'请填写正确的手机号码'}
-    ${'ForgetPasswordScreen'} | ${ForgetPasswordScreen} | ${'请输入邮箱地址'}     | ${'dr@example.org'} | ${'getVcodeByAccount' as const} | ${'请填写正确的邮箱'}
+    screenName                | Screen                  | needs                   | typed               | route                 | sentAs               | missing
+    ${'ChangePhoneScreen'}    | ${ChangePhoneScreen}    | ${'请输入新的手机号码'} | ${'13912345678'}    | ${ROUTES.phoneCode}   | ${'cellphonenumber'} | ${'请填写正确的手机号码'}
+    ${'ForgetPasswordScreen'} | ${ForgetPasswordScreen} | ${'请输入邮箱地址'}     | ${'dr@example.org'} | ${ROUTES.accountCode} | ${'accountName'}     | ${'请填写正确的邮箱'}
   `(
     '$screenName: without the row it needs, an alert; then one request per countdown of 60 s',
-    async ({ screenName, Screen, needs, typed, request, missing }) => {
-      const send = jest.spyOn(ServerApi, request as 'getVcodeSms').mockReturnValue(ok() as never);
+    async ({ screenName, Screen, needs, typed, route, sentAs, missing }) => {
+      const sentFor = () => requestsTo(route).map(request => queryOf(request).get(sentAs));
       open(Screen, screenName);
 
       await press('发送验证码');
       expect(alerts()).toEqual([['验证码发送失败!', missing]]);
-      expect(send).not.toHaveBeenCalled();
+      await pauseForStrayRequests();
+      expect(server.requests).toEqual([]);
 
       type(needs, typed);
       await press('发送验证码');
-      expect(send.mock.calls).toEqual([[typed]]);
+      await waitUntil(() => expect(sentFor()).toEqual([typed]));
       expect(screen.getByText('60秒后重发')).toBeOnTheScreen();
 
       await act(async () => jest.advanceTimersByTime(10_000));
       fireEvent.press(screen.getByText('50秒后重发'));
-      expect(send).toHaveBeenCalledTimes(1);
+      await pauseForStrayRequests();
+      expect(sentFor()).toHaveLength(1);
 
       await act(async () => jest.advanceTimersByTime(50_000));
       expect(screen.getByText('发送验证码')).toBeOnTheScreen();
@@ -191,16 +278,16 @@ describe('the send-code button', () => {
   `(
     '$screenName: a refused request says so and frees the button at once',
     async ({ screenName, Screen, needs, failure }) => {
-      jest.spyOn(ServerApi, 'getVcodeSms').mockImplementation(() => refused('格式不正确') as never);
-      jest
-        .spyOn(ServerApi, 'getVcodeByAccount')
-        .mockImplementation(() => refused('格式不正确') as never);
+      serve({
+        [ROUTES.phoneCode]: refused(400, '格式不正确'),
+        [ROUTES.accountCode]: refused(400, '格式不正确'),
+      });
       open(Screen, screenName);
       type(needs, 'abc');
 
       await press('发送验证码');
 
-      expect(alerts()).toEqual([['验证码发送失败!', failure]]);
+      await waitUntil(() => expect(alerts()).toEqual([['验证码发送失败!', failure]]));
       expect(screen.getByText('发送验证码')).toBeOnTheScreen();
     },
   );
@@ -208,7 +295,6 @@ describe('the send-code button', () => {
   it('leaves no repeating timer running once the page has closed mid-countdown', async () => {
     const started = jest.spyOn(globalThis, 'setInterval');
     const cleared = jest.spyOn(globalThis, 'clearInterval');
-    jest.spyOn(ServerApi, 'getVcodeSms').mockReturnValue(ok() as never);
     const { unmount } = open(ChangePhoneScreen, 'ChangePhoneScreen');
     type('请输入新的手机号码', '13912345678');
     await press('发送验证码');
@@ -223,15 +309,19 @@ describe('the send-code button', () => {
 
 describe('ChangePhoneScreen submit', () => {
   it('sends whatever was typed for the server to judge, and leaves the store alone', async () => {
-    const change = jest.spyOn(ServerApi, 'changePhoneNumber').mockReturnValue(ok() as never);
     const { dispatched } = open(ChangePhoneScreen, 'ChangePhoneScreen');
     type('请输入新的手机号码', ' 1391234 ');
     type('请输入短信验证码', '123456');
 
     await press('提交修改');
+    await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
     await hideLatestToast();
 
-    expect(change).toHaveBeenCalledWith(' 1391234 ', '123456');
+    const [change] = requestsTo(ROUTES.changePhone);
+    expect([queryOf(change).get('newPhoneNumber'), queryOf(change).get('smsCode')]).toEqual([
+      ' 1391234 ',
+      '123456',
+    ]);
     expect(dispatched).toEqual([NavigationActions.back()]);
   });
 });

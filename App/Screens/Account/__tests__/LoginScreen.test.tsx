@@ -2,26 +2,42 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { showAlert } from '../../../Platform/Alert';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import type { ServerApiClient } from '../../../Services/ServerApi';
 import { AuthActions } from '../../../State/AuthState';
+import {
+  fakeIntervalsOnly,
+  pauseForStrayRequests,
+  waitUntil,
+} from '../../../__testUtils__/fakeIntervals';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer, unreachableServerApi } from '../../../__testUtils__/testServerApi';
 import { LoginScreen } from '../LoginScreen';
 
 const VALID_PHONE = '13800000099';
+const SMS_CODE_ROUTE = 'GET Account/requestSmsCode';
 
-let getVcodeSms: jest.SpyInstance;
+const { server, api } = setUpScreenServer();
+
 let startedIntervals: jest.SpyInstance;
 let clearedIntervals: jest.SpyInstance;
 
+const answerCodeRequests = (answer: RouteAnswer) =>
+  server.respondWith(answerRoutes({ [SMS_CODE_ROUTE]: answer }));
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  fakeIntervalsOnly();
   startedIntervals = jest.spyOn(globalThis, 'setInterval');
   clearedIntervals = jest.spyOn(globalThis, 'clearInterval');
   jest.mocked(showAlert).mockClear();
-  getVcodeSms = jest
-    .spyOn(ServerApi, 'getVcodeSms')
-    .mockResolvedValue({ data: null, status: 200, headers: {} });
+  answerCodeRequests(ok());
 });
 
 afterEach(() => {
@@ -29,9 +45,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderLogin() {
-  return renderScreen(LoginScreen, createRouteEntry('LoginScreen'));
+function renderLogin(client: ServerApiClient = api) {
+  return renderScreen(LoginScreen, createRouteEntry('LoginScreen'), [], { api: client });
 }
+
+const codeRequests = () => server.requests.filter(request => routeOf(request) === SMS_CODE_ROUTE);
+
+/** The number each code request was for. */
+const codesAskedFor = () => codeRequests().map(request => queryOf(request).get('cellphonenumber'));
 
 /** Repeating timers started and not cleared since the test began. */
 function runningIntervals(): unknown[] {
@@ -47,11 +68,17 @@ function typeCode(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), text);
 }
 
-/** Presses the code button and lets the request's answer arrive. */
+/** Presses the code button. */
 async function pressSendCode() {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: /发送验证码|秒后重发/ }));
   });
+}
+
+/** Presses the code button and waits until the server has the request. */
+async function sendCode() {
+  await pressSendCode();
+  await waitUntil(() => expect(codeRequests()).not.toHaveLength(0));
 }
 
 function loginButton() {
@@ -70,9 +97,10 @@ describe('the mobile-number rule', () => {
   it('lets the code button ask for a code for an accepted number, sent without blanks around it', async () => {
     renderLogin();
     typePhone('  13800000099  ');
-    await pressSendCode();
+    await sendCode();
 
-    expect(getVcodeSms).toHaveBeenCalledWith('13800000099');
+    expect(codesAskedFor()).toEqual(['13800000099']);
+    await pauseForStrayRequests();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -82,7 +110,7 @@ describe('the mobile-number rule', () => {
     await pressSendCode();
 
     expectPhoneRefused();
-    expect(getVcodeSms).not.toHaveBeenCalled();
+    expect(codeRequests()).toEqual([]);
     expect(codeButtonLabel()).toHaveTextContent('发送验证码');
   });
 
@@ -154,7 +182,7 @@ describe('the code button', () => {
   it('counts down from 60 to 1, one step a second, then offers a new code; never 0', async () => {
     renderLogin();
     typePhone(VALID_PHONE);
-    await pressSendCode();
+    await sendCode();
 
     const labels = [codeLabelText()];
     for (let second = 1; second <= 60; second++) {
@@ -170,19 +198,20 @@ describe('the code button', () => {
   it('is disabled during the countdown, so a second press sends nothing', async () => {
     renderLogin();
     typePhone(VALID_PHONE);
-    await pressSendCode();
+    await sendCode();
     act(() => jest.advanceTimersByTime(10_000));
 
     expect(codeButtonLabel()).toBeDisabled();
     await pressSendCode();
-    expect(getVcodeSms).toHaveBeenCalledTimes(1);
+    await pauseForStrayRequests();
+    expect(codeRequests()).toHaveLength(1);
   });
 
   it('starts counting before the server answers', async () => {
-    getVcodeSms.mockReturnValue(new Promise(() => {}));
+    answerCodeRequests(() => undefined);
     renderLogin();
     typePhone(VALID_PHONE);
-    await pressSendCode();
+    await sendCode();
 
     expect(codeButtonLabel()).toHaveTextContent('60秒后重发');
   });
@@ -190,7 +219,7 @@ describe('the code button', () => {
   it('leaves no timer running once the page closes', async () => {
     const { unmount } = renderLogin();
     typePhone(VALID_PHONE);
-    await pressSendCode();
+    await sendCode();
     act(() => jest.advanceTimersByTime(10_000));
 
     unmount();
@@ -199,24 +228,23 @@ describe('the code button', () => {
   });
 
   it.each`
-    failure                                                                           | message
-    ${new ApiFailure('', { status: 400, data: { Message: '手机号码格式不正确。' } })} | ${'手机号码格式不正确。'}
-    ${new ApiFailure('', { status: 502, data: '<html>Bad Gateway</html>' })}          | ${'服务器出错（502）'}
-    ${new ApiFailure('The server could not be reached')}                              | ${'服务器没有响应，请检查网络后重试'}
-  `(
-    'after a failed request says "$message" and is usable again at once',
-    async ({ failure, message }) => {
-      getVcodeSms.mockRejectedValue(failure);
-      renderLogin();
-      typePhone(VALID_PHONE);
-      await pressSendCode();
+    failure               | answer                                               | message
+    ${'a refusal'}        | ${refused(400, '手机号码格式不正确。')}              | ${'手机号码格式不正确。'}
+    ${'a gateway page'}   | ${{ status: 502, body: '<html>Bad Gateway</html>' }} | ${'服务器出错（502）'}
+    ${'no server at all'} | ${undefined}                                         | ${'服务器没有响应，请检查网络后重试'}
+  `('after $failure says "$message" and is usable again at once', async ({ answer, message }) => {
+    if (answer) {
+      answerCodeRequests(answer);
+    }
+    renderLogin(answer ? api : unreachableServerApi());
+    typePhone(VALID_PHONE);
+    await pressSendCode();
 
-      expect(showAlert).toHaveBeenCalledWith('验证码发送失败!', message);
-      expect(codeButtonLabel()).toHaveTextContent('发送验证码');
-      expect(codeButtonLabel()).toBeEnabled();
-      expect(runningIntervals()).toEqual([]);
-    },
-  );
+    await waitUntil(() => expect(showAlert).toHaveBeenCalledWith('验证码发送失败!', message));
+    expect(codeButtonLabel()).toHaveTextContent('发送验证码');
+    expect(codeButtonLabel()).toBeEnabled();
+    expect(runningIntervals()).toEqual([]);
+  });
 });
 
 it('opens the agreement without parameters from its link', () => {

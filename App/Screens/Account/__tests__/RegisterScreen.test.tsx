@@ -1,28 +1,41 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { showAlert } from '../../../Platform/Alert';
 import { pickMedia } from '../../../Platform/MediaPicker';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type {
   CertificateType,
   RegisterForm,
   RegisterInfo,
 } from '../../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { UploadFailure, UploadService } from '../../../Services/Upload/UploadService';
 import { deferred } from '../../../__testUtils__/deferred';
 import { SAMPLE_REGISTER_INFO } from '../../../__testUtils__/registerInfo';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { RegisterScreen } from '../RegisterScreen';
 
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const { server, api } = setUpScreenServer();
+
+const ROUTES = {
+  form: 'GET Doctor_Basic/GetRegisterInfo',
+  submit: 'POST Doctor_Basic/DoctorRegister',
+  token: 'GET Doctor_Basic/GetDoctorRegisterUploadToken',
+} as const;
 
 const STORED = SAMPLE_REGISTER_INFO;
 
@@ -35,10 +48,25 @@ const NO_PICTURES: Pick<RegisterInfo, 'attach1' | 'attach2' | 'attach3'> = {
 const PICKED = (type: CertificateType) => `file:///picked/certificate-${type}.jpg`;
 
 let pickedNext: string | undefined;
-let getRegisterInfo: jest.SpyInstance;
-let postRegisterInfo: jest.SpyInstance;
-let getRegisterUploadToken: jest.SpyInstance;
 let uploadFile: jest.SpyInstance;
+
+/** What the server holds of the form, and how it answers the rest; a test may change either. */
+let storedAnswer: RouteAnswer;
+let otherAnswers: RouteTable;
+const serve = () =>
+  server.respondWith(
+    answerRoutes({
+      [ROUTES.form]: storedAnswer,
+      [ROUTES.submit]: ok(),
+      // A bare JSON text, as the server sends a token.
+      [ROUTES.token]: request => ok(JSON.stringify(`token-${queryOf(request).get('type')}`)),
+      ...otherAnswers,
+    }),
+  );
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+/** The forms the server was sent. */
+const submitted = () => requestsTo(ROUTES.submit).map(request => bodyOf<RegisterForm>(request));
 
 beforeEach(() => {
   act(() => clearOverlays());
@@ -49,12 +77,7 @@ beforeEach(() => {
     .mocked(pickMedia)
     .mockReset()
     .mockImplementation(async () => pickedNext);
-  postRegisterInfo = jest
-    .spyOn(ServerApi, 'postRegisterInfo')
-    .mockImplementation(() => Promise.resolve(reply(null)));
-  getRegisterUploadToken = jest
-    .spyOn(ServerApi, 'getRegisterUploadToken')
-    .mockImplementation(type => Promise.resolve(reply(`token-${type}`)));
+  otherAnswers = {};
   uploadFile = jest
     .spyOn(UploadService, 'uploadFile')
     .mockResolvedValue({ status: 200, reply: {} });
@@ -62,18 +85,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => act(async () => {});
-
-/** Opens the form over the stored one, or over a failed form request. */
-async function openForm(stored: RegisterInfo | 'fails' | Promise<ApiReply<RegisterInfo>>) {
-  getRegisterInfo = jest.spyOn(ServerApi, 'getRegisterInfo').mockImplementation(() => {
-    if (stored === 'fails') {
-      return Promise.reject(new ApiFailure('500', { status: 500, data: {} }));
-    }
-    return stored instanceof Promise ? stored : Promise.resolve(reply(stored));
-  });
-  const view = renderScreen(RegisterScreen, createRouteEntry('RegisterScreen'));
-  await flush();
+/** Opens the form over the stored one, over a failed form request, or over one held back. */
+async function openForm(stored: RegisterInfo | 'fails' | RouteAnswer) {
+  if (stored === 'fails') {
+    storedAnswer = refused(404, '未注册');
+  } else {
+    storedAnswer = 'Name' in stored ? ok(stored) : stored;
+  }
+  serve();
+  const view = renderScreen(RegisterScreen, createRouteEntry('RegisterScreen'), [], { api });
+  if (typeof stored === 'object' && 'Name' in stored) {
+    await waitFor(() => expect(shownText('Name')).toBe(stored.Name));
+  } else {
+    await waitFor(() => expect(requestsTo(ROUTES.form)).toHaveLength(1));
+  }
   return view;
 }
 
@@ -93,11 +118,15 @@ const tile = (type: CertificateType) => screen.getByTestId(`certificateTile-${ty
 const tilePicture = (type: CertificateType) =>
   within(tile(type)).queryByTestId('certificatePicture')?.props.source.uri as string | undefined;
 
-async function uploadTile(type: CertificateType) {
+/** Uploads a photo from the tile; `goesUp` false for an upload that fails on its way. */
+async function uploadTile(type: CertificateType, goesUp = true) {
   pickedNext = PICKED(type);
   await act(async () => {
     fireEvent.press(tile(type));
   });
+  if (goesUp) {
+    await waitFor(() => expect(tilePicture(type)).toBe(PICKED(type)));
+  }
 }
 
 const submitButton = () => screen.getByRole('button', { name: '提交审核' });
@@ -124,7 +153,8 @@ describe('RegisterScreen opening', () => {
   it('fills the form from the stored one, which goes out at once and leads to the status page', async () => {
     const { dispatched } = await openForm(STORED);
 
-    expect(getRegisterInfo).toHaveBeenCalledWith({ width: 100, height: 100 });
+    const [formRequest] = requestsTo(ROUTES.form);
+    expect(Object.fromEntries(queryOf(formRequest))).toEqual({ width: '100', height: '100' });
     expect([shownText('Name'), shownText('Email'), shownText('HospitalName')]).toEqual([
       '赵强',
       'zhaoq@example.org',
@@ -138,10 +168,12 @@ describe('RegisterScreen opening', () => {
     ]);
 
     await pressSubmit();
-    expect(postRegisterInfo.mock.calls).toEqual([
-      [{ Name: '赵强', Email: 'zhaoq@example.org', HospitalName: '演示市中心医院', Sex: true }],
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls.at(-1)?.slice(0, 2)).toEqual(['提交成功！', 1000]),
+    );
+    expect(submitted()).toEqual([
+      { Name: '赵强', Email: 'zhaoq@example.org', HospitalName: '演示市中心医院', Sex: true },
     ]);
-    expect(jest.mocked(showToast).mock.calls.at(-1)?.slice(0, 2)).toEqual(['提交成功！', 1000]);
     expect(dispatched).toEqual([]);
 
     await hideLatestToast();
@@ -149,14 +181,18 @@ describe('RegisterScreen opening', () => {
   });
 
   it('keeps what the doctor changed before the stored form arrived', async () => {
-    const late = deferred<ApiReply<RegisterInfo>>();
-    await openForm(late.promise);
+    const late = deferred();
+    await openForm(async () => {
+      await late.promise;
+      return ok(STORED);
+    });
     typeInto('Name', '赵强强');
     await uploadTile(2);
 
-    await act(async () => late.resolve(reply(STORED)));
+    late.resolve();
 
-    expect([shownText('Name'), shownText('Email')]).toEqual(['赵强强', 'zhaoq@example.org']);
+    await waitFor(() => expect(shownText('Email')).toBe('zhaoq@example.org'));
+    expect(shownText('Name')).toBe('赵强强');
     expect([tilePicture(1), tilePicture(2)]).toEqual(['https://img.example.org/id.png', PICKED(2)]);
   });
 });
@@ -176,7 +212,38 @@ describe('RegisterScreen checks before sending', () => {
     ['the identity card missing', FILLED, [2, 3], '请上传身份证'],
     ['only the work card missing', FILLED, [1, 3], '请上传工作证'],
     ['the licence missing', FILLED, [1, 2], '请上传执照'],
+    [
+      'an e-mail without "@" and a dot',
+      { ...FILLED, Email: 'zhouming' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    [
+      'an e-mail without "@"',
+      { ...FILLED, Email: 'zhouming.example.org' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    [
+      'an e-mail without a dot after "@"',
+      { ...FILLED, Email: 'zhou.ming@example' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
+    ['an e-mail of blanks', { ...FILLED, Email: ' ' }, [1, 2, 3], '邮箱格式不正确'],
+    [
+      'an e-mail with a blank inside',
+      { ...FILLED, Email: 'zhou ming@example.org' },
+      [1, 2, 3],
+      '邮箱格式不正确',
+    ],
     ['everything there', FILLED, [1, 2, 3], 'sent'],
+    [
+      'an e-mail with a subdomain',
+      { ...FILLED, Email: 'zhou.ming@mail.example.org' },
+      [1, 2, 3],
+      'sent',
+    ],
   ])('%s', async (_case, texts, uploaded, outcome) => {
     await openForm('fails');
     fillTexts(texts);
@@ -190,16 +257,14 @@ describe('RegisterScreen checks before sending', () => {
     await pressSubmit();
 
     const alerts = jest.mocked(showAlert).mock.calls;
-    if (outcome === 'disabled') {
+    if (outcome === 'sent') {
+      await waitFor(() => expect(submitted()).toEqual([{ ...texts, Sex: true }]));
       expect(alerts).toEqual([]);
-      expect(postRegisterInfo).not.toHaveBeenCalled();
-    } else if (outcome === 'sent') {
-      expect(alerts).toEqual([]);
-      expect(postRegisterInfo.mock.calls).toEqual([[{ ...texts, Sex: true }]]);
     } else {
       // The text as the title, with the platform's one confirm button.
-      expect(alerts).toEqual([[outcome]]);
-      expect(postRegisterInfo).not.toHaveBeenCalled();
+      expect(alerts).toEqual(outcome === 'disabled' ? [] : [[outcome]]);
+      await new Promise(resolve => setTimeout(resolve, 100));
+      expect(submitted()).toEqual([]);
     }
   });
 
@@ -230,7 +295,8 @@ describe('RegisterScreen sex row', () => {
 
     expect(within(sexRow()).getByText(shown)).toBeOnTheScreen();
     await pressSubmit();
-    expect(postRegisterInfo.mock.calls[0][0].Sex).toBe(sent);
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    expect(submitted()[0].Sex).toBe(sent);
   });
 });
 
@@ -242,7 +308,11 @@ describe('RegisterScreen certificate tiles', () => {
       await uploadTile(type);
     }
 
-    expect(getRegisterUploadToken.mock.calls).toEqual([[1], [2], [3]]);
+    expect(requestsTo(ROUTES.token).map(request => queryOf(request).get('type'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(uploadFile.mock.calls.map(([path, token]) => [path, token])).toEqual([
       [PICKED(1), 'token-1'],
       [PICKED(2), 'token-2'],
@@ -263,16 +333,19 @@ describe('RegisterScreen certificate tiles', () => {
     ],
     [
       'no upload token can be had',
-      () => getRegisterUploadToken.mockRejectedValueOnce(new ApiFailure('500')),
+      () => {
+        otherAnswers = { [ROUTES.token]: refused(500, '服务繁忙') };
+        serve();
+      },
       () => expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('无法获取上传token'),
     ],
   ])('leave the tile as it was when %s', async (_case, fail, expectTold) => {
     await openForm({ ...STORED, ...NO_PICTURES, attach1: STORED.attach1 });
     fail();
 
-    await uploadTile(2);
+    await uploadTile(2, false);
 
-    expectTold();
+    await waitFor(expectTold);
     expect([tilePicture(1), tilePicture(2)]).toEqual(['https://img.example.org/id.png', undefined]);
     expect(within(tile(2)).getByText('上传工作证')).toBeOnTheScreen();
     expect(shownText('Name')).toBe('赵强');
@@ -286,13 +359,14 @@ describe('RegisterScreen submission', () => {
     for (const type of [1, 2, 3] as const) {
       await uploadTile(type);
     }
-    postRegisterInfo.mockRejectedValueOnce(
-      new ApiFailure('400', { status: 400, data: { Message: '该邮箱已被注册' } }),
-    );
+    otherAnswers = { [ROUTES.submit]: refused(400, '该邮箱已被注册') };
+    serve();
 
     await pressSubmit();
 
-    expect(jest.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('提交失败! 该邮箱已被注册');
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('提交失败! 该邮箱已被注册'),
+    );
     expect(dispatched).toEqual([]);
     expect([shownText('Name'), shownText('Email'), shownText('HospitalName')]).toEqual([
       '王示例',
@@ -306,19 +380,27 @@ describe('RegisterScreen submission', () => {
     ]);
 
     await pressSubmit();
-    expect(postRegisterInfo).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(submitted()).toHaveLength(2));
   });
 
   it('sends once however often the button is tapped while the form is on its way', async () => {
+    const answer = deferred();
+    otherAnswers = {
+      [ROUTES.submit]: async () => {
+        await answer.promise;
+        return ok();
+      },
+    };
     await openForm(STORED);
-    const answer = deferred<ApiReply<null>>();
-    postRegisterInfo.mockReturnValueOnce(answer.promise);
 
     await pressSubmit();
     await pressSubmit();
-    await act(async () => answer.resolve(reply(null)));
+    await waitFor(() => expect(submitted()).toHaveLength(1));
+    answer.resolve();
+    await waitFor(() => expect(jest.mocked(showToast).mock.calls.at(-1)?.[0]).toBe('提交成功！'));
     await pressSubmit();
 
-    expect(postRegisterInfo).toHaveBeenCalledTimes(1);
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(submitted()).toHaveLength(1);
   });
 });

@@ -1,44 +1,45 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { resetStackTo } from '../../../Navigation/StackReset';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { RegisterInfo, VerificationStatus } from '../../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
 import { Images } from '../../../Themes';
 import { SAMPLE_REGISTER_INFO } from '../../../__testUtils__/registerInfo';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { RegisterStatusScreen } from '../RegisterStatusScreen';
-
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
-
-const FAILED = 'fails';
 
 const FORM = SAMPLE_REGISTER_INFO;
 
 const WAITING = '请耐心等待，审核通过后会通过短信通知您！';
 
-function answer<T>(value: T | typeof FAILED): Promise<ApiReply<T>> {
-  return value === FAILED
-    ? Promise.reject(new ApiFailure('500', { status: 500, data: {} }))
-    : Promise.resolve(reply(value));
+const ROUTES = {
+  status: 'GET Doctor_Basic/GetDoctorVerficationStatus',
+  form: 'GET Doctor_Basic/GetRegisterInfo',
+} as const;
+
+const { server, api } = setUpScreenServer();
+
+function serve(status: CannedAnswer, form: CannedAnswer = ok(FORM)) {
+  server.respondWith(answerRoutes({ [ROUTES.status]: status, [ROUTES.form]: form }));
 }
 
-async function openStatus(
-  status: VerificationStatus | typeof FAILED,
-  form: RegisterInfo | typeof FAILED = FORM,
-) {
-  const getRegisterInfo = jest
-    .spyOn(ServerApi, 'getRegisterInfo')
-    .mockImplementation(() => answer(form));
-  jest.spyOn(ServerApi, 'getVerificationStatus').mockImplementation(() => answer(status));
-  const view = renderScreen(RegisterStatusScreen, createRouteEntry('RegisterStatusScreen'));
-  await act(async () => {});
-  return { ...view, getRegisterInfo };
+async function openStatus(status: VerificationStatus, form: RegisterInfo = FORM) {
+  serve(ok(status), ok(form));
+  const view = renderScreen(RegisterStatusScreen, createRouteEntry('RegisterStatusScreen'), [], {
+    api,
+  });
+  await waitFor(() => expect(shownRows()[0]).toEqual(['姓名', form.Name || '未填写']));
+  await waitFor(() => expect(server.requests).toHaveLength(2));
+  return view;
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Each read-only row's label and the value it shows, top to bottom. */
 const shownRows = () =>
@@ -102,9 +103,10 @@ describe('RegisterStatusScreen by audit level', () => {
 
 describe('RegisterStatusScreen form and certificates', () => {
   it('asks for the form at the certificate box and shows it read-only in its order', async () => {
-    const { getRegisterInfo } = await openStatus({ ContractLevel: 1 }, { ...FORM, Email: '' });
+    await openStatus({ ContractLevel: 1 }, { ...FORM, Email: '' });
 
-    expect(getRegisterInfo).toHaveBeenCalledWith({ width: 100, height: 100 });
+    const formRequest = server.requests.find(request => routeOf(request) === ROUTES.form);
+    expect(Object.fromEntries(queryOf(formRequest!))).toEqual({ width: '100', height: '100' });
     expect(shownRows()).toEqual([
       ['姓名', '赵强'],
       ['邮箱', '未填写'],
@@ -127,31 +129,26 @@ describe('RegisterStatusScreen form and certificates', () => {
     expect(zoomedUrl()).toBe('');
   });
 
-  it.each<[string, VerificationStatus | typeof FAILED, unknown, string]>([
-    ['both requests fail: the level counts as under audit', FAILED, Images.auditChecking, WAITING],
-    [
-      'only the form fails: the real level shows',
-      { ContractLevel: 3, Feedback: '照片不清晰' },
-      Images.auditFailed,
-      '拒绝原因：照片不清晰',
-    ],
-  ])('%s, over an empty form whose pictures do not open', async (_case, status, shown, text) => {
-    await openStatus(status, FAILED);
+  it.each`
+    failed         | status                                              | form
+    ${'the level'} | ${refused(500, '审核状态读取失败')}                 | ${ok(FORM)}
+    ${'the form'}  | ${ok({ ContractLevel: 3, Feedback: '照片不清晰' })} | ${refused(500, '审核状态读取失败')}
+  `(
+    'says so when $failed could not be read, rather than an audit under way over an empty form, and asks again',
+    async ({ status, form }) => {
+      serve(status, form);
+      renderScreen(RegisterStatusScreen, createRouteEntry('RegisterStatusScreen'), [], { api });
 
-    expect(stamp()).toBe(shown);
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(shownRows()).toEqual([
-      ['姓名', '未填写'],
-      ['邮箱', '未填写'],
-      ['性别', '女'],
-      ['医院', '未填写'],
-    ]);
-    expect([thumbnailUrl(1), thumbnailUrl(2), thumbnailUrl(3)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    fireEvent.press(screen.getByTestId('certificateThumbnail-1'));
-    expect(zoomedUrl()).toBeUndefined();
-  });
+      expect(await screen.findByText('审核状态读取失败')).toBeOnTheScreen();
+      expect(screen.queryByTestId('auditStamp')).toBeNull();
+      expect(screen.queryByText(WAITING)).toBeNull();
+      expect(screen.queryAllByTestId('formItem')).toHaveLength(0);
+
+      serve(ok({ ContractLevel: 3, Feedback: '照片不清晰' }));
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(await screen.findByText('拒绝原因：照片不清晰')).toBeOnTheScreen();
+      expect(stamp()).toBe(Images.auditFailed);
+      expect(shownRows()[0]).toEqual(['姓名', '赵强']);
+    },
+  );
 });

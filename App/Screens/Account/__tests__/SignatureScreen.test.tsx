@@ -1,16 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showAlert } from '../../../Platform/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import type * as PadFake from '../../../Platform/__mocks__/SignaturePad';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
+import {
+  answerRoutes,
+  ok,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import type { StorageUpload } from '../../../Services/Upload/StorageUploadReply';
 import { UploadFailure, UploadService } from '../../../Services/Upload/UploadService';
-import { ServerApi } from '../../../Services/ServerApi';
 import { deferred } from '../../../__testUtils__/deferred';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import {
+  createTestQueryClient,
+  renderScreen,
+  type ServerDataSetUp,
+} from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { ContractScreen } from '../ContractScreen';
 import { SignatureScreen } from '../SignatureScreen';
 
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
@@ -20,7 +31,16 @@ const { SIGNATURE_FILE, failNextSignatureSave } = jest.requireMock<typeof PadFak
 
 const STORED: StorageUpload = { status: 200, reply: {} };
 
-let getSignUploadToken: jest.SpyInstance;
+const TOKEN_ROUTE = 'GET Doctor_Basic/GetSignUploadToken';
+/** A bare JSON text, as the server sends a token. */
+const SIGN_TOKEN = ok(JSON.stringify('sign-token'));
+
+const { server, api } = setUpScreenServer();
+
+const answerToken = (answer: RouteAnswer) =>
+  server.respondWith(answerRoutes({ [TOKEN_ROUTE]: answer }));
+const tokenRequests = () => server.requests.filter(request => routeOf(request) === TOKEN_ROUTE);
+
 let uploadFile: jest.SpyInstance;
 
 beforeEach(() => {
@@ -29,16 +49,14 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   // Every stroke is reported to the console.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  getSignUploadToken = jest
-    .spyOn(ServerApi, 'getSignUploadToken')
-    .mockResolvedValue({ data: 'sign-token', status: 200, headers: {} });
+  answerToken(SIGN_TOKEN);
   uploadFile = jest.spyOn(UploadService, 'uploadFile').mockResolvedValue(STORED);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-function openPad() {
-  return renderScreen(SignatureScreen, createRouteEntry('SignatureScreen'));
+function openPad(serverData: ServerDataSetUp = { api }) {
+  return renderScreen(SignatureScreen, createRouteEntry('SignatureScreen'), [], serverData);
 }
 
 const draw = () => fireEvent(screen.getByTestId('signaturePad'), 'touchEnd');
@@ -60,10 +78,44 @@ describe('SignatureScreen sending', () => {
 
     await press('提交签名');
 
-    expect(getSignUploadToken).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(dispatched).toEqual([CONTRACT_OVER_MAIN]));
+    expect(tokenRequests()).toHaveLength(1);
     expect(uploadFile).toHaveBeenCalledWith(SIGNATURE_FILE, 'sign-token', {}, expect.any(Function));
     expect(toasts()).toEqual(['上传成功！']);
-    expect(dispatched).toEqual([CONTRACT_OVER_MAIN]);
+  });
+
+  it('drops the level read before, so the contract page it opens waits for the new one', async () => {
+    const serverData = { api, queryClient: createTestQueryClient() };
+    const newLevel = deferred();
+    let levelAnswer: RouteAnswer = ok({ ContractLevel: 2 });
+    server.respondWith(
+      answerRoutes({
+        [TOKEN_ROUTE]: SIGN_TOKEN,
+        'GET Doctor_Basic/GetDoctorVerficationStatus': request =>
+          typeof levelAnswer === 'function' ? levelAnswer(request) : levelAnswer,
+        'GET Doctor_Basic/GetContractUrl': ok({
+          Value: 'https://contract.example.org/doctor.html',
+        }),
+      }),
+    );
+    const before = renderScreen(ContractScreen, createRouteEntry('ContractScreen'), [], serverData);
+    expect(await before.findByText('去签名')).toBeOnTheScreen();
+    before.unmount();
+
+    const { dispatched } = openPad(serverData);
+    draw();
+    await press('提交签名');
+    await waitFor(() => expect(dispatched).toEqual([CONTRACT_OVER_MAIN]));
+
+    levelAnswer = async () => {
+      await newLevel.promise;
+      return ok({ ContractLevel: 11 });
+    };
+    const after = renderScreen(ContractScreen, createRouteEntry('ContractScreen'), [], serverData);
+    await waitFor(() => expect(after.getByTestId('webPage')).toBeOnTheScreen());
+    expect(after.queryByText('去签名')).toBeNull();
+    newLevel.resolve();
+    expect(await after.findByText('已提交申请，等待审核')).toBeOnTheScreen();
   });
 
   it.each([
@@ -82,7 +134,8 @@ describe('SignatureScreen sending', () => {
     await press('提交签名');
 
     expect(jest.mocked(showAlert).mock.calls).toEqual([['请先签名']]);
-    expect(getSignUploadToken).not.toHaveBeenCalled();
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(tokenRequests()).toEqual([]);
     expect(uploadFile).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });
@@ -94,10 +147,12 @@ describe('SignatureScreen sending', () => {
     draw();
 
     await press('提交签名');
+    await waitFor(() => expect(uploadFile).toHaveBeenCalledTimes(1));
     await press('提交签名');
     await act(async () => upload.resolve(STORED));
 
     expect(uploadFile).toHaveBeenCalledTimes(1);
+    expect(tokenRequests()).toHaveLength(1);
   });
 });
 
@@ -110,10 +165,10 @@ describe('SignatureScreen failures keep the doctor on the pad with his signature
     ],
     [
       'no sign token can be had',
-      () =>
-        getSignUploadToken.mockRejectedValueOnce(
-          new ApiFailure('403', { status: 403, data: { Message: '您已签约。' } }),
-        ),
+      () => {
+        let asked = 0;
+        answerToken(() => (++asked === 1 ? refused(403, '您已签约。') : SIGN_TOKEN));
+      },
       () =>
         expect(jest.mocked(showAlert).mock.calls).toEqual([['无法获取上传token', '您已签约。']]),
     ],
@@ -128,14 +183,14 @@ describe('SignatureScreen failures keep the doctor on the pad with his signature
     fail();
 
     await press('提交签名');
-    expectTold();
+    await waitFor(expectTold);
     expect(dispatched).toEqual([]);
 
     // The drawing is still there: a second press sends it.
     jest.mocked(showAlert).mockClear();
     await press('提交签名');
+    await waitFor(() => expect(dispatched).toEqual([CONTRACT_OVER_MAIN]));
     expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
     expect(uploadFile.mock.calls.at(-1)?.[0]).toBe(SIGNATURE_FILE);
-    expect(dispatched).toEqual([CONTRACT_OVER_MAIN]);
   });
 });

@@ -1,40 +1,79 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  ok,
+  refused,
+  routeOf,
+  type RouteAnswer,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
 import { ResourceActions } from '../../../State/ResourceState';
 import { deferred } from '../../../__testUtils__/deferred';
+import {
+  fakeIntervalsOnly,
+  pauseForStrayRequests,
+  waitUntil,
+} from '../../../__testUtils__/fakeIntervals';
 import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
 import { HomeTab } from '../HomeTab';
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
-
 const PATIENTS = { MyTotal: 36, MyToday: 2, GroupTotal: 128, GroupToday: 5 };
 const UNREPLIED = { MyUnReplied: 4, GroupUnReplied: 9, ToDoNumber: 4 };
 
-let patientNumbers: jest.SpyInstance;
-let unRepliedNumbers: jest.SpyInstance;
+const ROUTES = {
+  level: 'GET Doctor_Basic/GetDoctorVerficationStatus',
+  patientNumbers: 'GET Doctor_PatientInfo/GetPatientNumbers',
+  unRepliedNumbers: 'GET Doctor_Inquiry/GetUnRepliedNumber',
+} as const;
 
-function answerLevel(answer: Promise<ApiReply<Record<string, unknown>>>) {
-  jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(answer as never);
+const { server, api } = setUpScreenServer();
+
+/** The level answers as the test says; the counters answer as the test says or with the counts. */
+function serve(level: RouteAnswer, counters: RouteTable = {}) {
+  server.respondWith(
+    answerRoutes({
+      [ROUTES.level]: level,
+      [ROUTES.patientNumbers]: ok(PATIENTS),
+      [ROUTES.unRepliedNumbers]: ok(UNREPLIED),
+      ...counters,
+    }),
+  );
 }
+
+/** An answer held until the test releases it. */
+function heldAnswer(answer: RouteAnswer) {
+  const release = deferred();
+  const held: RouteAnswer = async request => {
+    await release.promise;
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+  return { held, release: () => release.resolve() };
+}
+
+const patientNumberRequests = () =>
+  server.requests.filter(request => routeOf(request) === ROUTES.patientNumbers);
+const unRepliedNumberRequests = () =>
+  server.requests.filter(request => routeOf(request) === ROUTES.unRepliedNumbers);
 
 /** The dashboard of a main screen on top of the stack, before the status answer has come. */
 function renderDashboard(setUp: readonly UnknownAction[] = []) {
-  return renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp]);
+  return renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp], { api });
 }
 
+/** The dashboard once its check has ended: it has sent the doctor away, or it follows the counts. */
 async function openDashboard(
   setUp: readonly UnknownAction[] = [AuthActions.refreshBaseInfo({ DoctorName: '王建国' })],
 ) {
   const view = renderDashboard(setUp);
-  await act(async () => {});
+  await waitUntil(() => expect(server.requests.map(routeOf)).toContain(ROUTES.level));
+  // Time for its answer to be read and acted on.
+  await pauseForStrayRequests();
   return view;
 }
 
@@ -47,15 +86,6 @@ function patientCountsArrive(view: ReturnType<typeof renderDashboard>) {
   });
 }
 
-beforeEach(() => {
-  patientNumbers = jest
-    .spyOn(ServerApi, 'getDoctorPatientNumbers')
-    .mockResolvedValue(reply(PATIENTS) as never);
-  unRepliedNumbers = jest
-    .spyOn(ServerApi, 'getDoctorUnRepliedNumbers')
-    .mockResolvedValue(reply(UNREPLIED) as never);
-});
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -63,20 +93,20 @@ afterEach(() => {
 
 describe('HomeTab contract-status check', () => {
   it.each`
-    level                 | answer                                                   | route
-    ${'0'}                | ${() => Promise.resolve(reply({ ContractLevel: 0 }))}    | ${'RegisterScreen'}
-    ${'absent'}           | ${() => Promise.resolve(reply({ Feedback: '' }))}        | ${'RegisterScreen'}
-    ${'null'}             | ${() => Promise.resolve(reply({ ContractLevel: null }))} | ${'RegisterScreen'}
-    ${'1'}                | ${() => Promise.resolve(reply({ ContractLevel: 1 }))}    | ${'RegisterStatusScreen'}
-    ${'3'}                | ${() => Promise.resolve(reply({ ContractLevel: 3 }))}    | ${'RegisterStatusScreen'}
-    ${'2'}                | ${() => Promise.resolve(reply({ ContractLevel: 2 }))}    | ${null}
-    ${'11'}               | ${() => Promise.resolve(reply({ ContractLevel: 11 }))}   | ${null}
-    ${'12'}               | ${() => Promise.resolve(reply({ ContractLevel: 12 }))}   | ${null}
-    ${'99'}               | ${() => Promise.resolve(reply({ ContractLevel: 99 }))}   | ${null}
-    ${'7 (unassigned)'}   | ${() => Promise.resolve(reply({ ContractLevel: 7 }))}    | ${null}
-    ${'unknown (failed)'} | ${() => Promise.reject(new ApiFailure('Network Error'))} | ${null}
+    level                 | answer                          | route
+    ${'0'}                | ${ok({ ContractLevel: 0 })}     | ${'RegisterScreen'}
+    ${'absent'}           | ${ok({ Feedback: '' })}         | ${'RegisterScreen'}
+    ${'null'}             | ${ok({ ContractLevel: null })}  | ${'RegisterScreen'}
+    ${'1'}                | ${ok({ ContractLevel: 1 })}     | ${'RegisterStatusScreen'}
+    ${'3'}                | ${ok({ ContractLevel: 3 })}     | ${'RegisterStatusScreen'}
+    ${'2'}                | ${ok({ ContractLevel: 2 })}     | ${null}
+    ${'11'}               | ${ok({ ContractLevel: 11 })}    | ${null}
+    ${'12'}               | ${ok({ ContractLevel: 12 })}    | ${null}
+    ${'99'}               | ${ok({ ContractLevel: 99 })}    | ${null}
+    ${'7 (unassigned)'}   | ${ok({ ContractLevel: 7 })}     | ${null}
+    ${'unknown (failed)'} | ${refused(503, '服务暂不可用')} | ${null}
   `('with level $level resets the stack to $route', async ({ answer, route }) => {
-    answerLevel(answer());
+    serve(answer);
     const view = await openDashboard();
 
     expect(view.dispatched).toEqual(route ? [resetStackTo(route)] : []);
@@ -85,12 +115,14 @@ describe('HomeTab contract-status check', () => {
   });
 
   it('does nothing further when it closes before the answer arrives', async () => {
-    let answer!: (value: ApiReply<Record<string, unknown>>) => void;
-    answerLevel(new Promise(resolve => (answer = resolve)));
+    const level = heldAnswer(ok({ ContractLevel: 0 }));
+    serve(level.held);
     const view = renderDashboard();
+    await waitUntil(() => expect(server.requests).toHaveLength(1));
     view.unmount();
 
-    await act(async () => answer(reply({ ContractLevel: 0 })));
+    level.release();
+    await pauseForStrayRequests();
     expect(view.dispatched).toEqual([]);
   });
 
@@ -101,27 +133,30 @@ describe('HomeTab contract-status check', () => {
   `(
     'does nothing further with $what once a reset has replaced the main screen, still mounted',
     async ({ level }) => {
-      jest.useFakeTimers();
-      let answer!: (value: ApiReply<Record<string, unknown>>) => void;
-      answerLevel(new Promise(resolve => (answer = resolve)));
+      fakeIntervalsOnly();
+      const answer = heldAnswer(ok({ ContractLevel: level }));
+      serve(answer.held);
       const view = renderDashboard();
+      await waitUntil(() => expect(server.requests).toHaveLength(1));
       // An expired session: the stack is reset while the dashboard's page slides out.
       act(() => {
         view.store.dispatch(resetStackTo('UnauthScreen'));
       });
 
-      await act(async () => answer(reply({ ContractLevel: level })));
+      answer.release();
+      await pauseForStrayRequests();
       expect(view.dispatched).toEqual([resetStackTo('UnauthScreen')]);
       patientCountsArrive(view);
       expect(cardNumber('myPatientTotal')).toHaveTextContent(/^0/);
       await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
-      expect(patientNumbers).not.toHaveBeenCalled();
+      await pauseForStrayRequests();
+      expect(patientNumberRequests()).toEqual([]);
     },
   );
 });
 
 describe('HomeTab counters', () => {
-  beforeEach(() => answerLevel(Promise.resolve(reply({ ContractLevel: 99 }))));
+  beforeEach(() => serve(ok({ ContractLevel: 99 })));
 
   it('shows the counts already in the store, then each later change of them', async () => {
     const { store } = await openDashboard([ResourceActions.update('patientNum', PATIENTS)]);
@@ -159,58 +194,63 @@ describe('HomeTab counters', () => {
   });
 
   it('fetches the counters on the first tick and then on every fifth', async () => {
-    jest.useFakeTimers();
+    fakeIntervalsOnly();
     const { store } = await openDashboard();
     const fetchesAt = async (ms: number) => {
       await act(async () => jest.advanceTimersByTime(ms));
-      return patientNumbers.mock.calls.length;
+      await pauseForStrayRequests();
+      return patientNumberRequests().length;
     };
 
     expect(await fetchesAt(COUNTER_TICK_MS - 1)).toBe(0);
     expect(await fetchesAt(1)).toBe(1);
-    expect(unRepliedNumbers).toHaveBeenCalledTimes(1);
-    expect(store.getState().resource.patientNum).toEqual(PATIENTS);
+    expect(unRepliedNumberRequests()).toHaveLength(1);
+    await waitUntil(() => expect(store.getState().resource.patientNum).toEqual(PATIENTS));
     expect(cardNumber('myPatientTotal')).toHaveTextContent(/^36/);
-    expect(cardNumber('myUnhandled')).toHaveTextContent(/^4/);
+    await waitUntil(() => expect(cardNumber('myUnhandled')).toHaveTextContent(/^4/));
 
     expect(await fetchesAt(4 * COUNTER_TICK_MS)).toBe(1);
     expect(await fetchesAt(COUNTER_TICK_MS)).toBe(2);
   });
 
   it('keeps the store as it was when a counter request fails', async () => {
-    jest.useFakeTimers();
-    patientNumbers.mockRejectedValue(new ApiFailure('Network Error'));
+    fakeIntervalsOnly();
+    serve(ok({ ContractLevel: 99 }), { [ROUTES.patientNumbers]: refused(500, '统计失败') });
     const { store } = await openDashboard([ResourceActions.update('patientNum', PATIENTS)]);
     await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+    await waitUntil(() => expect(store.getState().resource.unRepliedNum).toEqual(UNREPLIED));
+    await pauseForStrayRequests();
     expect(store.getState().resource.patientNum).toEqual(PATIENTS);
-    expect(store.getState().resource.unRepliedNum).toEqual(UNREPLIED);
   });
 
   it('ends the tick when it closes', async () => {
-    jest.useFakeTimers();
+    fakeIntervalsOnly();
     const view = await openDashboard();
 
     view.unmount();
     await act(async () => jest.advanceTimersByTime(10 * COUNTER_TICK_MS));
-    expect(patientNumbers).not.toHaveBeenCalled();
+    await pauseForStrayRequests();
+    expect(patientNumberRequests()).toEqual([]);
   });
 
   it('drops the counters that answer once it has closed, as at a logout', async () => {
-    jest.useFakeTimers();
-    const late = deferred<ApiReply<typeof PATIENTS>>();
-    patientNumbers.mockReturnValueOnce(late.promise);
+    fakeIntervalsOnly();
+    const late = heldAnswer(ok(PATIENTS));
+    serve(ok({ ContractLevel: 99 }), { [ROUTES.patientNumbers]: late.held });
     const view = await openDashboard();
     await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
-    expect(view.store.getState().resource.unRepliedNum).toEqual(UNREPLIED);
+    await waitUntil(() => expect(view.store.getState().resource.unRepliedNum).toEqual(UNREPLIED));
+    expect(patientNumberRequests()).toHaveLength(1);
 
     view.unmount();
-    await act(async () => late.resolve(reply(PATIENTS)));
+    late.release();
+    await pauseForStrayRequests();
     expect(view.store.getState().resource.patientNum).toEqual({});
   });
 });
 
 describe('HomeTab page', () => {
-  beforeEach(() => answerLevel(Promise.resolve(reply({ ContractLevel: 2 }))));
+  beforeEach(() => serve(ok({ ContractLevel: 2 })));
 
   it.each`
     ContractLevel | pill

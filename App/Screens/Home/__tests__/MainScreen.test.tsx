@@ -2,17 +2,18 @@ import { screen, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
 import { resetStackTo } from '../../../Navigation/StackReset';
-import { ServerApi } from '../../../Services/ServerApi';
 import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { MainScreen } from '../MainScreen';
 
 const hidden = { includeHiddenElements: true };
 
+const { server, api } = setUpScreenServer();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  // The home tab checks the doctor's contract level when it opens, the academy tab loads news.
-  jest.spyOn(ServerApi, 'getVerificationStatus').mockReturnValue(new Promise(() => {}));
-  jest.spyOn(ServerApi, 'getNewsList').mockReturnValue(new Promise(() => {}));
+  // The tabs' first loads (the home tab's contract level, the academy's news) stay unanswered.
+  server.respondWith(() => undefined);
 });
 
 afterEach(() => {
@@ -22,10 +23,12 @@ afterEach(() => {
 
 /** The main screen as the stack holds it, switched to `shownTab`. */
 function renderMain(shownTab: number) {
-  return renderTopScreen(MainScreen, 'MainScreen', [
-    resetStackTo('MainScreen'),
-    NavigationActions.navigate(TAB_ROUTE_NAMES[shownTab]),
-  ]);
+  return renderTopScreen(
+    MainScreen,
+    'MainScreen',
+    [resetStackTo('MainScreen'), NavigationActions.navigate(TAB_ROUTE_NAMES[shownTab])],
+    { api },
+  );
 }
 
 it.each([0, 2, 4])(

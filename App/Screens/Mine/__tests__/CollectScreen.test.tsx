@@ -1,18 +1,28 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { ApiReply } from '../../../Services/Api/ApiReply';
 import type { ForumTopic } from '../../../Services/Api/Records/ForumRecords';
 import type { NewsArticle } from '../../../Services/Api/Records/NewsRecords';
-import type { PagedList } from '../../../Services/Api/Records/PagedList';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { RecordedRequest } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { layOutPagers } from '../../../__testUtils__/layOutPagers';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { CollectScreen } from '../CollectScreen';
 
-function page<T>(List: T[]): Promise<ApiReply<PagedList<T>>> {
-  return Promise.resolve({ data: { List }, status: 200, headers: {} });
-}
+const ROUTES = {
+  articles: 'GET News/MyFavoriteList',
+  topics: 'GET Doctor_Topic/GetList',
+} as const;
+
+const { server, api } = setUpScreenServer();
 
 const ARTICLE: NewsArticle = {
   NewsID: 31,
@@ -45,59 +55,75 @@ const OWN_TOPIC: ForumTopic = {
   IsFavorite: true,
 };
 
-let articles: jest.SpyInstance;
-let topics: jest.SpyInstance;
+/** Each list's first page holds `rows`, the next pages nothing. */
+const firstPageOf = (rows: readonly unknown[]) => (request: RecordedRequest) =>
+  ok({ List: queryOf(request).get('page') === '1' ? rows : [] });
 
-async function openFavourites(favouriteArticles: NewsArticle[] = [ARTICLE]) {
-  articles = jest
-    .spyOn(ServerApi, 'getNewsMyFavoriteList')
-    .mockImplementation(() => page(favouriteArticles) as never);
-  topics = jest
-    .spyOn(ServerApi, 'getTopicListByType')
-    .mockImplementation(query => page(query.page === 1 ? [OWN_TOPIC] : []) as never);
-  const view = renderScreen(CollectScreen, createRouteEntry('CollectScreen'));
+const serve = (routes: RouteTable = {}) =>
+  server.respondWith(
+    answerRoutes({
+      [ROUTES.articles]: firstPageOf([ARTICLE]),
+      [ROUTES.topics]: firstPageOf([OWN_TOPIC]),
+      ...routes,
+    }),
+  );
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+
+beforeEach(() => serve());
+
+/** Opens the page once both lists have answered their first page. */
+async function openFavourites() {
+  const view = renderScreen(CollectScreen, createRouteEntry('CollectScreen'), [], { api });
   layOutPagers();
-  await act(async () => {});
+  await waitFor(() => expect(screen.getAllByTestId('topicCell')).toHaveLength(1));
   return view;
 }
-
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('CollectScreen', () => {
   it('asks both lists for their first page at once, with their picture boxes', async () => {
     await openFavourites();
-    expect(articles.mock.calls).toEqual([[{ width: 200, height: 200, page: 1, rows: 10 }]]);
-    expect(topics.mock.calls).toEqual([
-      [
-        {
-          type: 'F',
-          widthAvator: 150,
-          heightAvator: 150,
-          widthContent: 150,
-          heightContent: 150,
-          page: 1,
-          rows: 10,
-        },
-      ],
+    expect(
+      requestsTo(ROUTES.articles).map(request => Object.fromEntries(queryOf(request))),
+    ).toEqual([{ width: '200', height: '200', page: '1', rows: '10' }]);
+    expect(requestsTo(ROUTES.topics).map(request => Object.fromEntries(queryOf(request)))).toEqual([
+      {
+        type: 'F',
+        widthAvator: '150',
+        heightAvator: '150',
+        widthContent: '150',
+        heightContent: '150',
+        page: '1',
+        rows: '10',
+      },
     ]);
     expect(screen.getByRole('button', { name: '资讯' })).toBeSelected();
   });
 
   it('shows the empty picture for no favourite articles while the topics are listed', async () => {
-    await openFavourites([]);
-    expect(screen.getByTestId('noRows')).toBeOnTheScreen();
+    serve({ [ROUTES.articles]: ok({ List: [] }) });
+    await openFavourites();
+    expect(await screen.findByTestId('noRows')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('newsCell')).toHaveLength(0);
     expect(screen.getAllByTestId('topicCell')).toHaveLength(1);
   });
 
+  it('says the articles could not be loaded, never as no favourites, and "重新加载" asks again', async () => {
+    serve({ [ROUTES.articles]: refused(500, '服务繁忙') });
+    await openFavourites();
+    expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noRows')).toBeNull();
+    expect(screen.getAllByTestId('topicCell')).toHaveLength(1);
+
+    serve();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByTestId('newsCell')).toBeOnTheScreen();
+    expect(requestsTo(ROUTES.topics)).toHaveLength(1);
+  });
+
   it('opens the article page for an article', async () => {
     const { dispatched } = await openFavourites();
-    fireEvent.press(screen.getByTestId('newsCell'));
+    fireEvent.press(await screen.findByTestId('newsCell'));
     expect(dispatched).toEqual([NavigationActions.navigate('ArticleDetailScreen', { nid: 31 })]);
   });
 
@@ -112,6 +138,7 @@ describe('CollectScreen', () => {
 
   it('switches pages without asking either list again', async () => {
     await openFavourites();
+    await screen.findByTestId('newsCell');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '话题' }));
     });
@@ -119,7 +146,7 @@ describe('CollectScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '资讯' }));
     });
-    expect(articles).toHaveBeenCalledTimes(1);
-    expect(topics).toHaveBeenCalledTimes(1);
+    expect(requestsTo(ROUTES.articles)).toHaveLength(1);
+    expect(requestsTo(ROUTES.topics)).toHaveLength(1);
   });
 });

@@ -1,19 +1,28 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showAlert } from '../../../Platform/Alert';
 import { pickMedia } from '../../../Platform/MediaPicker';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { DoctorInfo, DoctorRecord } from '../../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { AuthActions } from '../../../State/AuthState';
 import { deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { signedIn } from '../../../__testUtils__/signedIn';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { MineProfileScreen } from '../MineProfileScreen';
 
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
@@ -36,26 +45,48 @@ const DOCTOR: DoctorInfo = {
 
 const SERVED_AVATAR = 'https://img.example.org/avatar/7-new.jpg';
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
+const ROUTES = {
+  save: 'POST Doctor_Basic',
+  record: 'GET Doctor_Basic',
+  avatarToken: 'GET Doctor_Basic/GetAvatorUploadToken',
+} as const;
+
+const { server, api } = setUpScreenServer();
+
+/** Saves are taken unless the test answers them otherwise. */
+const serve = (routes: RouteTable = {}) =>
+  server.respondWith(answerRoutes({ [ROUTES.save]: ok(), ...routes }));
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+/** The records the profile posted. */
+const posted = () => requestsTo(ROUTES.save).map(request => bodyOf(request));
+
+/** An answer held until the test releases it. */
+function heldSave() {
+  const release = deferred();
+  serve({
+    [ROUTES.save]: async () => {
+      await release.promise;
+      return ok();
+    },
+  });
+  return () => release.resolve();
 }
-
-const refusal = (Message: string) => new ApiFailure('400', { status: 400, data: { Message } });
-
-let postDoctorInfo: jest.SpyInstance;
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
   jest.mocked(pickMedia).mockClear();
   act(() => clearOverlays());
-  postDoctorInfo = jest.spyOn(ServerApi, 'postDoctorInfo').mockResolvedValue(reply(null));
+  serve();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function openProfile(doctor: DoctorRecord = DOCTOR) {
-  return renderScreen(MineProfileScreen, createRouteEntry('MineProfileScreen'), signedIn(doctor));
+  return renderScreen(MineProfileScreen, createRouteEntry('MineProfileScreen'), signedIn(doctor), {
+    api,
+  });
 }
 
 const shownValue = (label: string) =>
@@ -82,10 +113,12 @@ async function startEdit(label: string, text: string) {
   fireEvent.press(editor.getByText('保存'));
 }
 
-/** An edit whose save is let run to its end. */
+/** An edit whose save is let run to its end: the editor has closed, or said why not. */
 async function edit(label: string, text: string) {
   await startEdit(label, text);
-  await act(async () => {});
+  await waitFor(() =>
+    expect(!editorOpen() || jest.mocked(showAlert).mock.calls.length > 0).toBe(true),
+  );
 }
 
 describe('MineProfileScreen rows', () => {
@@ -122,29 +155,29 @@ describe('MineProfileScreen saving a text', () => {
 
       await edit(label, text);
 
-      const posted = {
+      const profile = {
         NeckName: '王医生',
         Fields: '帕金森病',
         Description: '',
         Other: '周三门诊',
         [field]: text,
       };
-      expect(postDoctorInfo.mock.calls).toEqual([[posted]]);
+      expect(posted()).toEqual([profile]);
       expect(editorOpen()).toBe(false);
-      expect(store.getState().auth.user).toEqual({ ...DOCTOR, ...posted, isContract: true });
+      expect(store.getState().auth.user).toEqual({ ...DOCTOR, ...profile, isContract: true });
     },
   );
 
   it('posts no text the stored record lacks, so that the server keeps its own', async () => {
     openProfile({ DoctorID: 7, ContractLevel: 2, NeckName: '王医生' });
     await edit('擅长领域', '震颤');
-    expect(postDoctorInfo.mock.calls).toEqual([[{ NeckName: '王医生', Fields: '震颤' }]]);
+    expect(posted()).toEqual([{ NeckName: '王医生', Fields: '震颤' }]);
   });
 
   it.each(['昵称', '擅长领域', '职业经历', '其它'])(
     'a refused "%s" shows the server\'s message and keeps the editor open with the entry',
     async label => {
-      postDoctorInfo.mockRejectedValue(refusal('内容不能超过500个字。'));
+      serve({ [ROUTES.save]: refused(400, '内容不能超过500个字。') });
       const { store } = openProfile();
 
       await edit(label, '新的内容');
@@ -159,33 +192,35 @@ describe('MineProfileScreen saving a text', () => {
   it('an empty nickname is not posted: a toast, and the editor closes', async () => {
     openProfile();
     await edit('昵称', '');
-    expect(postDoctorInfo).not.toHaveBeenCalled();
+    await pauseForStrayRequests();
+    expect(posted()).toEqual([]);
     expect(jest.mocked(showToast).mock.calls[0][0]).toBe('昵称不能为空');
     expect(editorOpen()).toBe(false);
   });
 
   it('a save that succeeds after the page has closed still updates the stored record', async () => {
-    const answer = deferred<ApiReply<unknown>>();
-    postDoctorInfo.mockReturnValue(answer.promise);
+    const release = heldSave();
     const { store, unmount } = openProfile();
     await startEdit('昵称', '王大夫');
+    await waitFor(() => expect(posted()).toHaveLength(1));
 
     unmount();
-    await act(async () => answer.resolve(reply(null)));
+    release();
 
-    expect(store.getState().auth.user.NeckName).toBe('王大夫');
+    await waitFor(() => expect(store.getState().auth.user.NeckName).toBe('王大夫'));
   });
 
   it('a save that succeeds after the doctor has signed out writes nothing back', async () => {
-    const answer = deferred<ApiReply<unknown>>();
-    postDoctorInfo.mockReturnValue(answer.promise);
+    const release = heldSave();
     const { store } = openProfile();
     await startEdit('其它', '新的');
+    await waitFor(() => expect(posted()).toHaveLength(1));
 
     act(() => {
       store.dispatch(AuthActions.logout());
     });
-    await act(async () => answer.resolve(reply(null)));
+    release();
+    await waitFor(() => expect(editorOpen()).toBe(false));
 
     expect(store.getState().auth.user).toEqual({});
   });
@@ -194,41 +229,46 @@ describe('MineProfileScreen saving a text', () => {
 describe('MineProfileScreen avatar', () => {
   const pressAvatar = () => pressFormRow('头像');
 
+  /** The token as the server sends it, a bare JSON text, and the record it then serves. */
+  const AVATAR_ROUTES: RouteTable = {
+    [ROUTES.avatarToken]: ok(JSON.stringify('avatar-token')),
+    [ROUTES.record]: ok({ ...DOCTOR, DoctorAvator: SERVED_AVATAR, ContractLevel: 2 }),
+  };
+
   beforeEach(() => {
-    jest
-      .spyOn(ServerApi, 'getDoctorInfoAvatarUploadToken')
-      .mockResolvedValue(reply('avatar-token'));
+    serve(AVATAR_ROUTES);
     jest.spyOn(UploadService, 'uploadFile').mockResolvedValue({ status: 200, reply: { ID: 5 } });
   });
 
   it('uploads the picked photo with the avatar token and stores the address the server serves it at', async () => {
-    const record = jest
-      .spyOn(ServerApi, 'getDoctorInfo')
-      .mockResolvedValue(reply({ ...DOCTOR, DoctorAvator: SERVED_AVATAR, ContractLevel: 2 }));
     const { store } = openProfile();
 
     await pressAvatar();
 
+    await waitFor(() => expect(avatarsShown()).toContainEqual({ uri: SERVED_AVATAR }));
     expect(UploadService.uploadFile).toHaveBeenCalledWith(
       'file:///picked/photo.jpg',
       'avatar-token',
       {},
       expect.any(Function),
     );
-    expect(record).toHaveBeenCalledTimes(1);
+    expect(requestsTo(ROUTES.record)).toHaveLength(1);
+    expect(Object.fromEntries(queryOf(requestsTo(ROUTES.record)[0]))).toEqual({
+      width: '600',
+      height: '600',
+    });
     // Only the avatar is taken over; the grade held stays.
     expect(store.getState().auth.user).toEqual({
       ...DOCTOR,
       DoctorAvator: SERVED_AVATAR,
       isContract: true,
     });
-    expect(postDoctorInfo).not.toHaveBeenCalled();
-    expect(avatarsShown()).toContainEqual({ uri: SERVED_AVATAR });
+    expect(posted()).toEqual([]);
   });
 
   it.each`
     situation                                 | setUp
-    ${'the record cannot be read afterwards'} | ${() => jest.spyOn(ServerApi, 'getDoctorInfo').mockRejectedValue(refusal('忙'))}
+    ${'the record cannot be read afterwards'} | ${() => serve({ ...AVATAR_ROUTES, [ROUTES.record]: refused(500, '忙') })}
     ${'the upload fails'}                     | ${() => jest.mocked(UploadService.uploadFile).mockRejectedValue(new Error('down'))}
   `('keeps the old avatar when $situation, never the local file', async ({ setUp }) => {
     setUp();
@@ -236,6 +276,8 @@ describe('MineProfileScreen avatar', () => {
 
     await pressAvatar();
 
+    await waitFor(() => expect(jest.mocked(showToast)).toHaveBeenCalled());
+    await pauseForStrayRequests();
     expect(store.getState().auth.user.DoctorAvator).toBe(DOCTOR.DoctorAvator);
   });
 });

@@ -1,18 +1,32 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { OperatorSettings } from '../../../Config/OperatorSettings';
 import { NavigationActions, NavigationTypes } from '../../../Navigation/NavigationActions';
 import type { StackRouteName } from '../../../Navigation/RouteNames';
 import { showAlert } from '../../../Platform/Alert';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { DoctorRecord } from '../../../Services/Api/Records/DoctorRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import {
+  answerRoutes,
+  ok,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
 import { NotifyActions } from '../../../State/NotifyState';
 import { deferred } from '../../../__testUtils__/deferred';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderWithStore } from '../../../__testUtils__/renderWithStore';
 import { signedIn } from '../../../__testUtils__/signedIn';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { MineScreen } from '../MineScreen';
+
+const PLAQUE_ROUTE = 'GET Doctor_Basic/ApplyPlaque';
+
+const { server, api } = setUpScreenServer();
+
+const answerPlaque = (answer: RouteAnswer) =>
+  server.respondWith(answerRoutes({ [PLAQUE_ROUTE]: answer }));
+const applications = () => server.requests.filter(request => routeOf(request) === PLAQUE_ROUTE);
 
 const CONTRACTED: DoctorRecord = {
   DoctorID: 7,
@@ -24,10 +38,11 @@ const CONTRACTED: DoctorRecord = {
 };
 
 function openMine(doctor: DoctorRecord = CONTRACTED, systemUnread = 0) {
-  return renderWithStore(<MineScreen />, [
-    ...signedIn(doctor),
-    NotifyActions.loadUnread('system', systemUnread),
-  ]);
+  return renderWithStore(
+    <MineScreen />,
+    [...signedIn(doctor), NotifyActions.loadUnread('system', systemUnread)],
+    { api },
+  );
 }
 
 /** The texts of a row: its label and, when it has one, its value. */
@@ -142,9 +157,7 @@ describe('MineScreen plaque application', () => {
       .map(t => t.props.children);
 
   it('applies once: the flag is merged, the grade stays, and the dialog then says it is done', async () => {
-    const apply = jest
-      .spyOn(ServerApi, 'applyPlaque')
-      .mockResolvedValue({ data: null, status: 200, headers: {} });
+    answerPlaque(ok());
     const { store } = openMine();
 
     await pressFormRow('申请e岚牌匾');
@@ -153,9 +166,9 @@ describe('MineScreen plaque application', () => {
       fireEvent.press(screen.getByText('提交申请'));
     });
 
-    expect(apply).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tipModal')).toBeNull();
-    expect(jest.mocked(showAlert).mock.calls).toEqual([['申请成功!']]);
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls).toEqual([['申请成功!']]));
+    expect(applications()).toHaveLength(1);
     expect(store.getState().auth.user).toMatchObject({
       ...CONTRACTED,
       PlaqueApplied: true,
@@ -168,24 +181,45 @@ describe('MineScreen plaque application', () => {
   });
 
   it('merges nothing when the application is taken after the doctor has signed out', async () => {
-    const answer = deferred<ApiReply<null>>();
-    jest.spyOn(ServerApi, 'applyPlaque').mockReturnValue(answer.promise);
+    const answer = deferred();
+    answerPlaque(async () => {
+      await answer.promise;
+      return ok();
+    });
     const { store } = openMine();
     await pressFormRow('申请e岚牌匾');
     fireEvent.press(screen.getByText('提交申请'));
+    await waitFor(() => expect(applications()).toHaveLength(1));
 
     act(() => {
       store.dispatch(AuthActions.logout());
     });
-    await act(async () => answer.resolve({ data: null, status: 200, headers: {} }));
+    answer.resolve();
+    await waitFor(() => expect(jest.mocked(showAlert)).toHaveBeenCalled());
 
     expect(store.getState().auth.user).toEqual({});
   });
 
+  it('sends one application however often "提交申请" is pressed while it is on its way', async () => {
+    const answer = deferred();
+    answerPlaque(async () => {
+      await answer.promise;
+      return ok();
+    });
+    openMine();
+    for (let press = 0; press < 2; press++) {
+      await pressFormRow('申请e岚牌匾');
+      await act(async () => {
+        fireEvent.press(screen.getByText('提交申请'));
+      });
+    }
+    answer.resolve();
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls).toEqual([['申请成功!']]));
+    expect(applications()).toHaveLength(1);
+  });
+
   it('says a refused application failed and offers it again', async () => {
-    jest
-      .spyOn(ServerApi, 'applyPlaque')
-      .mockImplementation(() => Promise.reject(new ApiFailure('500', { status: 500, data: {} })));
+    answerPlaque(refused(500, '申请已关闭'));
     const { store } = openMine();
 
     await pressFormRow('申请e岚牌匾');
@@ -193,7 +227,7 @@ describe('MineScreen plaque application', () => {
       fireEvent.press(screen.getByText('提交申请'));
     });
 
-    expect(jest.mocked(showAlert).mock.calls).toEqual([['申请失败!']]);
+    await waitFor(() => expect(jest.mocked(showAlert).mock.calls).toEqual([['申请失败!']]));
     expect(store.getState().auth.user.PlaqueApplied).toBe(false);
     await pressFormRow('申请e岚牌匾');
     expect(screen.getByText('提交申请')).toBeOnTheScreen();

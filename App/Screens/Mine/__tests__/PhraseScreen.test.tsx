@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type { RouteParamList } from '../../../Navigation/RouteParams';
@@ -6,10 +6,22 @@ import { showAlert } from '../../../Platform/Alert';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast, SHORT_TOAST_MS } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
-import type { CommonPhrase, PhraseListQuery } from '../../../Services/Api/Records/PhraseRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CommonPhrase } from '../../../Services/Api/Records/PhraseRecords';
+import type { RecordId } from '../../../Services/Api/Records/RecordId';
+import type { RecordedRequest } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PhraseScreen } from '../PhraseScreen';
 
 const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
@@ -17,57 +29,75 @@ const { clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(
   '../../../Platform/OverlayLayer',
 );
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const ROUTES = {
+  list: 'GET Doctor_Phrase/GetList',
+  save: 'POST Doctor_Phrase',
+  deletion: (PhraseID: RecordId) => `DELETE Doctor_Phrase/${PhraseID}`,
+} as const;
 
-const SAVE_REFUSED = new ApiFailure('400', { status: 400, data: { Message: '常用语过长' } });
+const INITIAL_PHRASES: readonly CommonPhrase[] = [
+  { PhraseID: 1, Content: '请按时服药' },
+  { PhraseID: 2, Content: '请于下周复诊' },
+  { PhraseID: 3, Content: '复诊前请空腹' },
+];
+
+const { server, api } = setUpScreenServer();
 
 /** The doctor's phrases as the server holds them; saves and deletes change them. */
-let stored: CommonPhrase[];
-let listQueries: PhraseListQuery[];
-let postPhrase: jest.SpyInstance;
-let deletePhrase: jest.SpyInstance;
+let stored: readonly CommonPhrase[];
+
+function listPage(request: RecordedRequest) {
+  const query = queryOf(request);
+  const rows = Number(query.get('rows'));
+  const start = (Number(query.get('page')) - 1) * rows;
+  const found = stored.filter(phrase => phrase.Content.includes(query.get('search') ?? ''));
+  return ok({ List: found.slice(start, start + rows) });
+}
+
+function storePhrase(request: RecordedRequest) {
+  const phrase = bodyOf<CommonPhrase>(request);
+  const PhraseID = phrase.PhraseID || stored.length + 1;
+  stored = [...stored.filter(item => item.PhraseID !== PhraseID), { ...phrase, PhraseID }];
+  return ok();
+}
+
+const deletions: RouteTable = Object.fromEntries(
+  INITIAL_PHRASES.map(({ PhraseID }) => [
+    ROUTES.deletion(PhraseID),
+    () => {
+      stored = stored.filter(item => item.PhraseID !== PhraseID);
+      return ok();
+    },
+  ]),
+);
+
+const serve = (routes: RouteTable = {}) =>
+  server.respondWith(
+    answerRoutes({ [ROUTES.list]: listPage, [ROUTES.save]: storePhrase, ...deletions, ...routes }),
+  );
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+/** The list queries sent, each as its parameters. */
+const listQueries = () =>
+  requestsTo(ROUTES.list).map(request => Object.fromEntries(queryOf(request)));
+const posted = () => requestsTo(ROUTES.save).map(request => bodyOf(request));
+const deletedIds = () =>
+  server.requests
+    .filter(request => request.method === 'DELETE')
+    .map(request => Number(routeOf(request).split('/').at(-1)));
 
 beforeEach(() => {
-  // The list's cell batching runs on timers; held, it never updates the list between steps.
-  jest.useFakeTimers();
-  stored = [
-    { PhraseID: 1, Content: '请按时服药' },
-    { PhraseID: 2, Content: '请于下周复诊' },
-    { PhraseID: 3, Content: '复诊前请空腹' },
-  ];
-  listQueries = [];
-  jest.spyOn(ServerApi, 'getPhraseList').mockImplementation((query: PhraseListQuery) => {
-    listQueries.push(query);
-    const found = stored.filter(phrase => phrase.Content.includes(query.search));
-    const start = (query.page - 1) * query.rows;
-    return Promise.resolve(reply({ List: found.slice(start, start + query.rows) })) as never;
-  });
-  postPhrase = jest.spyOn(ServerApi, 'postPhrase').mockImplementation(phrase => {
-    const PhraseID = phrase.PhraseID || stored.length + 1;
-    stored = [...stored.filter(item => item.PhraseID !== PhraseID), { ...phrase, PhraseID }];
-    return Promise.resolve(reply(null)) as never;
-  });
-  deletePhrase = jest.spyOn(ServerApi, 'deletePhrase').mockImplementation(id => {
-    stored = stored.filter(item => item.PhraseID !== id);
-    return Promise.resolve(reply(null)) as never;
-  });
+  stored = INITIAL_PHRASES;
+  serve();
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const flush = () => act(async () => {});
-
+/** Opens the page once its first page of phrases is listed. */
 async function openPhrases(params?: RouteParamList['PhraseScreen']) {
-  const view = renderScreen(PhraseScreen, createRouteEntry('PhraseScreen', params));
-  await flush();
+  const view = renderScreen(PhraseScreen, createRouteEntry('PhraseScreen', params), [], { api });
+  await waitFor(() => expect(shownTexts()).toHaveLength(stored.length));
   return view;
 }
 
@@ -87,10 +117,7 @@ function typeInEditor(text: string) {
   fireEvent.changeText(within(screen.getByTestId('editModal')).getByTestId('myTextInput'), text);
 }
 
-const pressSave = () =>
-  act(async () => {
-    fireEvent.press(within(screen.getByTestId('editModal')).getByText('保存'));
-  });
+const pressSave = () => fireEvent.press(within(screen.getByTestId('editModal')).getByText('保存'));
 
 /** The success toast's `onHidden`, as the toast layer calls it once the toast has gone. */
 const hideSuccessToast = () =>
@@ -100,10 +127,19 @@ const hideSuccessToast = () =>
 
 const editorOpen = () => screen.queryByTestId('editModal') !== null;
 
+/** Saves the open editor and waits until the server has taken it and the editor has closed. */
+async function saveAndClose() {
+  pressSave();
+  await waitFor(() => expect(editorOpen()).toBe(false));
+  await hideSuccessToast();
+}
+
+const pressDelete = (content: string) => fireEvent.press(within(cellOf(content)).getByText('删除'));
+
 describe('PhraseScreen list and search', () => {
   it('lists page 1 of every phrase on opening', async () => {
     await openPhrases();
-    expect(listQueries).toEqual([{ search: '', page: 1, rows: 10 }]);
+    expect(listQueries()).toEqual([{ search: '', page: '1', rows: '10' }]);
     expect(shownTexts()).toEqual(['请按时服药', '请于下周复诊', '复诊前请空腹']);
   });
 
@@ -111,17 +147,37 @@ describe('PhraseScreen list and search', () => {
     await openPhrases();
     const bar = screen.getByTestId('searchInput');
     fireEvent.changeText(bar, '复诊');
-    await act(async () => {
-      fireEvent(bar, 'submitEditing');
-    });
-    expect(listQueries.at(-1)).toEqual({ search: '复诊', page: 1, rows: 10 });
-    expect(shownTexts()).toEqual(['请于下周复诊', '复诊前请空腹']);
+    fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(shownTexts()).toEqual(['请于下周复诊', '复诊前请空腹']));
+    expect(listQueries().at(-1)).toEqual({ search: '复诊', page: '1', rows: '10' });
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('searchClear'));
-    });
-    expect(listQueries.at(-1)).toEqual({ search: '', page: 1, rows: 10 });
+    fireEvent.press(screen.getByTestId('searchClear'));
+    await waitFor(() => expect(shownTexts()).toHaveLength(3));
+    expect(listQueries().at(-1)).toEqual({ search: '', page: '1', rows: '10' });
     expect(shownTexts()).toEqual(['请按时服药', '请于下周复诊', '复诊前请空腹']);
+  });
+
+  it('asks page 1 again when the same keyword is submitted again', async () => {
+    await openPhrases();
+    const bar = screen.getByTestId('searchInput');
+    fireEvent.changeText(bar, '复诊');
+    fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    await waitFor(() => expect(shownTexts()).toHaveLength(2));
+    fireEvent(bar, 'submitEditing');
+    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    expect(listQueries().at(-1)).toEqual({ search: '复诊', page: '1', rows: '10' });
+  });
+
+  it('says a list that could not be loaded, never as no phrases, and "重新加载" asks again', async () => {
+    serve({ [ROUTES.list]: refused(500, '服务繁忙') });
+    renderScreen(PhraseScreen, createRouteEntry('PhraseScreen'), [], { api });
+    expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noRows')).toBeNull();
+
+    serve();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(shownTexts()).toHaveLength(3));
   });
 });
 
@@ -145,18 +201,20 @@ describe('PhraseScreen as the chat picker', () => {
     const { dispatched } = await openPhrases({ isPicker: true, cb });
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意休息');
-    await pressSave();
-    await hideSuccessToast();
+    await saveAndClose();
+    await screen.findByText('注意休息');
     fireEvent.press(within(cellOf('请按时服药')).getByText('编辑'));
     typeInEditor('请按时服药，勿漏服');
-    await pressSave();
-    await hideSuccessToast();
-    fireEvent.press(within(cellOf('请于下周复诊')).getByText('删除'));
-    await act(async () => pressAlertButton('是'));
+    await saveAndClose();
+    await screen.findByText('请按时服药，勿漏服');
+    pressDelete('请于下周复诊');
+    pressAlertButton('是');
 
+    await waitFor(() =>
+      expect(shownTexts()).toEqual(['复诊前请空腹', '注意休息', '请按时服药，勿漏服']),
+    );
     expect(cb).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
-    expect(shownTexts()).toEqual(['复诊前请空腹', '注意休息', '请按时服药，勿漏服']);
   });
 
   it('in managing mode a tap on a phrase does nothing', async () => {
@@ -182,31 +240,65 @@ describe('PhraseScreen editor', () => {
       expect(editor.getByPlaceholderText('请输入您的常用语')).toBeOnTheScreen();
 
       typeInEditor('  术后一周拆线 ');
-      await pressSave();
-      expect(postPhrase.mock.calls).toEqual([[{ PhraseID, Content: '  术后一周拆线 ' }]]);
-      expect(editorOpen()).toBe(false);
+      const requestsBefore = listQueries().length;
+      pressSave();
+      await waitFor(() => expect(editorOpen()).toBe(false));
+      expect(posted()).toEqual([{ PhraseID, Content: '  术后一周拆线 ' }]);
       expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
 
-      const requestsBefore = listQueries.length;
-      await hideSuccessToast();
-      expect(listQueries.slice(requestsBefore)).toEqual([{ search: '', page: 1, rows: 10 }]);
-      expect(shownTexts()).toContain('  术后一周拆线 ');
+      await waitFor(() => expect(shownTexts()).toContain('  术后一周拆线 '));
+      expect(listQueries().slice(requestsBefore)).toEqual([{ search: '', page: '1', rows: '10' }]);
     },
   );
 
   it('keeps the editor open under the overlay while the post is under way', async () => {
-    let answer!: () => void;
-    postPhrase.mockReturnValue(new Promise(resolve => (answer = () => resolve(reply(null)))));
+    const answer = deferred();
+    serve({
+      [ROUTES.save]: async request => {
+        await answer.promise;
+        return storePhrase(request);
+      },
+    });
     await openPhrases();
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意休息');
-    await pressSave();
+    pressSave();
+    await waitFor(() => expect(posted()).toHaveLength(1));
     expect(shownOverlays()).toHaveLength(1);
     expect(editorOpen()).toBe(true);
 
-    await act(async () => answer());
+    answer.resolve();
+    await waitFor(() => expect(editorOpen()).toBe(false));
     expect(shownOverlays()).toHaveLength(0);
-    expect(editorOpen()).toBe(false);
+  });
+
+  it('sends one phrase for a second "保存" while the first is in flight or its success toast shows', async () => {
+    const answer = deferred();
+    serve({
+      [ROUTES.save]: async request => {
+        await answer.promise;
+        return storePhrase(request);
+      },
+    });
+    await openPhrases();
+    fireEvent.press(screen.getByText('新增常用语'));
+    typeInEditor('注意休息');
+    pressSave();
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    pressSave();
+    answer.resolve();
+    await waitFor(() => expect(editorOpen()).toBe(false));
+
+    fireEvent.press(screen.getByText('新增常用语'));
+    typeInEditor('注意保暖');
+    pressSave();
+    await pauseForStrayRequests();
+    expect(posted()).toHaveLength(1);
+
+    await hideSuccessToast();
+    pressSave();
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(posted()[1]).toEqual({ PhraseID: 0, Content: '注意保暖' });
   });
 
   it.each([
@@ -219,57 +311,64 @@ describe('PhraseScreen editor', () => {
     if (entry !== undefined) {
       typeInEditor(entry);
     }
-    await pressSave();
+    pressSave();
+    await waitFor(() => expect(editorOpen()).toBe(false));
     expect(showAlert).toHaveBeenCalledWith('内容不能为空!', '请填写常用语内容');
-    expect(postPhrase).not.toHaveBeenCalled();
-    expect(editorOpen()).toBe(false);
+    await pauseForStrayRequests();
+    expect(posted()).toEqual([]);
   });
 
   it('keeps the typed phrase in the open editor when the save fails, to save again', async () => {
-    postPhrase.mockRejectedValueOnce(SAVE_REFUSED);
+    serve({ [ROUTES.save]: refused(400, '常用语过长') });
     await openPhrases();
     fireEvent.press(within(cellOf('请按时服药')).getByText('编辑'));
     typeInEditor('请按时服药，每日三次');
-    const requestsBefore = listQueries.length;
-    await pressSave();
+    const requestsBefore = listQueries().length;
+    pressSave();
 
-    expect(showToast).toHaveBeenCalledWith('提交失败! 常用语过长', SHORT_TOAST_MS);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('提交失败! 常用语过长', SHORT_TOAST_MS),
+    );
     expect(showAlert).not.toHaveBeenCalled();
     expect(editorOpen()).toBe(true);
     expect(screen.getByTestId('myTextInput').props.value).toBe('请按时服药，每日三次');
-    expect(listQueries).toHaveLength(requestsBefore);
+    expect(listQueries()).toHaveLength(requestsBefore);
 
-    await pressSave();
-    expect(postPhrase).toHaveBeenLastCalledWith({ PhraseID: 1, Content: '请按时服药，每日三次' });
-    expect(editorOpen()).toBe(false);
+    serve();
+    pressSave();
+    await waitFor(() => expect(editorOpen()).toBe(false));
+    expect(posted().at(-1)).toEqual({ PhraseID: 1, Content: '请按时服药，每日三次' });
   });
 });
 
 describe('PhraseScreen delete', () => {
   it('asks first; "否" keeps the phrase, "是" deletes it and reloads from page 1', async () => {
     await openPhrases();
-    fireEvent.press(within(cellOf('请于下周复诊')).getByText('删除'));
+    pressDelete('请于下周复诊');
     expect(showAlert).toHaveBeenCalledWith('确认删除吗？', '', [
       expect.objectContaining({ text: '否', style: 'cancel' }),
       expect.objectContaining({ text: '是' }),
     ]);
     pressAlertButton('否');
-    expect(deletePhrase).not.toHaveBeenCalled();
+    await pauseForStrayRequests();
+    expect(deletedIds()).toEqual([]);
 
-    fireEvent.press(within(cellOf('请于下周复诊')).getByText('删除'));
-    await act(async () => pressAlertButton('是'));
-    expect(deletePhrase.mock.calls).toEqual([[2]]);
-    expect(listQueries.at(-1)).toEqual({ search: '', page: 1, rows: 10 });
-    expect(shownTexts()).toEqual(['请按时服药', '复诊前请空腹']);
+    pressDelete('请于下周复诊');
+    pressAlertButton('是');
+    await waitFor(() => expect(shownTexts()).toEqual(['请按时服药', '复诊前请空腹']));
+    expect(deletedIds()).toEqual([2]);
+    expect(listQueries().at(-1)).toEqual({ search: '', page: '1', rows: '10' });
   });
 
   it('leaves the list as it was, saying nothing, when the delete fails', async () => {
-    deletePhrase.mockRejectedValueOnce(new ApiFailure('403', { status: 403, data: {} }));
+    serve({ [ROUTES.deletion(2)]: refused(403, '无权删除') });
     await openPhrases();
-    const requestsBefore = listQueries.length;
-    fireEvent.press(within(cellOf('请于下周复诊')).getByText('删除'));
-    await act(async () => pressAlertButton('是'));
-    expect(listQueries).toHaveLength(requestsBefore);
+    const requestsBefore = listQueries().length;
+    pressDelete('请于下周复诊');
+    pressAlertButton('是');
+    await waitFor(() => expect(deletedIds()).toEqual([2]));
+    await pauseForStrayRequests();
+    expect(listQueries()).toHaveLength(requestsBefore);
     expect(shownTexts()).toEqual(['请按时服药', '请于下周复诊', '复诊前请空腹']);
     expect(showToast).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledTimes(1);
