@@ -8,11 +8,6 @@ import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/Rema
 import type { DiagnoseOption } from '../Services/Api/Records/SelectionRecords';
 import type { RouteName } from './RouteNames';
 
-/** What the chat reports back to the inquiry row it was opened from, laid over the row's record. */
-export type InquiryPatch = Partial<
-  Pick<InquiryListItem, 'IsUnRead' | 'IsMine' | 'IsReplied' | 'IsClosed'>
->;
-
 /** The region the city picker hands back; a level not chosen has a null id. */
 export interface RegionChoice {
   readonly ProvinceID: number | null;
@@ -74,10 +69,9 @@ export type RouteParamList = {
   TopicDetailScreen: { id: RecordId };
   /** `topic`: the topic to edit in "update" mode. */
   TopicEditScreen: { mode: 'create' | 'update'; topic?: ForumTopic };
-  /** `callback`: called after a successful save. */
+  /** `item`: the comment, created empty by the topic page. */
   TopicCommentEditScreen: {
     item: Pick<TopicComment, 'TopicCommentID'> & Partial<Pick<TopicComment, 'Content'>>;
-    callback?: () => void;
   };
   MyTopicListScreen: undefined;
   EmemberScreen: undefined;
@@ -105,7 +99,8 @@ export type RouteParamList = {
   /** `isPicker` true: a tap on a phrase hands its text to `cb`. */
   PhraseScreen: { isPicker?: boolean; cb?: (content: string) => void } | undefined;
   CollectScreen: undefined;
-  InquiryDetailScreen: { inquiry: InquiryListItem; callback?: (patch: InquiryPatch) => void };
+  /** `inquiry`: the row tapped, as its list held it. */
+  InquiryDetailScreen: { inquiry: InquiryListItem };
   DiseaseManageDiagnoseListScreen: RecordEntriesParams;
   DiseaseManageRemarkListScreen: RecordEntriesParams;
   DiseaseManageEditRemarkScreen: EntryEditParams<RecordRemark>;
