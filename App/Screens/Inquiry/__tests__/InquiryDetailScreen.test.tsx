@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { InquiryCell } from '../../../Components';
 import { NavigationTypes } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
@@ -30,6 +29,7 @@ import {
   renderWithStore,
 } from '../../../__testUtils__/renderWithStore';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
 import { InquiryList } from '../InquiryList';
 
@@ -112,10 +112,6 @@ afterEach(() => {
 const requestsOf = (name: Request) =>
   server.requests.filter(request => routeOf(request) === ROUTES[name]);
 
-/** Until every load and change has been answered. */
-const quiet = (queryClient: QueryClient) =>
-  waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
-
 /**
  * The inquiry's row in a list, then its chat, over one cache as in the app. `rowAsOpened()`
  * gives the record the row is drawn from, which a tap would open the next chat with.
@@ -140,7 +136,7 @@ async function startChat(inquiry: Partial<InquiryListItem> = {}) {
 async function openChat(inquiry: Partial<InquiryListItem> = {}) {
   const chat = await startChat(inquiry);
   await waitFor(() => expect(requestsOf('records')).toHaveLength(1));
-  await quiet(chat.queryClient);
+  await untilQuiet(chat.queryClient);
   return chat;
 }
 
@@ -177,7 +173,7 @@ describe('InquiryDetailScreen opening', () => {
     lock.resolve(ok(false));
 
     expect(await screen.findByText('医生您好')).toBeOnTheScreen();
-    await quiet(queryClient);
+    await untilQuiet(queryClient);
     expect(queryOf(requestsOf('checkLock')[0]).get('inquiryID')).toBe('501');
     expect(requestsOf('read').map(request => queryOf(request).get('inquiryID'))).toEqual(['501']);
     expect(screen.getByText('张伟')).toBeOnTheScreen();
@@ -253,7 +249,7 @@ describe('InquiryDetailScreen whose conversation could not be loaded', () => {
 
     await typeAndSend('请按时服药');
     await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
-    await quiet(queryClient);
+    await untilQuiet(queryClient);
 
     expect(screen.getByText('医生您好')).toBeOnTheScreen();
     expect(screen.queryByText('服务繁忙')).toBeNull();
@@ -299,7 +295,7 @@ describe('InquiryDetailScreen claim and release', () => {
 
     await press('认领问诊');
     expect(await screen.findByTestId('chatInputBar')).toBeOnTheScreen();
-    await quiet(queryClient);
+    await untilQuiet(queryClient);
 
     expect(queryOf(requestsOf('lock')[0]).get('inquiryID')).toBe('501');
     expect(within(bottom()).getByText('释放问诊')).toBeOnTheScreen();
@@ -450,7 +446,7 @@ describe('InquiryDetailScreen sending', () => {
     await typeAndSend('请按时服药');
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('发送失败! 该问诊已经关闭。', 3000));
-    await quiet(queryClient);
+    await untilQuiet(queryClient);
     expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('请按时服药');
     expect(requestsOf('records')).toHaveLength(1);
     expect(screen.getByText('医生您好')).toBeOnTheScreen();
@@ -549,7 +545,7 @@ describe('InquiryDetailScreen voice messages and leaving', () => {
 
     unmount();
     records.resolve(ok(conversation(['迟到的回复'], { IsReplied: true })));
-    await quiet(queryClient);
+    await untilQuiet(queryClient);
 
     expect(dispatched.map(action => action.type)).toContain(ResourceTypes.REFRESH_UN_REPLY);
     expect(rowAsOpened()).toEqual(row);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { InquiryCell } from '../../../Components';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
@@ -22,6 +21,7 @@ import {
   type ServerDataSetUp,
 } from '../../../__testUtils__/renderWithStore';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
 import { InquiryTab } from '../InquiryTab';
 
@@ -75,9 +75,6 @@ beforeEach(() => {
 
 const listRequests = () => server.requests.filter(request => routeOf(request) === LIST_ROUTE);
 
-const quiet = (queryClient: QueryClient) =>
-  waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
-
 /**
  * The tab with its five lists, over a cache of its own. Once a chat is drawn above it, its
  * rows are looked at but not tapped: only the latest drawing takes events.
@@ -115,7 +112,7 @@ async function openFirstRow() {
   const loads = listRequests().length;
   openChat(tab.serverData, (params as { inquiry: InquiryListItem }).inquiry);
   expect(await screen.findByText('医生您好')).toBeOnTheScreen();
-  await quiet(tab.serverData.queryClient);
+  await untilQuiet(tab.serverData.queryClient);
   return { ...tab, loads };
 }
 
@@ -155,7 +152,7 @@ describe('the Inquiry tab after a chat opened from it', () => {
       await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(1));
 
       held.resolve(answer);
-      await quiet(queryClient);
+      await untilQuiet(queryClient);
 
       expect(within(rows()[0]).queryByTestId('inquiryUnread')).toBeNull();
       expect(within(rows()[0]).queryByText('未回复')).toBeNull();
@@ -169,7 +166,7 @@ describe('the Inquiry tab after a chat opened from it', () => {
     expect(await screen.findByText('释放问诊')).toBeOnTheScreen();
     await press('关闭问诊');
     await act(async () => pressAlertButton('确定关闭'));
-    await quiet(serverData.queryClient);
+    await untilQuiet(serverData.queryClient);
 
     expect(within(rows()[0]).queryByText('已关闭')).not.toBeNull();
     // The other patient's row is left as it was.
