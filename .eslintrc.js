@@ -16,9 +16,15 @@ module.exports = {
   },
   overrides: [
     {
-      // The app-wide text defaults live in our own Text and TextInput.
+      // The app-wide text defaults live in our own Text and TextInput; the toast layer, below
+      // the components, applies them itself.
       files: ['App/**/*.{ts,tsx}'],
-      excludedFiles: ['App/Components/Text.tsx', 'App/Components/TextInput.tsx', '**/__tests__/**'],
+      excludedFiles: [
+        'App/Components/Text.tsx',
+        'App/Components/TextInput.tsx',
+        'App/Platform/Toast.tsx',
+        '**/__tests__/**',
+      ],
       rules: {
         'no-restricted-imports': [
           'error',

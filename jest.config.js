@@ -8,6 +8,6 @@ module.exports = {
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-root-toast|react-native-root-siblings|redux-persist|react-redux|@noble/hashes)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-root-siblings|redux-persist|react-redux|@noble/hashes)/)',
   ],
 };

@@ -26,7 +26,6 @@ jest.mock('./App/Platform/ZoomImageViewer');
 jest.mock('./App/Platform/DateTimeDialog');
 jest.mock('./App/Platform/Keyboard');
 jest.mock('./App/Platform/AudioPlayback');
-jest.mock('./App/Platform/RadarChart');
 jest.mock('./App/Platform/PrinterModule');
 jest.mock('./App/Platform/MediaPicker');
 jest.mock('./App/Platform/FormFile');

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { DEMO_SIGN_KEY } from './demo/DemoDefaults';
 
 const APP_DIR = path.resolve(import.meta.dirname, 'App');
@@ -58,28 +58,6 @@ function everyAppVariableDefined(defined: Record<string, string>): Plugin {
   };
 }
 
-/** Libraries that publish JSX in plain `.js` files, written for Metro rather than for browsers. */
-const LIBRARIES_WITH_JSX = ['react-native-root-toast', 'react-native-root-siblings'];
-
-const jsxInLibraryFile = new RegExp(`/node_modules/(${LIBRARIES_WITH_JSX.join('|')})/.*\\.js$`);
-
-function libraryJsx(): Plugin {
-  return {
-    name: 'norvane:library-jsx',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!jsxInLibraryFile.test(id)) {
-        return null;
-      }
-      const result = await transformWithOxc(code, id, {
-        lang: 'jsx',
-        jsx: { runtime: 'automatic' },
-      });
-      return { code: result.code, map: result.map };
-    },
-  };
-}
-
 /**
  * Marks the app's `StyleSheet.create` calls free of side effects, so that the style sheet of a
  * component no page imports is dropped with the component instead of compiled at start.
@@ -96,6 +74,23 @@ function pureStyleSheets(): Plugin {
         code: code.replaceAll('StyleSheet.create(', '/* @__PURE__ */ StyleSheet.create('),
         map: null,
       };
+    },
+  };
+}
+
+/**
+ * react-native-svg plays Android's touch sound through a native module it asks for only on
+ * Android; the build takes the module in all the same, and its TurboModuleRegistry import has
+ * no counterpart in react-native-web. The browser gets an empty module in its place.
+ */
+const SVG_TOUCH_SOUND = /[\\/]react-native-svg[\\/].*[\\/]NativeSvgSoundModule\.js$/;
+
+function noSvgTouchSound(): Plugin {
+  return {
+    name: 'norvane:no-svg-touch-sound',
+    enforce: 'pre',
+    load(id) {
+      return SVG_TOUCH_SOUND.test(id) ? 'export default undefined;' : null;
     },
   };
 }
@@ -151,9 +146,9 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     plugins: [
       everyAppVariableDefined(environment),
-      libraryJsx(),
       pureStyleSheets(),
       sizedPictures(),
+      noSvgTouchSound(),
     ],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

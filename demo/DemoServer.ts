@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import type { DemoSettings } from './DemoSettings';
 import { apiError, HttpError, NOT_FOUND_MESSAGE } from './Http/HttpError';
 import { json, sendReply, type Reply } from './Http/Reply';
-import { readRequestBody, UploadSlots, type RequestBody } from './Http/RequestBody';
+import { ConnectionGuard } from './Http/Connections';
+import {
+  readRequestBody,
+  UploadSlots,
+  type BodyReading,
+  type RequestBody,
+} from './Http/RequestBody';
 import type { IncomingRequest } from './Http/Route';
 import { RouteTable } from './Http/RouteTable';
 import { staticFile } from './Http/StaticFiles';
@@ -24,21 +30,20 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-/** Limits that keep one careless or hostile client from holding the server. */
-const HEADERS_TIMEOUT_MS = 10_000;
-const REQUEST_TIMEOUT_MS = 60_000;
-const MAX_CONNECTIONS = 64;
-const CONCURRENT_UPLOADS = 3;
-
 const apiTable = new RouteTable(demoRoutes);
 const testControlTable = new RouteTable(testControlRoutes);
 
 /** Starts the demo server and resolves once it listens. */
 export async function startDemoServer(settings: DemoSettings): Promise<DemoServer> {
-  let state = createDemoState();
+  const { limits } = settings;
+  let state = createDemoState(limits.trackedKeys);
   const journal = new Journal();
   const failures = new Failures();
-  const uploadSlots = new UploadSlots(CONCURRENT_UPLOADS);
+  const bodyReading: BodyReading = {
+    uploadSlots: new UploadSlots(limits.concurrentUploads),
+    idleTimeoutMs: limits.bodyIdleTimeoutMs,
+  };
+  const connections = new ConnectionGuard(limits.maxConnections, limits.reservedConnections);
   // Known once the server listens, before any request can arrive.
   let ownHost = '';
 
@@ -49,7 +54,7 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
       journal,
       failures,
       reset() {
-        state = createDemoState();
+        state = createDemoState(limits.trackedKeys);
         journal.clear();
         failures.clear();
       },
@@ -72,38 +77,47 @@ export async function startDemoServer(settings: DemoSettings): Promise<DemoServe
     return file ?? unmatched(outcome.kind, request);
   };
 
-  const server = createServer(async (incoming, response) => {
-    const origin = `http://${ownHost}`;
-    const url = isOwnHost(incoming.headers.host, ownHost)
-      ? requestUrl(incoming, origin)
-      : undefined;
-    if (!url) {
-      reply(incoming, response, json({ Message: '请求的地址无效。' }, 400));
-      return;
-    }
-    const arriving = arrivingRequest(incoming, url, origin, uploadSlots);
-    let answered: Reply;
-    try {
-      if (settings.testMode && arriving.request.path.startsWith(TEST_CONTROL_BASE)) {
-        answered = await testControl(arriving.request);
-      } else {
-        answered = await serve(arriving.request);
-        if (settings.testMode) {
-          journal.record(arriving.request, arriving.body(), answered.status);
-        }
-      }
-    } catch (error) {
-      if (incoming.destroyed || isClientAbort(error)) {
-        // The client went away mid-request; there is nobody to answer.
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // The two time-outs act when they are checked; Node's default is every 30 s.
+      connectionsCheckingInterval: limits.timeoutCheckIntervalMs,
+    },
+    async (incoming, response) => {
+      const { socket } = incoming;
+      connections.requestStarted(socket);
+      response.once('close', () => connections.requestEnded(socket, Date.now()));
+      const origin = `http://${ownHost}`;
+      const url = isOwnHost(incoming.headers.host, ownHost)
+        ? requestUrl(incoming, origin)
+        : undefined;
+      if (!url) {
+        reply(incoming, response, json({ Message: '请求的地址无效。' }, 400));
         return;
       }
-      answered = refusal(error);
-    }
-    reply(incoming, response, answered);
-  });
-  server.headersTimeout = HEADERS_TIMEOUT_MS;
-  server.requestTimeout = REQUEST_TIMEOUT_MS;
-  server.maxConnections = MAX_CONNECTIONS;
+      const arriving = arrivingRequest(incoming, url, origin, bodyReading);
+      let answered: Reply;
+      try {
+        if (settings.testMode && arriving.request.path.startsWith(TEST_CONTROL_BASE)) {
+          answered = await testControl(arriving.request);
+        } else {
+          answered = await serve(arriving.request);
+          if (settings.testMode) {
+            recordInJournal(journal, arriving.request, arriving.body(), answered.status);
+          }
+        }
+      } catch (error) {
+        if (clientLeft(response)) {
+          // The client went away mid-request; there is nobody to answer.
+          return;
+        }
+        answered = refusal(error);
+      }
+      reply(incoming, response, answered);
+    },
+  );
+  server.on('connection', socket => connections.connected(socket, Date.now()));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, resolve);
@@ -141,7 +155,7 @@ function arrivingRequest(
   incoming: IncomingMessage,
   url: URL,
   origin: string,
-  uploadSlots: UploadSlots,
+  bodyReading: BodyReading,
 ): { request: IncomingRequest; body(): RequestBody | undefined } {
   let reading: Promise<RequestBody> | undefined;
   let read: RequestBody | undefined;
@@ -152,7 +166,7 @@ function arrivingRequest(
     headers: incoming.headers,
     origin,
     readBody(rule) {
-      reading ??= readRequestBody(incoming, rule, uploadSlots).then(body => (read = body));
+      reading ??= readRequestBody(incoming, rule, bodyReading).then(body => (read = body));
       return reading;
     },
   };
@@ -167,7 +181,40 @@ function reply(incoming: IncomingMessage, response: ServerResponse, answered: Re
   if (!incoming.complete) {
     response.setHeader('Connection', 'close');
   }
-  sendReply(response, answered);
+  try {
+    sendReply(response, answered);
+  } catch (error) {
+    // A reply that cannot be written (a test control's failure body nested too deep for JSON)
+    // is a failure of the server like any other.
+    if (response.headersSent) {
+      response.destroy();
+    } else {
+      sendReply(response, refusal(error));
+    }
+  }
+}
+
+/**
+ * Whether the client closed the connection before the answer: then there is nobody to answer.
+ * The request itself says nothing of it, since a request whose body has been read whole is
+ * destroyed as well.
+ */
+function clientLeft(response: ServerResponse): boolean {
+  return response.destroyed || response.socket === null || response.socket.destroyed;
+}
+
+/** The journal only watches: its failure is logged, never the request's. */
+function recordInJournal(
+  journal: Journal,
+  request: IncomingRequest,
+  body: RequestBody | undefined,
+  status: number,
+): void {
+  try {
+    journal.record(request, body, status);
+  } catch (error) {
+    console.error('demo server: the journal failed', error);
+  }
 }
 
 function isClientAbort(error: unknown): boolean {

@@ -55,7 +55,7 @@ test('a doctor changes his password; the old one no longer counts', async ({ pag
   await page.getByRole('button', { name: '提交修改' }).click();
   await page
     .getByRole('alertdialog', { name: '新密码不能与旧密码相同!' })
-    .getByRole('button', { name: 'OK' })
+    .getByRole('button', { name: '确定' })
     .click();
 
   await fill(DEMO_PASSWORD, 'new-pass-1');

@@ -16,11 +16,16 @@ test('a doctor reads a disease record, plays a voice task and prints the summary
   await expect(page.getByText('多巴丝肼片')).toBeVisible();
   await page.screenshot({ path: screenshotPath('disease-record-opened') });
 
-  // The chart library draws the radar, the duplicated feature scored by its first entry.
+  // The voice radar, the duplicated feature scored by its first entry; a tap lists the scores.
   const chart = page.getByTestId('radarChart');
   await chart.scrollIntoViewIfNeeded();
   await expect(chart.getByText('语音评分')).toBeVisible();
+  await expect(chart.getByText('说话流畅 0.85')).toBeVisible();
   await expect(chart.getByText('声音响亮 0.5')).toBeVisible();
+  await chart.click();
+  await expect(page.getByTestId('radarTooltip')).toContainText('评分说话流畅0.85声带振动0.62');
+  await chart.click();
+  await expect(page.getByTestId('radarTooltip')).toBeHidden();
 
   await page.getByRole('tab', { name: '元音/u/' }).click();
   await expect(page.getByText('播放中')).toBeVisible();
@@ -45,6 +50,9 @@ test("a team patient's record opens from his page and takes a remark, as an own 
   await openDiseaseRecord(page, '确诊后第1年 夏季随访');
   await expect(page.getByText('症状摘要：左手动作笨拙')).toBeVisible();
   await expect(page.getByText('多巴丝肼片')).toBeVisible();
+  // His clips have no analysis: the voice section lists them without a chart.
+  await expect(page.getByRole('tab', { name: '元音/i/' })).toBeVisible();
+  await expect(page.getByTestId('radarChart')).toHaveCount(0);
   await settled(topPage(page));
   await page.screenshot({ path: screenshotPath('disease-record-team-patient') });
 
@@ -59,10 +67,23 @@ test("a team patient's record opens from his page and takes a remark, as an own 
 });
 
 // No list of his leads to another hospital's patient: only a stale link would open the record.
-test("another hospital's record is refused and the page stays usable", async ({ page }) => {
+test("another hospital's record is refused with the server's reason, never as an empty record", async ({
+  page,
+  demo,
+}) => {
   const patient = { Avator: '', Name: '马超', Age: 70, Sex: '男', Phone: '13900002001' };
   await openSignedInAt(page, 'PatientDetailDiseaseScreen', { id: 9101, patient });
-  await expect(page.getByText('无权查看其他医生的患者。')).toBeVisible();
-  await expect(page.getByText('症状摘要：无症状摘要')).toHaveCount(3);
-  await expect(page.getByText('录音', { exact: true })).toHaveCount(0);
+  const failure = page.getByTestId('loadFailure');
+  await expect(failure).toContainText('无权查看其他医生的患者。');
+  await expect(failure.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText('症状摘要：无症状摘要')).toHaveCount(0);
+  // Asked again, the server still refuses: the page says so again and stays usable.
+  const recordAsked = async () =>
+    (await demo.journal()).filter(entry => entry.path === '/api/v3/Doctor_PatientRecord/9101')
+      .length;
+  expect(await recordAsked()).toBe(1);
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(recordAsked).toBe(2);
+  await expect(failure).toContainText('无权查看其他医生的患者。');
+  await expect(page.getByText('病情详情')).toBeVisible();
 });

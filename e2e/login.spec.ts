@@ -71,6 +71,28 @@ test("a refused code shows the server's words, and the form keeps what was typed
   await keepScreenshot(page, screenshotPath('login-refused-code'));
 });
 
+test('the right code tapped while the refusal still shows signs the doctor in', async ({
+  page,
+}) => {
+  await page.getByPlaceholder('请输入手机号').fill(DEFAULT_DOCTOR_PHONE);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await submitLogin(page, DEFAULT_DOCTOR_PHONE, '000000');
+  const refusal = page.getByText(WRONG_PHONE_OR_CODE);
+  await expect(refusal).toBeVisible();
+
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+  const button = page.getByRole('button', { name: '登录', exact: true });
+  // The toast's layer lies over the whole form; the tap goes through it to the button.
+  const [layer, target] = await Promise.all([
+    page.getByTestId('toastLayer').boundingBox(),
+    button.boundingBox(),
+  ]);
+  expect(layer && target && layer.y <= target.y && layer.y + layer.height >= target.y).toBe(true);
+  await button.click({ timeout: 1000 });
+
+  await expectMainScreen(page);
+});
+
 test('a valid sign-in opens the five tabs, and a reload goes straight back to them', async ({
   page,
   demo,

@@ -38,14 +38,14 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
   await expect(page.getByText('上传成功！')).toBeVisible();
   // The avatar is drawn from the address the server serves it at, not from the picked file.
   const avatar = formRow(page, '头像').locator('img').first();
-  await expect(avatar).toHaveAttribute('src', /\/storage\/\d+$/);
+  await expect(avatar).toHaveAttribute('src', /\/storage\/[\w-]{32}$/);
   await settled(profile);
   await page.screenshot({ path: screenshotPath('mine-profile-changed') });
 
   await page.getByTestId('backHeaderBack').click();
   await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
     'src',
-    /\/storage\/\d+$/,
+    /\/storage\/[\w-]{32}$/,
   );
   await page.screenshot({ path: screenshotPath('mine-tab-new-avatar') });
 
@@ -54,7 +54,7 @@ test('a doctor changes his nickname and his avatar, and sees them on his pages a
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mine.getByTestId('mineAvatar').locator('img')).toHaveAttribute(
     'src',
-    /\/storage\/\d+$/,
+    /\/storage\/[\w-]{32}$/,
   );
   await mine.getByText('王建国').click();
   await expect(formRow(page, '昵称')).toContainText('王大夫');
@@ -73,7 +73,7 @@ test('a refused nickname keeps the editor open with what the doctor typed', asyn
   await editor.getByText('保存').click();
 
   const refusal = page.getByRole('alertdialog', { name: '内容不能超过20个字。' });
-  await refusal.getByRole('button', { name: 'OK' }).click();
+  await refusal.getByRole('button', { name: '确定' }).click();
   await expect(editor.getByTestId('myTextInput')).toHaveValue(
     '一个远远超过二十个字的昵称，服务器不会收下它的',
   );
@@ -92,7 +92,7 @@ test('a doctor applies for the plaque from the Mine tab', async ({ page, screens
   await dialog.getByText('提交申请').click();
   await page
     .getByRole('alertdialog', { name: '申请成功!' })
-    .getByRole('button', { name: 'OK' })
+    .getByRole('button', { name: '确定' })
     .click();
 
   await formRow(page, '申请e岚牌匾').click();

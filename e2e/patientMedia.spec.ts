@@ -65,11 +65,13 @@ test("a doctor reads a patient's inquiries", async ({ page, screenshotPath }) =>
 });
 
 // No list of his leads to another hospital's patient: only a stale link would open his videos.
-test("another hospital's patient's videos are refused, leaving the empty list", async ({
+test("another hospital's patient's videos are refused with the server's reason, not as an empty list", async ({
   page,
 }) => {
   await openSignedInAt(page, 'PatientDetailVideoScreen', { patientId: 2001 });
-  await expect(page.getByTestId('noRows')).toBeVisible();
-  // Said once: the empty list does not ask again by itself.
+  const failure = page.getByTestId('loadFailure');
+  await expect(failure).toContainText('无权查看其他医生的患者。');
+  await expect(page.getByTestId('noRows')).toHaveCount(0);
+  // Said once: the failed list does not ask again by itself.
   await expect(page.getByText('无权查看其他医生的患者。')).toHaveCount(1);
 });

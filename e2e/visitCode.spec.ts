@@ -79,7 +79,7 @@ test('codes that are no visit code, or not the doctor’s, are refused with thei
       '无权限查看：当前就诊申请不属于您！请协助病人修改就诊申请',
       'visit-code-not-yours',
     ],
-    ['norvane_treatment_id:9101', '服务繁忙：校验就诊码失败!', 'visit-code-refused'],
+    ['norvane_treatment_id:9101', '无权查看其他医生的患者。', 'visit-code-refused'],
   ]) {
     await openScanner(page);
     await scan(page, code);

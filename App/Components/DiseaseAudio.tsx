@@ -15,7 +15,10 @@ export interface DiseaseAudioProps {
   chartSize?: number;
 }
 
-/** The voice tasks of a record: the analysis' radar chart and the clips to play; none, nothing. */
+/**
+ * The voice tasks of a record: the radar chart of the analysis' scores, if it scored any, and the
+ * clips to play; without clips, nothing.
+ */
 export function DiseaseAudio({
   title,
   item,

@@ -19,7 +19,11 @@ import { AppColors } from '../Themes';
  * Saves the entry; throwing a text (or rejecting with one) refuses it with that text. Resolving
  * to `false` keeps the editor open without a word, for a save that has told the doctor itself.
  */
-export type EditSave = () => unknown;
+/**
+ * Saves the editor's entry; `cancelled` is aborted when the doctor cancels while the save is
+ * still under way (a check with the server, say), and the save then applies nothing.
+ */
+export type EditSave = (cancelled: AbortSignal) => unknown;
 
 export interface EditModalHandle {
   /** Opens the editor on a body built by the caller, who reads the entry from it on save. */
@@ -58,7 +62,7 @@ function unscaledSize(size: number): number {
 export function EditModal({ coverScreen = false, autoSave = false, style, ref }: EditModalProps) {
   const [editing, setEditing] = useState<Editing | null>(null);
   const [visible, setVisible] = useState(false);
-  const saving = useRef(false);
+  const saving = useRef<AbortController | null>(null);
 
   useImperativeHandle(ref, () => ({
     open(title, content, onSave) {
@@ -81,27 +85,36 @@ export function EditModal({ coverScreen = false, autoSave = false, style, ref }:
     if (saving.current) {
       return;
     }
-    saving.current = true;
+    const pending = new AbortController();
+    saving.current = pending;
     try {
-      if ((await onSave?.()) !== false) {
+      const outcome = await onSave?.(pending.signal);
+      if (!pending.signal.aborted && outcome !== false) {
         setVisible(false);
       }
     } catch (failure) {
-      // The editor stays open with the entry as it was, to be corrected and saved again.
-      showAlert(refusalText(failure));
+      // The editor stays open with the entry as it was, to be corrected and saved again; a
+      // cancelled save's refusal is no longer anyone's business.
+      if (!pending.signal.aborted) {
+        showAlert(refusalText(failure));
+      }
     } finally {
-      saving.current = false;
+      if (saving.current === pending) {
+        saving.current = null;
+      }
     }
+  };
+
+  const cancel = () => {
+    saving.current?.abort();
+    saving.current = null;
+    setVisible(false);
   };
 
   const sheet = (
     <View testID="editModal" style={[styles.sheet, style]}>
       <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.sideButton}
-          onPress={() => setVisible(false)}
-        >
+        <TouchableOpacity accessibilityRole="button" style={styles.sideButton} onPress={cancel}>
           <Text style={[styles.cancelText, buttonText]}>取消</Text>
         </TouchableOpacity>
         <Text numberOfLines={1} style={styles.title}>

@@ -57,8 +57,8 @@ export function InfiniteScrollHeld<Row>({
   const handed = useRef<readonly Row[]>(NO_ROWS);
   const latest = useRef({ concatData, resetData });
   latest.current = { concatData, resetData };
+  const { rows } = pages;
   useEffect(() => {
-    const { rows } = pages;
     const before = handed.current;
     handed.current = rows;
     if (rows.length === 0) {
@@ -73,7 +73,7 @@ export function InfiniteScrollHeld<Row>({
       latest.current.resetData?.([]);
       latest.current.concatData(rows);
     }
-  }, [pages.rows]);
+  }, [rows]);
 
   const noRows = emptyComponent ?? (
     <NoRowsView image={emptyImage} imageStyle={emptyImageStyle} showText={showEmptyText} />

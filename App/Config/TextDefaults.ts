@@ -18,6 +18,8 @@ const styles = StyleSheet.create({
   textInput: {
     includeFontPadding: false,
     padding: 0,
+    // The browser would ring every focused field; the phone draws none.
+    outlineWidth: 0,
   },
 });
 
@@ -28,5 +30,7 @@ export const textDefaults = {
 
 export const textInputDefaults = {
   underlineColorAndroid: 'transparent',
+  // Lighter than what the doctor types, wherever a field does not give its own.
+  placeholderTextColor: '#B2B2B2',
   style: styles.textInput,
 } satisfies TextInputProps;

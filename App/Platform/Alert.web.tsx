@@ -1,18 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from '../Components/DialogFrame';
 import { Text } from '../Components/Text';
-import type { AlertButton } from './Alert';
+import { ACKNOWLEDGE_BUTTONS, type AlertButton } from './AlertTypes';
 import { showOverlay } from './OverlayLayer';
 
-export type { AlertButton } from './Alert';
-
-/** What the platform's dialog offers when it is given no buttons. */
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+export type { AlertButton } from './AlertTypes';
 
 interface AlertDialogProps {
   title: string;
   message?: string;
-  buttons: AlertButton[];
+  buttons: readonly AlertButton[];
   onButtonPress: (button: AlertButton) => void;
 }
 
@@ -63,7 +60,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
     <AlertDialog
       title={title}
       message={message}
-      buttons={buttons?.length ? buttons : DEFAULT_BUTTONS}
+      buttons={buttons?.length ? buttons : ACKNOWLEDGE_BUTTONS}
       onButtonPress={button => {
         overlay.remove();
         button.onPress?.();

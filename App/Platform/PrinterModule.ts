@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { showToast } from './Toast';
 
 /** What the printer module is handed: the server's printer list as it came, and the text. */
 export interface PrintJob {
@@ -11,8 +12,15 @@ interface PrinterNativeModule {
   showPrinter(job: PrintJob): void;
 }
 
+/** Said on a device whose app carries no printer module, instead of a tap that does nothing. */
+export const NO_PRINTER_TEXT = '当前设备不支持打印';
+
 /** Hands a text to the printer module, which lets the doctor print it; nothing comes back. */
 export function showPrinter(job: PrintJob): void {
   const printer: PrinterNativeModule | undefined = NativeModules.PrinterModule;
-  printer?.showPrinter(job);
+  if (printer) {
+    printer.showPrinter(job);
+  } else {
+    showToast(NO_PRINTER_TEXT);
+  }
 }

@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { DiseaseRecordSummary } from '../Services/Api/Records/DiseaseRecordRecords';
-import type { PatientListItem } from '../Services/Api/Records/PatientRecords';
+import type { NewPatientForm, PatientListItem } from '../Services/Api/Records/PatientRecords';
 import type { RecordId } from '../Services/Api/Records/RecordId';
 import { whenContractKnown } from '../State/ContractKnown';
 import type { RootState } from '../State/Reducers';
@@ -11,10 +12,12 @@ import { usePagedQuery, type PagedRows } from './usePagedQuery';
 
 export const patientKeys = {
   all: ['patients'] as const,
+  lists: ['patients', 'list'] as const,
   list: (filters: PatientListFilters) => ['patients', 'list', filters] as const,
   basic: (patientId: RecordId) => ['patients', 'basic', patientId] as const,
   approval: (patientId: RecordId) => ['patients', 'approval', patientId] as const,
   records: (patientId: RecordId) => ['patients', 'records', patientId] as const,
+  phoneIsFree: (phone: string) => ['patients', 'phoneIsFree', phone] as const,
 };
 
 export interface PatientListFilters {
@@ -102,5 +105,34 @@ export function usePatientRecordPages(patientId: RecordId): PagedRows<DiseaseRec
           .withSignal(signal)
           .getPatientRecordList({ patientID: patientId, ...RECORD_PICTURE_BOX, ...page }),
       ),
+  });
+}
+
+/**
+ * Asks whether no patient has this phone number yet. Each call asks the server anew, as the
+ * number may have been taken meanwhile; a call made while the same number is being asked
+ * waits for that answer.
+ */
+export function usePhoneIsFreeCheck(): (phone: string) => Promise<boolean> {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return useCallback(
+    phone =>
+      queryClient.fetchQuery({
+        queryKey: patientKeys.phoneIsFree(phone),
+        queryFn: ({ signal }) => replyData(api.withSignal(signal).CheckExistPhone(phone)),
+        staleTime: 0,
+      }),
+    [api, queryClient],
+  );
+}
+
+/** A new patient; the patient lists load again to show him. */
+export function useCreatePatient() {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (form: NewPatientForm) => api.postDoctorPatient(form),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: patientKeys.lists }),
   });
 }

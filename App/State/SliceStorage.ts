@@ -103,6 +103,10 @@ export function createSliceStorage(slices: readonly string[], secret: SecretFiel
       if (text !== null && record) {
         knownEntries.set(sliceEntryName(slice), text);
         records[slice] = record;
+      } else if (text !== null && slice === secret.slice) {
+        // An unreadable entry costs its own fields, not the secret kept apart from it. (No entry
+        // at all is a first run, whose keychain may still hold an earlier install's secret.)
+        records[slice] = {};
       }
     });
     const secretSlice = records[secret.slice];

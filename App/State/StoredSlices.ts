@@ -1,5 +1,4 @@
-import { decodeBoolean, decodeFields } from '../Services/Api/Decode';
-import { DOCTOR_INFO_FIELDS, type DoctorRecord } from '../Services/Api/Records/DoctorRecords';
+import { decodeDoctorRecord } from '../Services/Api/Records/DoctorRecords';
 import { isPlainRecord } from './Merge';
 
 type StoredRecord = Readonly<Record<string, unknown>>;
@@ -59,30 +58,32 @@ const isAudit = guardsOf({
   }),
 });
 
-/** The stored doctor record is read like the server's: an odd field reads as empty. */
-function storedDoctor(user: StoredRecord): DoctorRecord {
-  return decodeFields<DoctorRecord>(user, { ...DOCTOR_INFO_FIELDS, isContract: decodeBoolean });
+/** A session whose other fields were lost: signed in while its token holds one. */
+function sessionOf(token: StoredRecord): StoredRecord {
+  return { token, logined: token.access !== null || token.refresh !== null };
 }
 
 /**
  * The session is kept apart from the rest: an unreadable token falls back to "signed out" alone,
- * and the rest of the slice still restores.
+ * and the rest of the slice still restores; an unreadable rest falls back alone too, and a
+ * readable token keeps the doctor signed in.
  */
 function checkAuth(stored: StoredRecord): StoredRecord | undefined {
+  const token = isPlainRecord(stored.token) && isToken(stored.token) ? stored.token : undefined;
   const rest = checkedFields(stored, {
     lastUsername: isTextOrNull,
     logined: isBoolean,
     user: isPlainRecord,
     audit: isAudit,
   });
-  if (!rest) {
-    return undefined;
+  if (!rest || Object.keys(rest).length === 0) {
+    return token ? sessionOf(token) : undefined;
   }
   const { user } = rest;
   return {
     ...rest,
-    ...(isPlainRecord(user) ? { user: storedDoctor(user) } : {}),
-    ...(isToken(stored.token) ? { token: stored.token } : {}),
+    ...(isPlainRecord(user) ? { user: decodeDoctorRecord(user) } : {}),
+    ...(token ? { token } : {}),
   };
 }
 

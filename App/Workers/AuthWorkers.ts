@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { showToast } from '../Platform/Toast';
 import type { ApiReply } from '../Services/Api/ApiReply';
+import { isGrantRefused } from '../Services/Api/GrantRefusal';
 import type { TokenReply } from '../Services/Api/Records/SessionRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
 import { AuthActions, authorizationValue, isTokenValid, type AuthToken } from '../State/AuthState';
@@ -31,7 +32,11 @@ export function* setHttpAuth(api: WorkerApi): SagaIterator {
   }
 }
 
-/** Keeps a valid stored token, refreshes an expired one, or clears the session. */
+/**
+ * Keeps a valid stored token, refreshes an expired one, or clears the session: only when there
+ * is no refresh token or the server refuses it. A refresh lost on the network keeps the stored
+ * token; the first request then meets the re-login page, which asks again.
+ */
 export function* checkAuthToken(api: WorkerApi): SagaIterator {
   const token: AuthToken | undefined = yield select(selectToken);
   if (isTokenValid(token, Date.now())) {
@@ -44,8 +49,10 @@ export function* checkAuthToken(api: WorkerApi): SagaIterator {
   try {
     const reply: ApiReply<TokenReply> = yield call([api, api.refreshToken], token.refresh);
     yield put(AuthActions.refreshToken(reply.data));
-  } catch {
-    yield put(AuthActions.loginFailure());
+  } catch (failure) {
+    if (isGrantRefused(failure)) {
+      yield put(AuthActions.loginFailure());
+    }
   }
 }
 

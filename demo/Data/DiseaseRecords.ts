@@ -109,8 +109,9 @@ export function diseaseRecord(processId: number, origin: string): Record | undef
       };
     case 9002:
       return {
-        VisitDate: 0,
-        HospitalName: '',
+        // As its row in the patient's records says: 2024-08-06 at 王建国's hospital.
+        VisitDate: 1722902400,
+        HospitalName: '演示市第一人民医院',
         DoctorName: '王建国',
         Diagnosis: '',
         Symptoms_1: { Summary: '' },

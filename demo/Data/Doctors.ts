@@ -1,6 +1,9 @@
 /** The doctor's grade on the platform; the server alone changes it. */
 export type ContractLevel = 0 | 1 | 2 | 3 | 11 | 12 | 99;
 
+/** The level of a doctor who has signed his contract (grade A). */
+export const CONTRACTED: ContractLevel = 99;
+
 export const CONTRACT_LEVEL_NAMES: Record<ContractLevel, string> = {
   0: 'not registered',
   1: 'registration under audit',

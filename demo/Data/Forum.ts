@@ -1,4 +1,4 @@
-import type { Uploads } from '../State/Uploads';
+import type { StoredFile, Uploads } from '../State/Uploads';
 import type { DoctorDirectory } from './Doctors';
 import { SAMPLE_TOPICS, type SampleTopic } from './ForumSamples';
 import { gradientPicture } from './SamplePictures';
@@ -99,7 +99,7 @@ export class ForumData {
   constructor(
     private readonly doctors: DoctorDirectory,
     uploads: Uploads,
-    private readonly storagePath: (fileId: number) => string,
+    private readonly storagePath: (file: StoredFile) => string,
   ) {
     let commentId = 1;
     this.topics = SAMPLE_TOPICS.map(sample => ({
@@ -107,7 +107,7 @@ export class ForumData {
       PicUrls: (sample.pictures ?? []).map(([top, bottom], index) => {
         const name = `topic-${sample.TopicID}-${index + 1}.png`;
         const file = uploads.keep(name, 'image/png', gradientPicture(600, top, bottom));
-        return { ID: file.ID, path: storagePath(file.ID) };
+        return { ID: file.ID, path: storagePath(file) };
       }),
       Comments: (sample.comments ?? []).map(comment => ({
         TopicCommentID: commentId++,
@@ -192,8 +192,8 @@ export class ForumData {
   }
 
   /** Attaches a stored file to the topic as its last picture. */
-  attachPicture(topicId: number, fileId: number): void {
-    this.find(topicId)?.PicUrls.push({ ID: fileId, path: this.storagePath(fileId) });
+  attachPicture(topicId: number, file: StoredFile): void {
+    this.find(topicId)?.PicUrls.push({ ID: file.ID, path: this.storagePath(file) });
   }
 
   /** The author of the topic that holds the picture; undefined when no topic does. */

@@ -373,9 +373,9 @@ export class InquiryData {
     private readonly teams: Teams,
     private readonly patients: PatientData,
     uploads: Uploads,
-    private readonly storagePath: (fileId: number) => string,
+    private readonly storagePath: (file: StoredFile) => string,
   ) {
-    const stored = (file: StoredFile) => storagePath(file.ID);
+    const stored = (file: StoredFile) => storagePath(file);
     const sample: SampleMedia = {
       picture: stored(
         uploads.keep(
@@ -418,14 +418,17 @@ export class InquiryData {
       .sort((a, b) => b.QuestionDate - a.QuestionDate);
   }
 
-  /** Counted from the lists: his own and his team's unreplied, and his own unread. */
+  /**
+   * Counted from the lists: his own and his team's unreplied. What he has to do, the Inquiry
+   * tab's badge, is his own unreplied, so that the badge and "我的未回复问题" agree.
+   */
   unRepliedOf(doctorId: number): UnRepliedNumbers {
-    const own = this.list(doctorId, everything(false));
+    const ownUnreplied = this.list(doctorId, everything(false)).filter(inquiry => !inquiry.replied);
     return {
-      MyUnReplied: own.filter(inquiry => !inquiry.replied).length,
+      MyUnReplied: ownUnreplied.length,
       GroupUnReplied: this.list(doctorId, everything(true)).filter(inquiry => !inquiry.replied)
         .length,
-      ToDoNumber: own.filter(inquiry => inquiry.unread).length,
+      ToDoNumber: ownUnreplied.length,
     };
   }
 
@@ -532,10 +535,22 @@ export class InquiryData {
     return undefined;
   }
 
-  /** Reopening makes the inquiry the reopening doctor's, claimed and open. */
-  reopen(inquiry: DemoInquiry, doctorId: number): void {
+  /**
+   * Only the doctor whose inquiry it is (its claimant, or, unclaimed, the doctor it was asked
+   * of) reopens it, and only a closed one; reopening leaves it his, claimed and open.
+   */
+  reopen(inquiry: DemoInquiry, doctorId: number): InquiryRefusal {
+    if (!this.isMine(inquiry, doctorId)) {
+      return inquiry.answerDoctorId === null
+        ? '只有负责该问诊的医生可以重新打开它。'
+        : '该问诊已由其他医生认领。';
+    }
+    if (!inquiry.closed) {
+      return '该问诊没有关闭。';
+    }
     inquiry.closed = false;
     inquiry.answerDoctorId = doctorId;
+    return undefined;
   }
 
   /** Only the claiming doctor writes, and only while the inquiry is open. */
@@ -566,7 +581,7 @@ export class InquiryData {
     now: number,
   ): void {
     const DateC = Math.floor(now / 1000);
-    const address = this.storagePath(file.ID);
+    const address = this.storagePath(file);
     const extra: Partial<ChatRecord> =
       type === 3
         ? { Duration: voiceDuration(file.bytes) }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { encode } from 'html-entities';
-import type { Uploads } from '../State/Uploads';
+import type { StoredFile, Uploads } from '../State/Uploads';
 import { gradientPicture, type Rgb } from './SamplePictures';
 
 /** A news article as one doctor sees it in a list. */
@@ -213,7 +213,7 @@ export class NewsData {
   private readonly articles = sampleArticles();
 
   /** The pictures and the video are stored with the uploads, so that the storage service serves them. */
-  constructor(uploads: Uploads, storagePath: (fileId: number) => string) {
+  constructor(uploads: Uploads, storagePath: (file: StoredFile) => string) {
     const video = readFileSync(VIDEO_FILE);
     for (const item of this.articles) {
       const [top, bottom] = item.colours;
@@ -222,11 +222,9 @@ export class NewsData {
         'image/png',
         gradientPicture(300, top, bottom),
       );
-      item.picturePath = storagePath(picture.ID);
+      item.picturePath = storagePath(picture);
       if (item.isVideo) {
-        item.videoPath = storagePath(
-          uploads.keep(`news-${item.NewsID}.webm`, 'video/webm', video).ID,
-        );
+        item.videoPath = storagePath(uploads.keep(`news-${item.NewsID}.webm`, 'video/webm', video));
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { Uploads } from '../State/Uploads';
+import type { StoredFile, Uploads } from '../State/Uploads';
 import { gradientPicture, type Rgb } from './SamplePictures';
 import type { Teams } from './Teams';
 
@@ -206,7 +206,7 @@ export class PatientData {
   constructor(
     private readonly teams: Teams,
     uploads: Uploads,
-    storagePath: (fileId: number) => string,
+    storagePath: (file: StoredFile) => string,
   ) {
     for (const entry of this.patients) {
       const colours = avatarColours(entry.ID);
@@ -216,7 +216,7 @@ export class PatientData {
           'image/png',
           gradientPicture(150, ...colours),
         );
-        entry.avatarPath = storagePath(file.ID);
+        entry.avatarPath = storagePath(file);
       }
     }
   }
@@ -246,6 +246,12 @@ export class PatientData {
   }
 
   /** What a doctor without a contract sees in every list. */
+  /** What a doctor without a contract is shown: the sample patients, none of them new today. */
+  sampleNumbers(): PatientNumbers {
+    const total = this.samples().length;
+    return { MyTotal: total, MyToday: 0, GroupTotal: total, GroupToday: 0 };
+  }
+
   samples(): DemoPatient[] {
     return this.patients.filter(entry => entry.DoctorID === SAMPLE_DOCTOR);
   }

@@ -1,4 +1,4 @@
-import type { Uploads } from '../State/Uploads';
+import type { StoredFile, Uploads } from '../State/Uploads';
 import type { DoctorDirectory } from './Doctors';
 import { gradientPicture, type Rgb } from './SamplePictures';
 
@@ -32,6 +32,12 @@ export interface RegisterInfo extends RegistrationFields {
 interface StoredRegistration extends RegistrationFields {
   pictures: Partial<Record<CertificateType, string>>;
 }
+
+/**
+ * An e-mail address as accounts are told apart: two addresses that differ only in letter case
+ * or in blanks around them are one account name.
+ */
+export const emailKey = (email: string) => email.trim().toLowerCase();
 
 const NO_FIELDS: RegistrationFields = { Name: '', Email: '', HospitalName: '', Sex: null };
 
@@ -90,7 +96,11 @@ export class RegistrationData {
   private readonly forms = new Map<number, StoredRegistration>();
 
   /** The sample pictures are stored with the uploads, so that the storage service serves them. */
-  constructor(doctors: DoctorDirectory, uploads: Uploads, storagePath: (fileId: number) => string) {
+  constructor(
+    doctors: DoctorDirectory,
+    uploads: Uploads,
+    storagePath: (file: StoredFile) => string,
+  ) {
     for (const { info } of doctors.all()) {
       const sample = SAMPLE_FORMS[info.DoctorID];
       if (!sample) {
@@ -102,7 +112,7 @@ export class RegistrationData {
         const [top, bottom] = CERTIFICATE_COLOURS[type];
         const name = `certificate-${info.DoctorID}-${type}.png`;
         pictures[type] = storagePath(
-          uploads.keep(name, 'image/png', gradientPicture(160, top, bottom)).ID,
+          uploads.keep(name, 'image/png', gradientPicture(160, top, bottom)),
         );
       }
       this.forms.set(info.DoctorID, { ...fields, pictures });
@@ -122,11 +132,18 @@ export class RegistrationData {
     return info;
   }
 
-  /** The doctor who registered with `email`, whatever its letter case: his account name. */
+  /**
+   * The doctor who registered with `email`, whatever its letter case and the blanks around it:
+   * his account name. No two doctors hold the same one (`save` is only called with an address
+   * no other doctor holds).
+   */
   doctorWithEmail(email: string): number | undefined {
-    const wanted = email.toLowerCase();
+    const wanted = emailKey(email);
+    if (wanted === '') {
+      return undefined;
+    }
     for (const [doctorId, form] of this.forms) {
-      if (form.Email !== '' && form.Email.toLowerCase() === wanted) {
+      if (emailKey(form.Email) === wanted) {
         return doctorId;
       }
     }

@@ -2,7 +2,7 @@ export interface AppVersionInfo {
   /** The lowest version still allowed. */
   ForeceUpdateVersion: string;
   Version: string;
-  /** The Android download address without its scheme. */
+  /** The Android download address, with its scheme: the demo serves plain http. */
   Link: string;
 }
 
@@ -14,6 +14,9 @@ export type VersionOffer = 'none' | 'optional' | 'forced';
 
 export const VERSION_OFFERS: readonly VersionOffer[] = ['none', 'optional', 'forced'];
 
+/** Where the version check sends a doctor for the newer release. */
+export const DOWNLOAD_PATH = '/download/';
+
 const INSTALLED = '2.0.7';
 const NEWER = '2.1.0';
 
@@ -21,11 +24,11 @@ const NEWER = '2.1.0';
 export class AppReleases {
   offer: VersionOffer = 'none';
 
-  latest(host: string): AppVersionInfo {
+  latest(origin: string): AppVersionInfo {
     return {
       ForeceUpdateVersion: this.offer === 'forced' ? NEWER : '1.0.0',
       Version: this.offer === 'none' ? INSTALLED : NEWER,
-      Link: `${host}/download/NorvaneDoctorApp.apk`,
+      Link: `${origin}${DOWNLOAD_PATH}`,
     };
   }
 }

@@ -12,8 +12,9 @@ import { gradientPicture } from '../Data/SamplePictures';
 import { apiError, HttpError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { json, mediaFile } from '../Http/Reply';
+import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, rootRoute, type ApiRoute } from './ApiRoute';
-import { integerParam, visibleRecord, visiblePatient } from './PatientAccess';
+import { visibleRecord, visiblePatient } from './PatientAccess';
 
 const MEDIA_DIR = path.resolve(__dirname, '..', 'Media');
 
@@ -25,11 +26,11 @@ const VOICE_CLIP_FILES = new Map<string, Buffer>(
 export const diseaseRecordRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_PatientRecord/GetList', context => {
     const { query } = context.request;
-    const patient = visiblePatient(context, integerParam(query.get('patientID'), 'patientID'));
+    const patient = visiblePatient(context, wholeNumber(query.get('patientID'), 'patientID'));
     return json(pageOf(context.state.recordSummaries.of(patient.ProcessIDs), query));
   }),
   doctorApiRoute('GET', 'Doctor_PatientRecord/{processId}', (context, { processId }) => {
-    const id = integerParam(processId, 'processId');
+    const id = wholeNumber(processId, 'processId');
     visibleRecord(context, id);
     const record = diseaseRecord(id, context.request.origin);
     if (!record) {

@@ -6,11 +6,17 @@ export const doctorRoutes: ApiRoute[] = [
   doctorApiRoute('GET', 'Doctor_Basic/GetDoctorVerficationStatus', ({ doctor }) =>
     json({ ContractLevel: doctor.info.ContractLevel, Feedback: doctor.Feedback }),
   ),
-  doctorApiRoute('GET', 'Doctor_Basic/GetAvatorUploadToken', ({ doctor, state }) =>
+  doctorApiRoute('GET', 'Doctor_Basic/GetAvatorUploadToken', ({ doctor, state, now }) =>
     json(
-      state.uploads.issueToken(doctor.info.DoctorID, (_file, url) => {
-        doctor.info.DoctorAvator = url;
-      }),
+      state.uploads.issueToken(
+        doctor.info.DoctorID,
+        {
+          stored: (_file, url) => {
+            doctor.info.DoctorAvator = url;
+          },
+        },
+        now,
+      ),
     ),
   ),
 ];

@@ -3,10 +3,20 @@ import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
+import { checkedText, type TextRule } from '../Http/Texts';
 import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, ownEntryId, type ApiRoute, type DoctorContext } from './ApiRoute';
 
 const NO_SUCH_TOPIC = '话题不存在。';
+const NOT_OWN_PICTURE = '不能给其他医生的话题上传图片。';
+
+const TOPIC_TITLE: TextRule = { label: '标题', maxLength: 50 };
+const TOPIC_CONTENT: TextRule = { label: '内容', maxLength: 2000, lines: true };
+const COMMENT_CONTENT: TextRule = { label: '评论', maxLength: 500, lines: true };
+
+/** A text of a topic or a comment; one left out is empty, as the editor creates them. */
+const forumText = (value: unknown, rule: TextRule) =>
+  value === undefined || value === null ? '' : checkedText(value, rule);
 
 function topicFilter(query: URLSearchParams): TopicFilter {
   switch (query.get('type')) {
@@ -92,8 +102,8 @@ export const forumRoutes: ApiRoute[] = [
     const fields = jsonRecord(context.request.body);
     const topicId = ownTopicId(context, fields.TopicID, '不能修改其他医生的话题。');
     context.state.forum.update(topicId, {
-      Title: String(fields.Title ?? ''),
-      Content: String(fields.Content ?? ''),
+      Title: forumText(fields.Title, TOPIC_TITLE),
+      Content: forumText(fields.Content, TOPIC_CONTENT),
     });
     return empty();
   }),
@@ -111,15 +121,18 @@ export const forumRoutes: ApiRoute[] = [
     return empty();
   }),
   doctorApiRoute('GET', 'Doctor_Topic/GetTopicUploadToken', context => {
-    const topicId = ownTopicId(
-      context,
-      context.request.query.get('topicID'),
-      '不能给其他医生的话题上传图片。',
-    );
+    const topicId = ownTopicId(context, context.request.query.get('topicID'), NOT_OWN_PICTURE);
     const { forum, uploads } = context.state;
+    const doctorId = context.doctor.info.DoctorID;
     return json(
-      uploads.issueToken(context.doctor.info.DoctorID, file =>
-        forum.attachPicture(topicId, file.ID),
+      uploads.issueToken(
+        doctorId,
+        {
+          // The topic may have gone meanwhile.
+          refusal: () => (forum.authorOf(topicId) === doctorId ? undefined : NOT_OWN_PICTURE),
+          stored: file => forum.attachPicture(topicId, file),
+        },
+        context.now,
       ),
     );
   }),
@@ -139,7 +152,7 @@ export const forumRoutes: ApiRoute[] = [
   doctorApiRoute('POST', 'Doctor_Topic/UpdateComment', context => {
     const fields = jsonRecord(context.request.body);
     const commentId = ownCommentId(context, fields.TopicCommentID, '不能修改其他医生的评论。');
-    context.state.forum.updateComment(commentId, String(fields.Content ?? ''));
+    context.state.forum.updateComment(commentId, forumText(fields.Content, COMMENT_CONTENT));
     return empty();
   }),
   doctorApiRoute('DELETE', 'Doctor_Topic/DeleteComment', context => {

@@ -1,15 +1,16 @@
 import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
+import { wholeNumber } from '../Http/WholeNumber';
 import { isRecord } from '../Http/RequestBody';
 import { empty, json } from '../Http/Reply';
 import type { ChatRecordType, DemoInquiry, InquiryFilter, InquiryRefusal } from '../Data/Inquiries';
 import { doctorApiRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { integerParam, visiblePatient } from './PatientAccess';
+import { visiblePatient } from './PatientAccess';
 
 /** An inquiry of the signed-in doctor's team: an unknown one is 404, another team's 403. */
 function teamInquiry(context: DoctorContext, inquiryId: unknown): DemoInquiry {
   const { state, doctor } = context;
-  const inquiry = state.inquiries.byId(integerParam(inquiryId, 'inquiryID'));
+  const inquiry = state.inquiries.byId(wholeNumber(inquiryId, 'inquiryID'));
   if (!inquiry) {
     throw apiError(404, '问诊不存在。');
   }
@@ -54,7 +55,7 @@ function inquiryFilter(context: DoctorContext): InquiryFilter {
     isExpired: flag(query, 'IsExpired'),
     // Only a patient the doctor may see has his inquiries listed.
     patientId:
-      patientId === '' ? null : visiblePatient(context, integerParam(patientId, 'patientId')).ID,
+      patientId === '' ? null : visiblePatient(context, wholeNumber(patientId, 'patientId')).ID,
     patientName: (query.get('patientName') ?? '').trim(),
   };
 }
@@ -107,10 +108,9 @@ export const inquiryRoutes: ApiRoute[] = [
   inquiryChange('Doctor_Inquiry/CloseInuiry', ({ state }, inquiry, doctorId) =>
     state.inquiries.close(inquiry, doctorId),
   ),
-  inquiryChange('Doctor_Inquiry/OpenInuiry', ({ state }, inquiry, doctorId) => {
-    state.inquiries.reopen(inquiry, doctorId);
-    return undefined;
-  }),
+  inquiryChange('Doctor_Inquiry/OpenInuiry', ({ state }, inquiry, doctorId) =>
+    state.inquiries.reopen(inquiry, doctorId),
+  ),
   doctorApiRoute('POST', 'Doctor_Inquiry/AttachNewRecord', context => {
     const { body } = context.request;
     const fields = body.kind === 'json' && isRecord(body.value) ? body.value : {};
@@ -124,17 +124,30 @@ export const inquiryRoutes: ApiRoute[] = [
     inquiries.answerWithText(inquiry, message, context.now);
     return empty();
   }),
+  // The file joins the chat only if the doctor may still answer when it has arrived.
   doctorApiRoute('GET', 'Doctor_Inquiry/GetRecordUploadToken', context => {
     const { state, doctor, request, now } = context;
     const inquiry = queriedInquiry(context);
-    const type = Number(request.query.get('type'));
+    const type = wholeNumber(request.query.get('type'), 'type');
     if (!MEDIA_TYPES.includes(type)) {
       throw apiError(400, '参数 type 无效。');
     }
-    refuseIf(state.inquiries.canAnswer(inquiry, doctor.info.DoctorID));
+    const doctorId = doctor.info.DoctorID;
+    refuseIf(state.inquiries.canAnswer(inquiry, doctorId));
     return json(
-      state.uploads.issueToken(doctor.info.DoctorID, file =>
-        state.inquiries.answerWithFile(inquiry, type as Exclude<ChatRecordType, 1>, file, now),
+      state.uploads.issueToken(
+        doctorId,
+        {
+          refusal: () => state.inquiries.canAnswer(inquiry, doctorId),
+          stored: file =>
+            state.inquiries.answerWithFile(
+              inquiry,
+              type as Exclude<ChatRecordType, 1>,
+              file,
+              Date.now(),
+            ),
+        },
+        now,
       ),
     );
   }),

@@ -3,7 +3,7 @@ import { empty } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
 import { accountTarget } from '../State/SmsRequests';
 import { doctorApiRoute, signedApiRoute, type ApiRoute } from './ApiRoute';
-import { redeemSmsCode } from './SmsCodeCheck';
+import { redeemSmsCode, sendSmsCode } from './SmsCodeCheck';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 64;
@@ -31,8 +31,8 @@ export const passwordRoutes: ApiRoute[] = [
     if (!EMAIL.test(accountName)) {
       throw apiError(400, '邮箱格式不正确。');
     }
+    sendSmsCode(state, accountTarget(accountName), now);
     console.log('SMS code asked for an account');
-    state.smsRequests.sent(accountTarget(accountName), now);
     return empty();
   }),
   signedApiRoute('POST', 'Account/ChangePasswordBySmsCode', context => {
@@ -48,12 +48,19 @@ export const passwordRoutes: ApiRoute[] = [
     context.state.credentials.setPassword(doctorId, password);
     return empty();
   }),
-  doctorApiRoute('POST', 'Account/ChangePassword', ({ doctor, request, state }) => {
+  // Wrong old passwords count as wrong SMS codes do: the last one allowed locks the change.
+  doctorApiRoute('POST', 'Account/ChangePassword', ({ doctor, request, state, now }) => {
     const { OldPassword, NewPassword, ConfirmPassword } = jsonRecord(request.body);
     const doctorId = doctor.info.DoctorID;
+    const guesses = `doctor:${doctorId}`;
+    if (state.passwordGuesses.isLocked(guesses, now)) {
+      throw apiError(429, '旧密码错误次数过多，请稍后再试。');
+    }
     if (OldPassword !== state.credentials.passwordOf(doctorId)) {
+      state.passwordGuesses.wrongGuess(guesses, now);
       throw apiError(400, '旧密码不正确。');
     }
+    state.passwordGuesses.rightGuess(guesses);
     const password = newPassword(NewPassword, ConfirmPassword);
     if (password === OldPassword) {
       throw apiError(400, '新密码不能与旧密码相同。');

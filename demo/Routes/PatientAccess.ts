@@ -2,15 +2,6 @@ import type { DemoPatient } from '../Data/Patients';
 import { apiError } from '../Http/HttpError';
 import type { DoctorContext } from './ApiRoute';
 
-/** An id from a query or a body; anything but an integer is a bad request. */
-export function integerParam(value: unknown, name: string): number {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    throw apiError(400, `参数 ${name} 无效。`);
-  }
-  return id;
-}
-
 function knownPatient({ state }: DoctorContext, patientId: number): DemoPatient {
   const patient = state.patients.byId(patientId);
   if (!patient) {

@@ -1,11 +1,13 @@
 import { isTopLevelDiagnose } from '../Data/DiagnoseOptions';
+import { CONTRACTED } from '../Data/Doctors';
 import type { PatientFilter } from '../Data/Patients';
 import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
+import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { integerParam, ownPatient, visiblePatient } from './PatientAccess';
+import { ownPatient, visiblePatient } from './PatientAccess';
 
 const MOBILE_NUMBER = /^1\d{10}$/;
 const IDENTITY_NUMBER = /^(\d{15}|\d{17}[\dXx])$/;
@@ -32,11 +34,16 @@ function patientList(context: DoctorContext, todayOnly: boolean) {
 
 /** The patient the query's `patientID` names, if the doctor may see him. */
 const queriedPatient = (context: DoctorContext) =>
-  visiblePatient(context, integerParam(context.request.query.get('patientID'), 'patientID'));
+  visiblePatient(context, wholeNumber(context.request.query.get('patientID'), 'patientID'));
 
 export const patientRoutes: ApiRoute[] = [
+  // A doctor without a contract is counted the patients his lists show him: the samples.
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatientNumbers', ({ doctor, state }) =>
-    json(state.patients.numbersOf(doctor.info.DoctorID)),
+    json(
+      doctor.info.ContractLevel === CONTRACTED
+        ? state.patients.numbersOf(doctor.info.DoctorID)
+        : state.patients.sampleNumbers(),
+    ),
   ),
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetPatients', context => patientList(context, false)),
   doctorApiRoute('GET', 'Doctor_PatientInfo/GetTodayPatients', context =>
@@ -70,7 +77,7 @@ export const patientRoutes: ApiRoute[] = [
   }),
   doctorApiRoute('POST', 'Doctor_PatientInfo/Approve', context => {
     const fields = jsonRecord(context.request.body);
-    ownPatient(context, integerParam(fields.PatientID, 'PatientID')).AwaitingApproval = false;
+    ownPatient(context, wholeNumber(fields.PatientID, 'PatientID')).AwaitingApproval = false;
     return empty();
   }),
   // True when no patient has the number yet.

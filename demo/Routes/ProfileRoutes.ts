@@ -2,6 +2,7 @@ import type { DoctorInfo } from '../Data/Doctors';
 import { apiError } from '../Http/HttpError';
 import { empty } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
+import { checkedText, type TextRule } from '../Http/Texts';
 import { phoneTarget } from '../State/SmsRequests';
 import { MAINLAND_MOBILE } from './AccountRoutes';
 import { doctorApiRoute, type ApiRoute } from './ApiRoute';
@@ -9,15 +10,18 @@ import { redeemSmsCode } from './SmsCodeCheck';
 
 type ProfileText = 'NeckName' | 'Fields' | 'Description' | 'Other';
 
-/** The texts a doctor edits himself, with the most characters each may hold. */
-const PROFILE_TEXTS: Readonly<Record<ProfileText, number>> = {
-  NeckName: 20,
-  Fields: 500,
-  Description: 500,
-  Other: 500,
-};
+/**
+ * The texts a doctor edits himself, with what each may hold. A record without a prototype, asked
+ * for its own fields only: `constructor`, `toString` or `__proto__` name no text.
+ */
+const PROFILE_TEXTS: Readonly<Record<ProfileText, TextRule>> = Object.assign(Object.create(null), {
+  NeckName: { label: '内容', maxLength: 20 },
+  Fields: { label: '内容', maxLength: 500, lines: true },
+  Description: { label: '内容', maxLength: 500, lines: true },
+  Other: { label: '内容', maxLength: 500, lines: true },
+});
 
-const isProfileText = (field: string): field is ProfileText => field in PROFILE_TEXTS;
+const isProfileText = (field: string): field is ProfileText => Object.hasOwn(PROFILE_TEXTS, field);
 
 /** The texts of a profile save; any other field (his grade, flags, ids) is refused. */
 function profileTexts(body: Record<string, unknown>): Partial<Pick<DoctorInfo, ProfileText>> {
@@ -29,10 +33,7 @@ function profileTexts(body: Record<string, unknown>): Partial<Pick<DoctorInfo, P
     if (typeof value !== 'string') {
       throw apiError(400, '资料的内容应为文字。');
     }
-    if ([...value].length > PROFILE_TEXTS[field]) {
-      throw apiError(400, `内容不能超过${PROFILE_TEXTS[field]}个字。`);
-    }
-    texts[field] = value;
+    texts[field] = checkedText(value, PROFILE_TEXTS[field]);
   }
   if (texts.NeckName === '') {
     throw apiError(400, '昵称不能为空。');

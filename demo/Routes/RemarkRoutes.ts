@@ -9,8 +9,9 @@ import { apiError } from '../Http/HttpError';
 import { pageOf } from '../Http/Paging';
 import { empty, json } from '../Http/Reply';
 import { jsonRecord } from '../Http/RequestBody';
+import { wholeNumber } from '../Http/WholeNumber';
 import { doctorApiRoute, requireOwner, type ApiRoute, type DoctorContext } from './ApiRoute';
-import { integerParam, visibleRecord } from './PatientAccess';
+import { visibleRecord } from './PatientAccess';
 
 type Entry = StoredDiagnosis | StoredRemark;
 
@@ -56,7 +57,7 @@ function entryRoutes<Stored extends Entry>(
 ): ApiRoute[] {
   return [
     doctorApiRoute('GET', paths.list, context => {
-      const processId = integerParam(context.request.query.get('processID'), 'processID');
+      const processId = wholeNumber(context.request.query.get('processID'), 'processID');
       visibleRecord(context, processId);
       const entries = kind.entries(context).of(processId);
       return json(
@@ -69,8 +70,8 @@ function entryRoutes<Stored extends Entry>(
     // ID 0 creates an entry on the record; any other ID changes that entry, which must be one's own.
     doctorApiRoute('POST', paths.save, context => {
       const fields = jsonRecord(context.request.body);
-      const id = integerParam(fields.ID, 'ID');
-      const processId = integerParam(fields.ProcessID, 'ProcessID');
+      const id = wholeNumber(fields.ID, 'ID');
+      const processId = wholeNumber(fields.ProcessID, 'ProcessID');
       const content = kind.content(fields);
       if (id === 0) {
         visibleRecord(context, processId);
@@ -87,7 +88,7 @@ function entryRoutes<Stored extends Entry>(
       return empty();
     }),
     doctorApiRoute('DELETE', paths.remove, context => {
-      const entry = ownEntry(context, kind, integerParam(context.request.query.get('ID'), 'ID'));
+      const entry = ownEntry(context, kind, wholeNumber(context.request.query.get('ID'), 'ID'));
       kind.entries(context).remove(entry.ID);
       return empty();
     }),

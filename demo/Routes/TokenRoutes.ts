@@ -29,10 +29,10 @@ export const tokenRoutes: ApiRoute[] = [
         const account = state.doctors.byPhone(phone);
         // One answer for both, so that the endpoint tells nobody which phones have accounts.
         if (!account || fields.get('code') !== settings.smsCode) {
-          state.smsGuesses.wrongCode(phone, now);
+          state.smsGuesses.wrongGuess(phone, now);
           throw grantRefused('invalid_grant', WRONG_PHONE_OR_CODE);
         }
-        state.smsGuesses.rightCode(phone);
+        state.smsGuesses.rightGuess(phone);
         return json(state.sessions.issue(account.info.DoctorID, now));
       }
       case 'refresh_token': {

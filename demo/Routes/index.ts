@@ -2,6 +2,7 @@ import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './AccountRoutes';
 import { diseaseRecordRoutes } from './DiseaseRecordRoutes';
 import { doctorRoutes } from './DoctorRoutes';
+import { downloadRoutes } from './DownloadRoutes';
 import { focusRoutes } from './FocusRoutes';
 import { forumRoutes } from './ForumRoutes';
 import { inquiryRoutes } from './InquiryRoutes';
@@ -31,6 +32,7 @@ export const demoRoutes: readonly ApiRoute[] = [
   ...passwordRoutes,
   ...selectRoutes,
   ...versionRoutes,
+  ...downloadRoutes,
   ...systemRoutes,
   ...patientRoutes,
   ...diseaseRecordRoutes,

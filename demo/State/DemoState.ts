@@ -19,9 +19,9 @@ import { Teams } from '../Data/Teams';
 import { AppReleases } from '../Data/Versions';
 import { Credentials } from './Credentials';
 import { Sessions } from './Sessions';
-import { SmsGuesses } from './SmsGuesses';
+import { DEFAULT_TRACKED_KEYS, GuessLimit } from './GuessLimit';
 import { SmsRequests } from './SmsRequests';
-import { STORAGE_FILES, Uploads } from './Uploads';
+import { storagePath, Uploads } from './Uploads';
 
 /** Everything the demo server holds; a reset replaces it whole with a fresh copy. */
 export interface DemoState {
@@ -41,19 +41,20 @@ export interface DemoState {
   releases: AppReleases;
   credentials: Credentials;
   sessions: Sessions;
-  smsGuesses: SmsGuesses;
+  /** Wrong SMS codes, by phone (sign-in) or by the target a code was sent for. */
+  smsGuesses: GuessLimit;
+  /** Wrong old passwords of a password change, by doctor. */
+  passwordGuesses: GuessLimit;
   smsRequests: SmsRequests;
   uploads: Uploads;
 }
 
-/** Where the storage service serves a stored file. */
-const storedAt = (fileId: number) => `${STORAGE_FILES}${fileId}`;
-
-export function createDemoState(): DemoState {
+/** A fresh copy of everything; `trackedKeys` bounds each guess and code table. */
+export function createDemoState(trackedKeys = DEFAULT_TRACKED_KEYS): DemoState {
   const doctors = new DoctorDirectory();
   const uploads = new Uploads();
   const teams = new Teams(doctors);
-  const patients = new PatientData(teams, uploads, storedAt);
+  const patients = new PatientData(teams, uploads, storagePath);
   return {
     doctors,
     teams,
@@ -62,17 +63,18 @@ export function createDemoState(): DemoState {
     recordDiagnoses: sampleDiagnoses(),
     recordRemarks: sampleRemarks(),
     recordSummaries: new RecordSummaries(),
-    inquiries: new InquiryData(teams, patients, uploads, storedAt),
-    forum: new ForumData(doctors, uploads, storedAt),
-    news: new NewsData(uploads, storedAt),
+    inquiries: new InquiryData(teams, patients, uploads, storagePath),
+    forum: new ForumData(doctors, uploads, storagePath),
+    news: new NewsData(uploads, storagePath),
     notices: new NoticeData(),
     phrases: new PhraseData(),
-    registrations: new RegistrationData(doctors, uploads, storedAt),
+    registrations: new RegistrationData(doctors, uploads, storagePath),
     releases: new AppReleases(),
     credentials: new Credentials(doctors),
     sessions: new Sessions(),
-    smsGuesses: new SmsGuesses(),
-    smsRequests: new SmsRequests(),
+    smsGuesses: new GuessLimit(trackedKeys),
+    passwordGuesses: new GuessLimit(trackedKeys),
+    smsRequests: new SmsRequests(trackedKeys),
     uploads,
   };
 }

@@ -51,11 +51,13 @@ export class TestControlClient {
     return `${this.baseUrl}${TEST_CONTROL_BASE}${name}`;
   }
 
+  /** A control that changes something goes as JSON, the only kind the server takes. */
   private async send(method: string, name: string, body?: object): Promise<void> {
+    const posted = method === 'POST' ? body ?? {} : body;
     const response = await fetch(this.address(name), {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
+      headers: posted ? { 'Content-Type': 'application/json' } : undefined,
+      body: posted ? JSON.stringify(posted) : undefined,
     });
     if (!response.ok) {
       throw new Error(`${method} ${name}: HTTP ${response.status} ${await response.text()}`);

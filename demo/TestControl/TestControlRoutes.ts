@@ -35,12 +35,24 @@ function route(
     method,
     pattern: TEST_CONTROL_BASE + name,
     async handle(context) {
+      if (method === 'POST' && !isJson(context.request.headers['content-type'])) {
+        throw apiError(415, '测试控制只接受 JSON 请求。');
+      }
       const body = await context.request.readBody(
         method === 'POST' ? RECORD_BODY_RULE : NO_BODY_RULE,
       );
       return handle({ ...context, request: { ...context.request, body } });
     },
   };
+}
+
+/**
+ * A control that changes something is posted as JSON: a page of another site can post a form
+ * or plain text to the server's own address without asking, but JSON only after a preflight,
+ * which this server never grants.
+ */
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
 function isContractLevel(value: unknown): value is ContractLevel {

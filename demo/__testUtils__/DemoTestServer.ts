@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { DEMO_SMS_CODE } from '../DemoDefaults';
 import { startDemoServer, type DemoServer } from '../DemoServer';
-import { demoSettingsFromEnv } from '../DemoSettings';
+import { demoSettingsFromEnv, type DemoLimits } from '../DemoSettings';
 import type { TokenReply } from '../State/Sessions';
 import { TestControlClient } from '../TestControl/TestControlClient';
 
@@ -22,11 +22,25 @@ export async function expectRefusal(
   expect((await readJson<Record<string, unknown>>(response))[field]).toEqual(expect.any(String));
 }
 
+/** Moves the clock that the server reads to `at` (epoch milliseconds) until `restoreClock`. */
+export function setClock(at: number): void {
+  jest.spyOn(Date, 'now').mockReturnValue(at);
+}
+
+export function restoreClock(): void {
+  jest.spyOn(Date, 'now').mockRestore();
+}
+
+/** The address of a stored file as the server hands it out: a key of 192 random bits. */
+export const storedFileAddress = (serverUrl: string) =>
+  new RegExp(`^${serverUrl}/storage/[A-Za-z0-9_-]{32}$`);
+
 /**
- * One demo server in test mode for the whole test file, over the fixture web build, reset
- * before each test; with the requests the tests send it.
+ * One demo server in test mode for the whole test file (or the describe block it is set up
+ * in), over the fixture web build, reset before each test; with the requests the tests send
+ * it. `limits` replaces some of its limits, such as shorter time-outs.
  */
-export function setUpDemoServer() {
+export function setUpDemoServer(limits: Partial<DemoLimits> = {}) {
   let server: DemoServer | undefined;
   let controls: TestControlClient | undefined;
   const started = () => {
@@ -44,6 +58,7 @@ export function setUpDemoServer() {
           port: 0,
           testMode: true,
           webRoot: path.join(__dirname, '..', '__tests__', 'fixtures', 'web'),
+          limits,
         },
       ),
     );

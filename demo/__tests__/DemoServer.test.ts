@@ -714,7 +714,20 @@ describe('patients and inquiries', () => {
     expect(await readJson(await api('Doctor_Inquiry/GetUnRepliedNumber', { token }))).toEqual({
       MyUnReplied: 3,
       GroupUnReplied: 7,
-      ToDoNumber: 4,
+      ToDoNumber: 3,
+    });
+  });
+
+  it('counts for a doctor without a contract the sample patients his lists show him', async () => {
+    const { access_token: token } = await signIn(GRADE_B_PHONE);
+    const samples = await readJson<{ List: unknown[] }>(
+      await api('Doctor_PatientInfo/GetExamplePatients?width=100&height=100', { token }),
+    );
+    expect(await readJson(await api('Doctor_PatientInfo/GetPatientNumbers', { token }))).toEqual({
+      MyTotal: samples.List.length,
+      MyToday: 0,
+      GroupTotal: samples.List.length,
+      GroupToday: 0,
     });
   });
 

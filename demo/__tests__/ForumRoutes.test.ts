@@ -182,6 +182,15 @@ describe('writing a topic', () => {
     expect((await topicPage(token, topicId)).PicUrls).toEqual([]);
   });
 
+  it('refuses a picture whose topic was deleted after its token was issued', async () => {
+    const { access_token: token } = await signIn();
+    const topicId = await newId(await post(token, 'Doctor_Topic/Create'));
+    const pictureToken = await uploadToken(token, topicId);
+    await api(`Doctor_Topic/${topicId}`, { method: 'DELETE', token });
+
+    expect((await upload(pictureToken)).status).toBe(403);
+  });
+
   it("refuses picture tokens and deletions on another doctor's topic with 403", async () => {
     const { access_token: token } = await signIn();
     const [picture] = (await topicPage(token, OTHER_DOCTORS_TOPIC)).PicUrls;
@@ -192,5 +201,49 @@ describe('writing a topic', () => {
     await expectRefusal(await post(token, `Doctor_Topic/DeletePic?attachID=${picture.ID}`), 403);
     const { access_token: ownerToken } = await signIn(GRADE_B_PHONE);
     expect((await topicPage(ownerToken, OTHER_DOCTORS_TOPIC)).PicUrls).toHaveLength(2);
+  });
+});
+
+describe('the texts of topics and comments', () => {
+  async function saveTopic(token: string, fields: Record<string, unknown>) {
+    const topicId = await newId(await post(token, 'Doctor_Topic/Create'));
+    return post(token, 'Doctor_Topic', {
+      TopicID: topicId,
+      Title: '标题',
+      Content: '内容',
+      ...fields,
+    });
+  }
+
+  async function saveComment(token: string, Content: unknown) {
+    const commentId = await newId(
+      await post(token, `Doctor_Topic/NewComment?TopicID=${OWN_TOPIC}`),
+    );
+    return post(token, 'Doctor_Topic/UpdateComment', { TopicCommentID: commentId, Content });
+  }
+
+  it.each`
+    rule                                          | save                                                            | status
+    ${'a title of 50 characters'}                 | ${(t: string) => saveTopic(t, { Title: '题'.repeat(50) })}      | ${200}
+    ${'a title of 51 characters'}                 | ${(t: string) => saveTopic(t, { Title: '题'.repeat(51) })}      | ${400}
+    ${'a title with a line break'}                | ${(t: string) => saveTopic(t, { Title: '一\n二' })}             | ${400}
+    ${'a title with a right-to-left override'}    | ${(t: string) => saveTopic(t, { Title: '\u202e题目' })}         | ${400}
+    ${'a title that is no text'}                  | ${(t: string) => saveTopic(t, { Title: 7 })}                    | ${400}
+    ${'a content of lines'}                       | ${(t: string) => saveTopic(t, { Content: '第一行\n第二行' })}   | ${200}
+    ${'a content of 2001 characters'}             | ${(t: string) => saveTopic(t, { Content: '字'.repeat(2001) })}  | ${400}
+    ${'a content with a NUL'}                     | ${(t: string) => saveTopic(t, { Content: '内\u0000容' })}       | ${400}
+    ${'a content with a direction isolate'}       | ${(t: string) => saveTopic(t, { Content: '\u2066内容\u2069' })} | ${400}
+    ${'a comment of 500 characters'}              | ${(t: string) => saveComment(t, '评'.repeat(500))}              | ${200}
+    ${'a comment of 501 characters'}              | ${(t: string) => saveComment(t, '评'.repeat(501))}              | ${400}
+    ${'a comment with an escape character'}       | ${(t: string) => saveComment(t, '评论\u001b[2J')}               | ${400}
+    ${'a comment with a left-to-right embedding'} | ${(t: string) => saveComment(t, '\u202a评论')}                  | ${400}
+  `('take $rule: $status', async ({ save, status }) => {
+    const { access_token: token } = await signIn();
+    const answer = await save(token);
+    if (status === 200) {
+      expect(answer.status).toBe(200);
+    } else {
+      await expectRefusal(answer, status);
+    }
   });
 });

@@ -1,8 +1,17 @@
 /**
  * @jest-environment node
  */
+import { request as httpRequest } from 'node:http';
 import type { InquiryRecords } from '../Data/Inquiries';
-import { expectRefusal, readJson, setUpDemoServer } from '../__testUtils__/DemoTestServer';
+import { UPLOAD_TOKEN_LIFETIME_MS } from '../State/Uploads';
+import {
+  expectRefusal,
+  readJson,
+  restoreClock,
+  setClock,
+  setUpDemoServer,
+  storedFileAddress,
+} from '../__testUtils__/DemoTestServer';
 
 const demo = setUpDemoServer();
 
@@ -13,6 +22,13 @@ const CLAIMED_BY_TEAMMATE = 503;
 const CLOSED = 504;
 /** Asked of a doctor of another hospital. */
 const OTHER_TEAMS = 601;
+/** 张丽, who claimed inquiry 503. */
+const TEAMMATE_PHONE = '13800000002';
+
+type Doctor = Awaited<ReturnType<typeof asDoctor>>;
+
+/** Moves the server's clock on by `ms` until it is restored. */
+const laterBy = (ms: number) => setClock(Date.now() + ms);
 
 async function asDoctor(phone?: string) {
   const { access_token: token } = await demo.signIn(phone);
@@ -89,14 +105,11 @@ describe('inquiry chat', () => {
   });
 
   it.each`
-    action            | inquiry                | status
-    ${'LockAnswer'}   | ${CLAIMED_BY_TEAMMATE} | ${400}
-    ${'UnLockAnswer'} | ${CLAIMED_BY_TEAMMATE} | ${400}
-    ${'CloseInuiry'}  | ${CLAIMED_BY_TEAMMATE} | ${400}
-    ${'LockAnswer'}   | ${CLOSED}              | ${400}
-    ${'LockAnswer'}   | ${OTHER_TEAMS}         | ${403}
-    ${'SetRead'}      | ${OTHER_TEAMS}         | ${403}
-    ${'LockAnswer'}   | ${999}                 | ${404}
+    action          | inquiry        | status
+    ${'LockAnswer'} | ${CLOSED}      | ${400}
+    ${'LockAnswer'} | ${OTHER_TEAMS} | ${403}
+    ${'SetRead'}    | ${OTHER_TEAMS} | ${403}
+    ${'LockAnswer'} | ${999}         | ${404}
   `('refuses $action on inquiry $inquiry with $status', async ({ action, inquiry, status }) => {
     const doctor = await asDoctor();
     await expectRefusal(await doctor.post(action, inquiry), status);
@@ -129,7 +142,7 @@ describe('inquiry chat', () => {
 
     const last = (await doctor.records(OWN_UNCLAIMED)).Records.at(-1);
     expect(last).toMatchObject({ IsDoctor: true, ...record });
-    expect(last?.Url).toMatch(new RegExp(`^${demo.url}/storage/\\d+$`));
+    expect(last?.Url).toMatch(storedFileAddress(demo.url));
   });
 
   it.each`
@@ -148,5 +161,116 @@ describe('inquiry chat', () => {
       ),
       400,
     );
+  });
+});
+
+describe('claims', () => {
+  /** What happens before the action: 张丽 closes her inquiry, the doctor closes his unclaimed one. */
+  const SETUPS: Record<string, (doctors: Record<'wang' | 'zhang', Doctor>) => Promise<unknown>> = {
+    none: async () => {},
+    'zhang closes': ({ zhang }) => zhang.post('CloseInuiry', CLAIMED_BY_TEAMMATE),
+    'wang closes': ({ wang }) => wang.post('CloseInuiry', OWN_UNCLAIMED),
+  };
+
+  it.each`
+    rule                                                       | setup             | by         | action            | inquiry                | status | answering
+    ${'an open inquiry is not reopened, nor its claim moved'}  | ${'none'}         | ${'wang'}  | ${'OpenInuiry'}   | ${CLAIMED_BY_TEAMMATE} | ${400} | ${'zhang'}
+    ${'his own open inquiry is not reopened'}                  | ${'none'}         | ${'wang'}  | ${'OpenInuiry'}   | ${OWN_UNCLAIMED}       | ${400} | ${null}
+    ${"a teammate's closed inquiry is hers to reopen"}         | ${'zhang closes'} | ${'wang'}  | ${'OpenInuiry'}   | ${CLAIMED_BY_TEAMMATE} | ${400} | ${null}
+    ${'the claimant reopens her closed inquiry'}               | ${'zhang closes'} | ${'zhang'} | ${'OpenInuiry'}   | ${CLAIMED_BY_TEAMMATE} | ${200} | ${'zhang'}
+    ${'he reopens his closed inquiry, and it is his'}          | ${'none'}         | ${'wang'}  | ${'OpenInuiry'}   | ${CLOSED}              | ${200} | ${'wang'}
+    ${'an unclaimed closed inquiry is reopened by its doctor'} | ${'wang closes'}  | ${'wang'}  | ${'OpenInuiry'}   | ${OWN_UNCLAIMED}       | ${200} | ${'wang'}
+    ${'…and by no other doctor of his team'}                   | ${'wang closes'}  | ${'zhang'} | ${'OpenInuiry'}   | ${OWN_UNCLAIMED}       | ${400} | ${null}
+    ${'a claimed inquiry is not claimed again'}                | ${'none'}         | ${'wang'}  | ${'LockAnswer'}   | ${CLAIMED_BY_TEAMMATE} | ${400} | ${'zhang'}
+    ${"another doctor's claim is not released"}                | ${'none'}         | ${'wang'}  | ${'UnLockAnswer'} | ${CLAIMED_BY_TEAMMATE} | ${400} | ${'zhang'}
+    ${"another doctor's claimed inquiry is not closed"}        | ${'none'}         | ${'wang'}  | ${'CloseInuiry'}  | ${CLAIMED_BY_TEAMMATE} | ${400} | ${'zhang'}
+  `(
+    '$rule: $action on $inquiry answers $status',
+    async ({ setup, by, action, inquiry, status, answering }) => {
+      const doctors = { wang: await asDoctor(), zhang: await asDoctor(TEAMMATE_PHONE) };
+      await SETUPS[setup as string](doctors);
+
+      const answer = await doctors[by as 'wang' | 'zhang'].post(action, inquiry);
+      if (status === 200) {
+        expect(answer.status).toBe(200);
+      } else {
+        await expectRefusal(answer, status);
+      }
+
+      // Who may answer the inquiry afterwards: its claimant, while it is open, and nobody else.
+      for (const name of ['wang', 'zhang'] as const) {
+        const sent = await doctors[name].send(inquiry, '请按时服药。');
+        expect([name, sent.status]).toEqual([name, name === answering ? 200 : 400]);
+      }
+    },
+  );
+});
+
+describe('a chat upload token', () => {
+  const PNG = [0x89, 0x50, 0x4e, 0x47];
+
+  async function claimedWithToken() {
+    const doctor = await asDoctor();
+    await doctor.post('LockAnswer', OWN_UNCLAIMED);
+    const token = await readJson<string>(
+      await doctor.call(
+        'GET',
+        `Doctor_Inquiry/GetRecordUploadToken?inquiryID=${OWN_UNCLAIMED}&type=2`,
+      ),
+    );
+    const pictures = async () =>
+      (await doctor.records(OWN_UNCLAIMED)).Records.filter(record => record.IsPic).length;
+    return { doctor, token, pictures, before: await pictures() };
+  }
+
+  afterEach(restoreClock);
+
+  it.each`
+    when                                        | meanwhile                                               | status | added
+    ${'the doctor still holds the claim'}       | ${async () => {}}                                       | ${200} | ${1}
+    ${'the claim was released'}                 | ${(d: Doctor) => d.post('UnLockAnswer', OWN_UNCLAIMED)} | ${403} | ${0}
+    ${'the inquiry was closed'}                 | ${(d: Doctor) => d.post('CloseInuiry', OWN_UNCLAIMED)}  | ${403} | ${0}
+    ${'the token has outlived its ten minutes'} | ${() => laterBy(UPLOAD_TOKEN_LIFETIME_MS)}              | ${401} | ${0}
+    ${'the token served an upload already'}     | ${(_d: Doctor, token: string) => uploadTo(token, PNG)}  | ${401} | ${1}
+  `('answers $status to a file sent when $when', async ({ meanwhile, status, added }) => {
+    const { doctor, token, pictures, before } = await claimedWithToken();
+    await meanwhile(doctor, token);
+
+    expect((await uploadTo(token, PNG)).status).toBe(status);
+
+    restoreClock();
+    expect((await pictures()) - before).toBe(added);
+  });
+
+  it('refuses the file when the claim is released while it is arriving', async () => {
+    const { doctor, token, pictures, before } = await claimedWithToken();
+    const { hostname, port } = new URL(demo.url);
+    const boundary = 'demoChatBoundary';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`;
+    const answered = new Promise<number>((resolve, reject) => {
+      const outgoing = httpRequest(
+        {
+          hostname,
+          port,
+          method: 'POST',
+          path: '/',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        },
+        response => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.write(head);
+      // The token has been admitted once the release is answered after it.
+      setTimeout(async () => {
+        expect((await doctor.post('UnLockAnswer', OWN_UNCLAIMED)).status).toBe(200);
+        outgoing.end(`PNG\r\n--${boundary}--\r\n`);
+      }, 100);
+    });
+
+    expect(await answered).toBe(403);
+    expect(await pictures()).toBe(before);
   });
 });

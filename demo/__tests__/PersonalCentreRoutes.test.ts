@@ -5,11 +5,15 @@ import { DEMO_SIGN_KEY, DEMO_SMS_CODE } from '../DemoDefaults';
 import type { DoctorInfo } from '../Data/Doctors';
 import type { AppVersionInfo, VersionOffer } from '../Data/Versions';
 import { DEMO_PASSWORD } from '../State/Credentials';
+import { GUESS_LOCK_MS, MAX_WRONG_GUESSES } from '../State/GuessLimit';
+import { SMS_RESEND_MS } from '../State/SmsRequests';
 import {
   CONTRACTED_PHONE,
   expectRefusal,
   GRADE_B_PHONE,
   readJson,
+  restoreClock,
+  setClock,
   setUpDemoServer,
 } from '../__testUtils__/DemoTestServer';
 
@@ -27,6 +31,15 @@ function post(apiPath: string, body: unknown, token?: string) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+/** A success, or a refusal with its `Message`. */
+async function expectRefusalOr200(response: Response, status: number) {
+  if (status === 200) {
+    expect(response.status).toBe(200);
+  } else {
+    await expectRefusal(response, status);
+  }
 }
 
 async function doctorRecord(token: string): Promise<DoctorInfo> {
@@ -195,9 +208,143 @@ describe('version offer', () => {
     const latest = await readJson<AppVersionInfo>(
       await api('Version/GetLastVersion?code=2&type=2'),
     );
-    expect(latest).toEqual({
-      ...expected,
-      Link: `${new URL(demo.url).host}/download/NorvaneDoctorApp.apk`,
-    });
+    expect(latest).toEqual({ ...expected, Link: `${demo.url}/download/` });
+  });
+
+  it('leads to a page that says where the release is had, instead of a missing file', async () => {
+    await demo.controls.offerVersion('forced');
+    const { Link } = await readJson<AppVersionInfo>(
+      await api('Version/GetLastVersion?code=2&type=2'),
+    );
+
+    const page = await fetch(Link);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await page.text()).toContain('岚诺医生 2.1.0');
+  });
+});
+
+describe('wrong old passwords', () => {
+  const change = (token: string, OldPassword: string, NewPassword = 'newpass1') =>
+    post(
+      'Account/ChangePassword',
+      { OldPassword, NewPassword, ConfirmPassword: NewPassword },
+      token,
+    );
+
+  afterEach(restoreClock);
+
+  it.each`
+    rule                                                                           | wrong                    | then                              | later            | status
+    ${'four wrong ones leave the right one taken'}                                 | ${MAX_WRONG_GUESSES - 1} | ${DEMO_PASSWORD}                  | ${0}             | ${200}
+    ${'the fifth locks the change: the right one answers 429'}                     | ${MAX_WRONG_GUESSES}     | ${DEMO_PASSWORD}                  | ${0}             | ${429}
+    ${'…and a wrong one the same'}                                                 | ${MAX_WRONG_GUESSES}     | ${'wrong-again'}                  | ${0}             | ${429}
+    ${'thirty wrong ones, then the right one'}                                     | ${30}                    | ${DEMO_PASSWORD}                  | ${0}             | ${429}
+    ${'the lock ends after its ten minutes'}                                       | ${MAX_WRONG_GUESSES}     | ${DEMO_PASSWORD}                  | ${GUESS_LOCK_MS} | ${200}
+    ${'a count goes ten minutes after the last wrong one: one more does not lock'} | ${MAX_WRONG_GUESSES - 1} | ${['wrong-again', DEMO_PASSWORD]} | ${GUESS_LOCK_MS} | ${200}
+  `('$rule', async ({ wrong, then, later, status }) => {
+    const start = Date.now();
+    setClock(start);
+    const { access_token } = await signIn();
+    const answers: number[] = [];
+    for (let guess = 0; guess < wrong; guess += 1) {
+      answers.push((await change(access_token, `wrong-${guess}`)).status);
+    }
+    expect(new Set(answers)).toEqual(new Set(wrong > MAX_WRONG_GUESSES ? [400, 429] : [400]));
+
+    setClock(start + later);
+    const olds: string[] = [then].flat();
+    for (const old of olds.slice(0, -1)) {
+      await change(access_token, old);
+    }
+    await expectRefusalOr200(await change(access_token, olds[olds.length - 1]), status);
+  });
+
+  it('are counted per doctor: another doctor changes his own', async () => {
+    const { access_token } = await signIn();
+    for (let guess = 0; guess < MAX_WRONG_GUESSES; guess += 1) {
+      await change(access_token, `wrong-${guess}`);
+    }
+    const other = await signIn(GRADE_B_PHONE);
+    expect((await change(other.access_token, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('answer the lock with one text each time', async () => {
+    const { access_token } = await signIn();
+    for (let guess = 0; guess < MAX_WRONG_GUESSES; guess += 1) {
+      await change(access_token, `wrong-${guess}`);
+    }
+    const texts = await Promise.all(
+      [DEMO_PASSWORD, 'wrong'].map(async old => {
+        const answer = await change(access_token, old);
+        expect(answer.status).toBe(429);
+        return (await readJson<{ Message: string }>(answer)).Message;
+      }),
+    );
+    expect(texts[0]).toEqual(expect.any(String));
+    expect(texts[1]).toBe(texts[0]);
+  });
+});
+
+describe('SMS codes sent', () => {
+  const askAccountCode = (account: string) =>
+    api(
+      `Account/requestAccountSmsCode?accountName=${encodeURIComponent(
+        account,
+      )}&sign=${DEMO_SIGN_KEY}`,
+    );
+
+  afterEach(restoreClock);
+
+  it.each`
+    rule                                                 | first                                              | second                                                    | after            | status
+    ${'a number takes one code a minute'}                | ${() => askCode(NEW_PHONE)}                        | ${() => askCode(NEW_PHONE)}                               | ${0}             | ${429}
+    ${'…and the next once the minute is over'}           | ${() => askCode(NEW_PHONE)}                        | ${() => askCode(NEW_PHONE)}                               | ${SMS_RESEND_MS} | ${200}
+    ${'another number is not held back'}                 | ${() => askCode(NEW_PHONE)}                        | ${() => askCode(GRADE_B_PHONE)}                           | ${0}             | ${200}
+    ${'an account takes one code a minute'}              | ${() => askAccountCode(CONTRACTED_ACCOUNT)}        | ${() => askAccountCode(CONTRACTED_ACCOUNT)}               | ${0}             | ${429}
+    ${'…whatever the letter case of its name'}           | ${() => askAccountCode(CONTRACTED_ACCOUNT)}        | ${() => askAccountCode(CONTRACTED_ACCOUNT.toUpperCase())} | ${0}             | ${429}
+    ${'an unknown account is answered like a known one'} | ${() => askAccountCode('nobody@demo-hospital.cn')} | ${() => askAccountCode('nobody@demo-hospital.cn')}        | ${0}             | ${429}
+  `('$rule', async ({ first, second, after, status }) => {
+    const start = Date.now();
+    setClock(start);
+    expect((await first()).status).toBe(200);
+
+    setClock(start + after);
+    await expectRefusalOr200(await second(), status);
+  });
+
+  it('keep their minute after the code was used', async () => {
+    const { access_token } = await signIn();
+    await askCode(NEW_PHONE);
+    expect((await changePhone(access_token, NEW_PHONE, DEMO_SMS_CODE)).status).toBe(200);
+    await expectRefusal(await askCode(NEW_PHONE), 429);
+  });
+
+  it('start afresh with the test reset', async () => {
+    await askCode(NEW_PHONE);
+    await demo.controls.reset();
+    expect((await askCode(NEW_PHONE)).status).toBe(200);
+  });
+});
+
+describe('profile field names', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'refuse %s, which is no text of the profile',
+    async field => {
+      const { access_token } = await signIn(GRADE_B_PHONE);
+      const before = await doctorRecord(access_token);
+
+      await expectRefusal(await post('Doctor_Basic', { [field]: '王' }, access_token), 400);
+
+      expect(await doctorRecord(access_token)).toEqual(before);
+    },
+  );
+
+  it('refuse a text with a control or direction character', async () => {
+    const { access_token } = await signIn(GRADE_B_PHONE);
+    for (const text of ['王\u0000', '王\u202e', '王\u0007']) {
+      await expectRefusal(await post('Doctor_Basic', { NeckName: text }, access_token), 400);
+    }
+    expect((await post('Doctor_Basic', { Fields: '震颤\n步态' }, access_token)).status).toBe(200);
   });
 });

@@ -3,7 +3,12 @@
  */
 import type { DoctorInfo } from '../Data/Doctors';
 import type { RegisterInfo } from '../Data/Registrations';
-import { expectRefusal, readJson, setUpDemoServer } from '../__testUtils__/DemoTestServer';
+import {
+  expectRefusal,
+  readJson,
+  setUpDemoServer,
+  storedFileAddress,
+} from '../__testUtils__/DemoTestServer';
 
 const UNREGISTERED_PHONE = '13800000000';
 const AUDIT_PASSED_PHONE = '13800000002';
@@ -71,7 +76,7 @@ describe('registration', () => {
     const form = await doctor.form();
     expect(form).toMatchObject(REGISTRATION);
     for (const picture of [form.attach1, form.attach2, form.attach3]) {
-      expect(picture?.Url).toMatch(new RegExp(`^${demo.url}/storage/\\d+$`));
+      expect(picture?.Url).toMatch(storedFileAddress(demo.url));
       const served = await fetch(picture?.Url ?? '');
       expect(served.headers.get('content-type')).toBe('image/png');
     }
@@ -166,5 +171,115 @@ describe('test control of the back office', () => {
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(400);
+  });
+});
+
+describe('registration by contract level', () => {
+  const UNDER_AUDIT_PHONE = '13800000001';
+  const CONTRACT_SUBMITTED_PHONE = '13800000011';
+  const CONTRACT_REFUSED_PHONE = '13800000012';
+  const RENAMED = { ...REGISTRATION, Name: '改名', HospitalName: '别的医院' };
+
+  it.each`
+    level | phone                       | status | levelAfter
+    ${0}  | ${UNREGISTERED_PHONE}       | ${200} | ${1}
+    ${3}  | ${AUDIT_REFUSED_PHONE}      | ${200} | ${1}
+    ${1}  | ${UNDER_AUDIT_PHONE}        | ${403} | ${1}
+    ${2}  | ${AUDIT_PASSED_PHONE}       | ${403} | ${2}
+    ${11} | ${CONTRACT_SUBMITTED_PHONE} | ${403} | ${11}
+    ${12} | ${CONTRACT_REFUSED_PHONE}   | ${403} | ${12}
+    ${99} | ${CONTRACTED_PHONE}         | ${403} | ${99}
+  `(
+    'at level $level answers $status to a registration and to a certificate token',
+    async ({ phone, status, levelAfter }) => {
+      const doctor = await doctorOf(phone);
+      const before = await readJson<DoctorInfo>(await doctor.get('Doctor_Basic'));
+
+      const token = await doctor.get('Doctor_Basic/GetDoctorRegisterUploadToken?type=1');
+      const registered = await doctor.post('Doctor_Basic/DoctorRegister', RENAMED);
+
+      const after = await readJson<DoctorInfo>(await doctor.get('Doctor_Basic'));
+      expect(after.ContractLevel).toBe(levelAfter);
+      if (status === 200) {
+        expect([registered.status, token.status]).toEqual([200, 200]);
+        expect(after).toMatchObject({ DoctorName: '改名', HospitalName: '别的医院' });
+      } else {
+        await expectRefusal(registered, status);
+        await expectRefusal(token, status);
+        expect(after).toEqual(before);
+      }
+    },
+  );
+
+  it('refuses a certificate whose token was taken before the registration went to audit', async () => {
+    const doctor = await doctorOf(UNREGISTERED_PHONE);
+    const token = await readJson<string>(
+      await doctor.get('Doctor_Basic/GetDoctorRegisterUploadToken?type=2'),
+    );
+    expect((await doctor.post('Doctor_Basic/DoctorRegister', REGISTRATION)).status).toBe(200);
+
+    const form = new FormData();
+    form.append('token', token);
+    form.append('file', new Blob([PNG_HEAD]), 'f1e2');
+    expect((await fetch(`${demo.url}/`, { method: 'POST', body: form })).status).toBe(403);
+    expect((await doctor.form()).attach2).toBeUndefined();
+  });
+});
+
+describe('the e-mail address of a registration', () => {
+  /** The contracted doctor's, his account name for the password reset. */
+  const TAKEN = 'wangjg@demo-hospital.cn';
+
+  it.each`
+    email                         | status
+    ${TAKEN}                      | ${400}
+    ${TAKEN.toUpperCase()}        | ${400}
+    ${'WangJG@Demo-Hospital.CN'}  | ${400}
+    ${` ${TAKEN} `}               | ${400}
+    ${'zhangli@demo-hospital.cn'} | ${400}
+    ${'another@demo-hospital.cn'} | ${200}
+  `('$email answers $status: one account holds each address', async ({ email, status }) => {
+    const doctor = await doctorOf(UNREGISTERED_PHONE);
+    const answer = await doctor.post('Doctor_Basic/DoctorRegister', {
+      ...REGISTRATION,
+      Email: email,
+    });
+    if (status === 200) {
+      expect(answer.status).toBe(200);
+    } else {
+      await expectRefusal(answer, status);
+      expect((await doctor.status()).ContractLevel).toBe(0);
+    }
+  });
+
+  it('is his own to keep when a refused doctor registers again', async () => {
+    const doctor = await doctorOf(AUDIT_REFUSED_PHONE);
+    const form = await doctor.form();
+    const again = { ...form, Email: form.Email.toUpperCase(), Sex: true };
+    expect((await doctor.post('Doctor_Basic/DoctorRegister', again)).status).toBe(200);
+  });
+});
+
+describe('the texts of a registration', () => {
+  it.each`
+    rule                                      | fields                                        | status
+    ${'a name of 20 characters'}              | ${{ Name: '名'.repeat(20) }}                  | ${200}
+    ${'a name of 21 characters'}              | ${{ Name: '名'.repeat(21) }}                  | ${400}
+    ${'an e-mail address of 101 characters'}  | ${{ Email: `${'a'.repeat(89)}@example.org` }} | ${400}
+    ${'a hospital of 51 characters'}          | ${{ HospitalName: '院'.repeat(51) }}          | ${400}
+    ${'a name with a line break'}             | ${{ Name: '孙\n明' }}                         | ${400}
+    ${'a name with a NUL'}                    | ${{ Name: '孙\u0000明' }}                     | ${400}
+    ${'a hospital with a C1 control'}         | ${{ HospitalName: '示例\u0085医院' }}         | ${400}
+    ${'a name with a right-to-left override'} | ${{ Name: '孙\u202e明' }}                     | ${400}
+    ${'a hospital with a direction isolate'}  | ${{ HospitalName: '\u2067示例医院\u2069' }}   | ${400}
+  `('take $rule: $status', async ({ fields, status }) => {
+    const doctor = await doctorOf(UNREGISTERED_PHONE);
+    const answer = await doctor.post('Doctor_Basic/DoctorRegister', { ...REGISTRATION, ...fields });
+    if (status === 200) {
+      expect(answer.status).toBe(200);
+    } else {
+      await expectRefusal(answer, status);
+      expect(await doctor.form()).toEqual({ Name: '', Email: '', HospitalName: '', Sex: null });
+    }
   });
 });

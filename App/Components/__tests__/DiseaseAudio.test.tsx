@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as AudioFake from '../../Platform/__mocks__/AudioPlayback';
 import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
-import { RadarChart } from '../../Platform/RadarChart';
 import type {
   VoiceFeatureScore,
   VoiceRecord,
 } from '../../Services/Api/Records/DiseaseRecordRecords';
 import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
+import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
+import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
 import { DiseaseAudio } from '../DiseaseAudio';
-import { voiceScoreChartOption, voiceScores } from '../VoiceScoreRadar';
+import { voiceScores } from '../VoiceScoreRadar';
 
 const { loadClip, pendingClips } = jest.requireMock<typeof AudioFake>(
   '../../Platform/AudioPlayback',
@@ -20,24 +21,26 @@ const VOICE: VoiceRecord = FULL_DISEASE_RECORD.Audios!;
 beforeEach(() => {
   pendingClips.length = 0;
   loadClip.mockClear();
-  jest.mocked(RadarChart).mockClear();
 });
 
-/** What the chart was last given. */
-function lastChart() {
-  return jest.mocked(RadarChart).mock.calls.at(-1)![0];
-}
+/** Not scored: no score at all, rather than a score of 0. */
+const NONE = undefined;
 
 describe('voice scores', () => {
-  it.each<[string, VoiceFeatureScore[], number[]]>([
-    ['no analysis', [], [0, 0, 0, 0, 0, 0]],
+  it.each<[string, VoiceFeatureScore[], (number | undefined)[]]>([
+    ['no analysis', [], [NONE, NONE, NONE, NONE, NONE, NONE]],
     [
       'a feature scored twice: the first entry wins',
       [
         { FeatureName: '声音响亮', Score: 0.5 },
         { FeatureName: '声音响亮', Score: 0.9 },
       ],
-      [0, 0, 0.5, 0, 0, 0],
+      [NONE, NONE, 0.5, NONE, NONE, NONE],
+    ],
+    [
+      'a first entry without a score: the feature has none, whatever follows',
+      [{ FeatureName: '声音响亮' }, { FeatureName: '声音响亮', Score: 0.9 }],
+      [NONE, NONE, NONE, NONE, NONE, NONE],
     ],
     [
       'names that are not features, even nearly',
@@ -46,42 +49,21 @@ describe('voice scores', () => {
         { FeatureName: '音调', Score: 0.4 },
         { FeatureName: '气流率', Score: 0.25 },
       ],
-      [0, 0, 0, 0, 0, 0.25],
+      [NONE, NONE, NONE, NONE, NONE, 0.25],
     ],
     [
-      'scores outside 0 to 1 or absent',
+      'scores outside 0 to 1, absent or not finite',
       [
         { FeatureName: '说话流畅', Score: 3 },
         { FeatureName: '声带振动', Score: -0.2 },
         { FeatureName: '喉震频率' },
         { FeatureName: '喉震幅度', Score: Number.POSITIVE_INFINITY },
+        { FeatureName: '气流率', Score: 0 },
       ],
-      [1, 0, 0, 0, 0, 0],
+      [1, 0, NONE, NONE, NONE, 0],
     ],
   ])('with %s', (_case, analysis, scores) => {
     expect(voiceScores(analysis)).toEqual(scores);
-  });
-
-  it('name each axis by its feature and score, from 0 to 1, with one series "评分"', () => {
-    const option = voiceScoreChartOption([0.85, 0, 0.5, 0, 0, 0.3]);
-    expect(option.title).toEqual({ text: '语音评分', textStyle: { fontSize: 14 } });
-    expect(option.legend).toEqual({
-      data: ['说话流畅', '声带振动', '声音响亮', '喉震频率', '喉震幅度', '气流率'],
-    });
-    expect(option.radar).toMatchObject({
-      splitNumber: 5,
-      indicator: [
-        { name: '说话流畅 0.85', min: 0, max: 1 },
-        { name: '声带振动 0', min: 0, max: 1 },
-        { name: '声音响亮 0.5', min: 0, max: 1 },
-        { name: '喉震频率 0', min: 0, max: 1 },
-        { name: '喉震幅度 0', min: 0, max: 1 },
-        { name: '气流率 0.3', min: 0, max: 1 },
-      ],
-    });
-    expect(option.series).toEqual([
-      { name: '评分', type: 'radar', data: [{ name: '评分', value: [0.85, 0, 0.5, 0, 0, 0.3] }] },
-    ]);
   });
 });
 
@@ -97,16 +79,37 @@ describe('DiseaseAudio', () => {
   it('draws nothing without clips, whatever the analysis', () => {
     const view = renderSection({ Audios: [], Analysis: VOICE.Analysis });
     expect(view.toJSON()).toBeNull();
-    expect(RadarChart).not.toHaveBeenCalled();
   });
 
-  it('draws the chart at its height with six zeros when clips have no analysis', () => {
-    renderSection({ Audios: VOICE.Audios, Analysis: [] });
-    expect(screen.getByText('录音')).toBeOnTheScreen();
-    expect(lastChart().height).toBe(250);
-    expect(lastChart().option.series).toEqual([
-      expect.objectContaining({ data: [{ name: '评分', value: [0, 0, 0, 0, 0, 0] }] }),
+  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', () => {
+    renderSection();
+    expect(screen.getByTestId('radarChart')).toHaveStyle({ height: 250 });
+    layOutRadarChart();
+    expect(drawnTexts(screen.toJSON())).toEqual([
+      '语音评分',
+      '说话流畅 0.85',
+      '声带振动',
+      '声音响亮 0.5',
+      '喉震频率',
+      '喉震幅度',
+      '气流率 0.3',
     ]);
+    expect(drawnElements(screen.toJSON(), 'RNSVGCircle')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('radarChart'));
+    expect(screen.getByTestId('radarTooltip')).toHaveTextContent(
+      '评分说话流畅0.85声带振动-声音响亮0.5喉震频率-喉震幅度-气流率0.3',
+    );
+  });
+
+  it.each<[string, VoiceFeatureScore[]]>([
+    ['no analysis', []],
+    ['an analysis of other features', [{ FeatureName: '音调', Score: 0.4 }]],
+    ['an analysis without scores', [{ FeatureName: '气流率' }]],
+  ])('shows its title, clips and band but no chart for clips with %s', (_case, analysis) => {
+    renderSection({ Audios: VOICE.Audios, Analysis: analysis });
+    expect(screen.getByText('录音')).toBeOnTheScreen();
+    expect(screen.queryByTestId('radarChart')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
   });
 

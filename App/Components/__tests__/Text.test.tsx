@@ -45,6 +45,18 @@ describe('TextInput', () => {
     expect(screen.getByTestId('input')).toHaveStyle({ padding: 8, includeFontPadding: false });
   });
 
+  it('draws no focus ring, and its placeholder lighter than typed text unless told a colour', () => {
+    render(
+      <>
+        <TextInput testID="plain" placeholder="请输入话题的主题" />
+        <TextInput testID="coloured" placeholder="搜索话题" placeholderTextColor="#9B9B9B" />
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ outlineWidth: 0 });
+    expect(screen.getByTestId('plain').props.placeholderTextColor).toBe('#B2B2B2');
+    expect(screen.getByTestId('coloured').props.placeholderTextColor).toBe('#9B9B9B');
+  });
+
   it('hands its ref to the native input, so callers can focus and blur it', () => {
     const ref = createRef<NativeTextInput>();
     render(<TextInput ref={ref} />);

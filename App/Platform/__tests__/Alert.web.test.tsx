@@ -59,10 +59,10 @@ describe('showAlert in the browser', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, []])('offers the platform default button when given %p', buttons => {
+  it.each([undefined, []])('offers "确定" when given %p for its buttons', buttons => {
     renderLayer();
     act(() => showAlert('上传失败！', undefined, buttons));
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(shownDialogs()).toEqual([]);
   });
 

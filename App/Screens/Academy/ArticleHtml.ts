@@ -1,4 +1,5 @@
-import { decode, encode } from 'html-entities';
+import { decodeHTML } from 'entities/decode';
+import { escapeUTF8 } from 'entities/escape';
 import sanitizeHtml from 'sanitize-html';
 import { isWebAddress } from '../../Lib/assertWebAddress';
 import { dateText } from '../../Lib/dateText';
@@ -13,10 +14,7 @@ type HeaderFields = Pick<
 
 /** A markup template whose every value is written in as text, never as markup. */
 function escapedHtml(parts: TemplateStringsArray, ...values: (string | number)[]): string {
-  return parts.reduce(
-    (page, part, index) =>
-      page + encode(String(values[index - 1]), { mode: 'specialChars' }) + part,
-  );
+  return parts.reduce((page, part, index) => page + escapeUTF8(String(values[index - 1])) + part);
 }
 
 const HEADER_STYLE = [
@@ -69,6 +67,8 @@ const ARTICLE_ALLOW_LIST: sanitizeHtml.IOptions = {
   },
   allowedSchemes: ['http', 'https'],
   allowProtocolRelative: false,
+  // No style attribute passes, so the style parser never runs; phone bundles leave it out.
+  parseStyleAttributes: false,
   // Their content is dropped with them: it is code or form text, not article text.
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'template', 'title'],
   transformTags: {
@@ -87,7 +87,7 @@ const ARTICLE_ALLOW_LIST: sanitizeHtml.IOptions = {
 
 /** The server's entity-encoded body as the HTML it stands for, cut down to the allow-list. */
 export function articleBody(encodedContent: string): string {
-  return encodedContent ? sanitizeHtml(decode(encodedContent), ARTICLE_ALLOW_LIST) : '';
+  return encodedContent ? sanitizeHtml(decodeHTML(encodedContent), ARTICLE_ALLOW_LIST) : '';
 }
 
 /** The whole page of an article: its header followed directly by its body. */

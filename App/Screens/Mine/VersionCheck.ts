@@ -10,10 +10,10 @@ import { upgradeAddress } from '../../Workers/UpgradeAddress';
 /** How far above the bottom edge "已是最新版本" shows. */
 const UP_TO_DATE_TOAST_OFFSET = 100;
 
-async function openUpgrade(link: string): Promise<void> {
-  const openable = await canOpenURL(link).catch(() => false);
-  if (!openable) {
-    showAlert(`升级失败！${link}`);
+async function openUpgrade(link: string | null): Promise<void> {
+  const openable = link !== null && (await canOpenURL(link).catch(() => false));
+  if (!link || !openable) {
+    showAlert(`升级失败！${link ?? ''}`);
     return;
   }
   openURL(link).catch((error: unknown) => console.warn('Opening the upgrade link failed', error));

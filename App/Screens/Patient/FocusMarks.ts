@@ -49,27 +49,3 @@ export function isClosed(choice: MarkedFocusChoice): boolean {
   }
   return choice.TemplateType === 3 && choice.Items.every(item => item.selected);
 }
-
-/**
- * Sets (or, `selected` false, takes back) marks of one point: a simple point as a whole, the
- * others the items of `itemIds`.
- */
-export function withMarks(
-  choices: readonly MarkedFocusChoice[],
-  focusId: RecordId,
-  itemIds: readonly RecordId[],
-  selected: boolean,
-): MarkedFocusChoice[] {
-  return choices.map(choice => {
-    if (choice.FocusID !== focusId) {
-      return choice;
-    }
-    if (choice.TemplateType === 1) {
-      return { ...choice, selected };
-    }
-    const items = choice.Items.map(item =>
-      itemIds.includes(item.FocusItemID) ? { ...item, selected } : item,
-    );
-    return { ...choice, selected: items.some(item => item.selected), Items: items };
-  });
-}

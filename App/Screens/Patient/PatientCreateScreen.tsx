@@ -6,24 +6,21 @@ import {
   EditModal,
   FormItem,
   MyTextInput,
-  SubmitHelper,
   type EditModalHandle,
   type MyTextInputHandle,
 } from '../../Components';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
 import { HeaderTextButton } from '../../Components/HeaderTextButton';
+import { useSubmitHelper } from '../../Components/SubmitHelper';
 import { checkIDNum } from '../../Lib/identityNumber';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showToast } from '../../Platform/Toast';
+import { useCreatePatient, usePhoneIsFreeCheck } from '../../Queries/PatientQueries';
 import type { NewPatientForm } from '../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors } from '../../Themes';
 import { checkedPhoneNumber, missingFieldToast } from './PatientFormRules';
 import { useDiagnosisChoice } from './useDiagnosisChoice';
 
 const UNFILLED = '未填写';
-
-const postPatient = (form: NewPatientForm) => ServerApi.postDoctorPatient(form);
 
 /** Registers a new patient: phone number, name, identity number and current diagnosis. */
 export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateScreen'>) {
@@ -37,7 +34,8 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
   }));
   const editor = useRef<EditModalHandle>(null);
   const input = useRef<MyTextInputHandle>(null);
-  const submission = useSubmitOnce<NewPatientForm>();
+  const isPhoneFree = usePhoneIsFreeCheck();
+  const submission = useSubmitHelper(useCreatePatient(), { onSuccess: () => navigation.goBack() });
   const change = (fields: Partial<NewPatientForm>) => setForm(shown => ({ ...shown, ...fields }));
 
   const diagnosis = useDiagnosisChoice({
@@ -52,7 +50,7 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
     title: string,
     placeholder: string,
     value: string,
-    take: (typed: string) => unknown,
+    take: (typed: string, cancelled: AbortSignal) => unknown,
     numeric = false,
   ) =>
     editor.current?.open(
@@ -63,16 +61,16 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
         placeholder={placeholder}
         keyboardType={numeric ? 'numeric' : 'default'}
       />,
-      () => take(input.current?.getValue() ?? ''),
+      cancelled => take(input.current?.getValue() ?? '', cancelled),
     );
 
-  const save = async () => {
+  const save = () => {
     const refusal = missingFieldToast(form);
     if (refusal) {
       showToast(refusal);
       return;
     }
-    await submission.submit(form);
+    submission.submit(form);
   };
 
   return (
@@ -88,7 +86,13 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
                 '手机号',
                 '请填写患者手机号码',
                 form.PhoneNumber,
-                async typed => change({ PhoneNumber: await checkedPhoneNumber(typed) }),
+                async (typed, cancelled) => {
+                  const free = await checkedPhoneNumber(typed, isPhoneFree);
+                  // A cancelled edit leaves the form as it was, whatever the server answered.
+                  if (!cancelled.aborted) {
+                    change({ PhoneNumber: free });
+                  }
+                },
                 true,
               )
             }
@@ -124,11 +128,6 @@ export function PatientCreateScreen({ navigation }: ScreenProps<'PatientCreateSc
         </View>
       </View>
       <EditModal ref={editor} />
-      <SubmitHelper<NewPatientForm>
-        ref={submission.ref}
-        submit={postPatient}
-        onSuccess={() => navigation.goBack()}
-      />
     </Container>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -17,24 +17,30 @@ import {
   type EditModalHandle,
   type MyPickerMultipleHandle,
 } from '../../Components';
+import { LoadFailureView } from '../../Components/LoadFailureView';
 import { Text } from '../../Components/Text';
-import { isCanceled } from '../../Lib/makeCancelable';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
+import { useMountedRef } from '../../Lib/useMountedRef';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { showToast } from '../../Platform/Toast';
+import {
+  useFocusChoices,
+  usePatientFocusLabels,
+  useSetFocusItems,
+  useSetFocusPoint,
+} from '../../Queries/FocusQueries';
+import { useSingleFlight } from '../../Queries/useSingleFlight';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors, Images } from '../../Themes';
 import {
   isClosed,
   markFocusChoices,
-  withMarks,
   type MarkedFocusChoice,
   type MarkedFocusItem,
 } from './FocusMarks';
 
 const FAILURE_TEXT = '提交失败';
+const NO_CHOICES: readonly MarkedFocusChoice[] = [];
 const TAG_GREEN = '#00C8A8';
 
 function FocusIcon({ active }: { active: boolean }) {
@@ -76,59 +82,35 @@ export function PatientDetailConcernScreen({
   navigation,
 }: ScreenProps<'PatientDetailConcernScreen'>) {
   const patientId = navigation.getParam('patientId', '');
-  const cancelable = useCancelableRequests();
-  const [choices, setChoices] = useState<readonly MarkedFocusChoice[]>([]);
+  const catalogue = useFocusChoices();
+  const labels = usePatientFocusLabels(patientId, catalogue.isSuccess);
+  const choices = useMemo(
+    () =>
+      catalogue.data && labels.data ? markFocusChoices(catalogue.data, labels.data) : NO_CHOICES,
+    [catalogue.data, labels.data],
+  );
+  const pointSetting = useSetFocusPoint(patientId);
+  const setPoint = useSingleFlight(pointSetting);
+  const itemsSetting = useSetFocusItems(patientId);
+  const mounted = useMountedRef();
   const editor = useRef<EditModalHandle>(null);
   const picker = useRef<MyPickerMultipleHandle<RecordId>>(null);
-  /** Simple points whose request is under way: a second confirmation sends nothing. */
-  const sending = useRef(new Set<RecordId>());
-
-  useEffect(() => {
-    cancelable(ServerApi.getDoctorFocusChoises())
-      .then(async catalogue => {
-        const labels = await cancelable(ServerApi.getDoctorFocusPatientLabels(patientId));
-        setChoices(markFocusChoices(catalogue.data, labels.data));
-      })
-      // Without the catalogue or the labels both blocks stay empty.
-      .catch(() => {});
-  }, [cancelable, patientId]);
-
-  const addLabel = (choice: MarkedFocusChoice, itemId: RecordId) =>
-    cancelable(
-      ServerApi.postDoctorFocusPatientLabels({
-        patientID: patientId,
-        FocusID: choice.FocusID,
-        FocusItemID: itemId,
-        processID: '',
-      }),
-    );
 
   const setSimplePoint = (choice: MarkedFocusChoice) => {
-    if (sending.current.has(choice.FocusID)) {
-      return;
-    }
     const firstItem = choice.Items[0];
     if (!firstItem) {
       showToast(FAILURE_TEXT);
       return;
     }
-    sending.current.add(choice.FocusID);
-    addLabel(choice, firstItem.FocusItemID).then(
-      () => {
-        sending.current.delete(choice.FocusID);
-        setChoices(shown => withMarks(shown, choice.FocusID, [], true));
-      },
-      failure => {
-        sending.current.delete(choice.FocusID);
-        if (!isCanceled(failure)) {
-          showToast(FAILURE_TEXT);
-        }
-      },
+    setPoint(
+      { FocusID: choice.FocusID, FocusItemID: firstItem.FocusItemID },
+      { onError: () => showToast(FAILURE_TEXT) },
     );
   };
 
+  // While a point is being sent, no other confirmation is offered.
   const confirmSimplePoint = (choice: MarkedFocusChoice) => {
-    if (choice.selected || sending.current.has(choice.FocusID)) {
+    if (choice.selected || pointSetting.isPending) {
       return;
     }
     showAlert('确认提交吗？', '提交以后将无法修改', [
@@ -142,20 +124,11 @@ export function PatientDetailConcernScreen({
     if (itemIds.length === 0) {
       return;
     }
-    setChoices(shown => withMarks(shown, choice.FocusID, itemIds, true));
-    let failureShown = false;
-    for (const itemId of itemIds) {
-      addLabel(choice, itemId).catch(failure => {
-        if (isCanceled(failure)) {
-          return;
-        }
-        setChoices(shown => withMarks(shown, choice.FocusID, [itemId], false));
-        if (!failureShown) {
-          failureShown = true;
-          showToast(FAILURE_TEXT);
-        }
-      });
-    }
+    itemsSetting.mutateAsync({ FocusID: choice.FocusID, itemIds }).then(refused => {
+      if (refused.length > 0 && mounted.current) {
+        showToast(FAILURE_TEXT);
+      }
+    });
   };
 
   const chooseItems = (choice: MarkedFocusChoice) => {
@@ -179,6 +152,16 @@ export function PatientDetailConcernScreen({
 
   const simplePoints = choices.filter(choice => choice.TemplateType === 1);
   const itemPoints = choices.filter(choice => choice.TemplateType !== 1);
+  const failed = [catalogue, labels].find(load => load.isError && load.data === undefined);
+
+  if (failed) {
+    return (
+      <Container>
+        <BackHeader title="设关注点" />
+        <LoadFailureView failure={failed.error} onRetry={() => failed.refetch()} />
+      </Container>
+    );
+  }
 
   return (
     <Container>

@@ -1,8 +1,9 @@
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
-import { personText } from '../../Lib/personText';
+import { headerPersonText } from '../../Lib/personText';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { PatientBasicInfo } from '../../Services/Api/Records/PatientRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
@@ -13,6 +14,8 @@ export interface PatientDetailHeaderProps {
   patientId: RecordId;
   /** Empty until the header has loaded, and when it could not be had. */
   patient: Partial<PatientBasicInfo>;
+  /** Stands in place of his name and phone when they could not be loaded. */
+  failure?: ReactElement;
 }
 
 type PatientListRoute =
@@ -32,7 +35,7 @@ const SHORTCUT_MARGINS = 34;
 const SHORTCUT_RATIO = 101 / 116;
 
 /** The top of a patient's page: who he is, his focus points, and his media lists. */
-export function PatientDetailHeader({ patientId, patient }: PatientDetailHeaderProps) {
+export function PatientDetailHeader({ patientId, patient, failure }: PatientDetailHeaderProps) {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const shortcutWidth = (width - SHORTCUT_MARGINS) / 3;
@@ -47,16 +50,22 @@ export function PatientDetailHeader({ patientId, patient }: PatientDetailHeaderP
           style={styles.avatar}
         />
         <View style={styles.texts}>
-          <View style={styles.line}>
-            <Text numberOfLines={1} style={styles.name}>
-              {patient.Name}
-            </Text>
-            <Text style={styles.person}>{personText(patient.Sex ?? '', patient.Age)}</Text>
-          </View>
-          <View style={styles.line}>
-            <Image source={Images.patientPhoneIcon} />
-            <Text style={styles.phone}>{patient.Phone}</Text>
-          </View>
+          {failure ?? (
+            <>
+              <View style={styles.line}>
+                <Text numberOfLines={1} style={styles.name}>
+                  {patient.Name}
+                </Text>
+                <Text style={styles.person}>
+                  {headerPersonText(patient.Sex ?? '', patient.Age)}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Image source={Images.patientPhoneIcon} />
+                <Text style={styles.phone}>{patient.Phone}</Text>
+              </View>
+            </>
+          )}
         </View>
         <ConcernButton patientId={patientId} tint={AppColors.green} icon={Images.iconAttention} />
       </View>

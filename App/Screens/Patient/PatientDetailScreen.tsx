@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { BackHeader, ConfirmButton, Container, InfiniteScroll } from '../../Components';
+import { LoadFailureView } from '../../Components/LoadFailureView';
 import { useSubmitHelper } from '../../Components/SubmitHelper';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
@@ -19,11 +20,12 @@ const NO_HEADER = {};
 /**
  * A patient's page: his header, the ways to his focus points, inquiries, videos and recordings,
  * and his disease records. While he waits for the doctor's approval, a button gives it. A
- * header that could not be loaded stays empty above the records.
+ * header or a record list that could not be loaded says so, each with its own "重新加载".
  */
 export function PatientDetailScreen({ navigation }: ScreenProps<'PatientDetailScreen'>) {
   const { patientId } = navigation.state.params;
-  const patient = usePatientBasic(patientId).data ?? NO_HEADER;
+  const basic = usePatientBasic(patientId);
+  const patient = basic.data ?? NO_HEADER;
   // A record opens with the header as it is at the tap, which rows drawn earlier do not hold.
   const shownPatient = useRef(patient);
   useEffect(() => {
@@ -31,21 +33,37 @@ export function PatientDetailScreen({ navigation }: ScreenProps<'PatientDetailSc
   }, [patient]);
   const awaitsApproval = usePatientAwaitsApproval(patientId).data === true;
   const records = usePatientRecordPages(patientId);
-  const approval = useSubmitHelper(useApprovePatient(patientId));
+  // From the confirmation on, the button stays until the success toast has gone.
+  const [approving, setApproving] = useState(false);
+  const approval = useSubmitHelper(useApprovePatient(patientId), {
+    onSuccess: () => setApproving(false),
+  });
   const { width } = useWindowDimensions();
 
   const confirmApproval = () =>
     showAlert('确认审核通过吗？', '提交以后将无法修改', [
       { text: '取消', style: 'cancel' },
-      { text: '审核通过', onPress: () => approval.submit() },
+      {
+        text: '审核通过',
+        onPress: () => {
+          setApproving(true);
+          approval.submit();
+        },
+      },
     ]);
+  const headerFailure =
+    basic.isError && basic.data === undefined ? (
+      <LoadFailureView compact failure={basic.error} onRetry={() => basic.refetch()} />
+    ) : undefined;
 
   return (
     <Container>
       <BackHeader title="患者详情" style={styles.header} />
       <InfiniteScroll
         pages={records}
-        headerComponent={<PatientDetailHeader patientId={patientId} patient={patient} />}
+        headerComponent={
+          <PatientDetailHeader patientId={patientId} patient={patient} failure={headerFailure} />
+        }
         renderItem={({ item }) => (
           <DiseaseRecordRow
             record={item}
@@ -60,7 +78,7 @@ export function PatientDetailScreen({ navigation }: ScreenProps<'PatientDetailSc
         )}
         keyExtractor={item => String(item.ProcessID)}
       />
-      {awaitsApproval ? (
+      {awaitsApproval || approving ? (
         <ConfirmButton text="审核通过" style={styles.approve} onPress={confirmApproval} />
       ) : null}
     </Container>

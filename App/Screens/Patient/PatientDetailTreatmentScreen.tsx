@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import {
@@ -11,33 +11,31 @@ import {
   DiseaseVideo,
   type SectionNote,
 } from '../../Components';
+import { LoadFailureView } from '../../Components/LoadFailureView';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import type { VisitInfo } from '../../Services/Api/Records/PatientProcessRecords';
+import {
+  useVisit,
+  useVisitDetail,
+  useVisitMessage,
+  useVisitPictures,
+  type VisitHalf,
+} from '../../Queries/VisitQueries';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
 import {
   EMPTY_VISIT_DETAIL,
-  type VisitDetail,
   type VisitPatient,
 } from '../../Services/Api/Records/VisitDetailRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { SymptomSections } from './SymptomSections';
 import { processIdNumber } from './VisitCode';
 import { isVisitOwner } from './VisitOwner';
 
-/** The two halves of a visit by their type id. */
-const IN_HOSPITAL = 1;
-const AFTER_VISIT = 2;
-const PICTURE_BOX = { width: 400, height: 400 };
-
-const EMPTY_NOTE: SectionNote = { info: null, images: [] };
-
-/** A failed request leaves its part of the page empty, without a message. */
-const leaveEmpty = () => {};
+const IN_HOSPITAL: VisitHalf = 1;
+const AFTER_VISIT: VisitHalf = 2;
+const NO_PICTURES: SectionNote['images'] = [];
 
 interface PatientRowProps {
   patient: VisitPatient;
@@ -68,50 +66,39 @@ function PatientRow({ patient, onPress }: PatientRowProps) {
 /**
  * One visit of a patient, opened from his visit code: who he is, the visit's base information,
  * what he brought in, and the in-hospital record and after-visit feedback. The doctor who owns
- * the visit may add a remark to it. Each part loads on its own and shows as it arrives.
+ * the visit may add a remark to it. Each part loads on its own and shows as it arrives; a part
+ * that could not be loaded is said in place of the page, which would otherwise show it empty.
  */
 export function PatientDetailTreatmentScreen({
   navigation,
 }: ScreenProps<'PatientDetailTreatmentScreen'>) {
   const [processId] = useState(() => navigation.state.params.processId);
-  /** Null until the visit has arrived. */
-  const [baseInfo, setBaseInfo] = useState<VisitInfo | null>(null);
-  const [preInfo, setPreInfo] = useState<VisitDetail>(EMPTY_VISIT_DETAIL);
-  const [midRecordInfo, setMidRecordInfo] = useState<SectionNote>(EMPTY_NOTE);
-  const [feedbackInfo, setFeedbackInfo] = useState<SectionNote>(EMPTY_NOTE);
+  const visit = useVisit(processId);
+  const detail = useVisitDetail(processId);
+  const duringText = useVisitMessage(processId, IN_HOSPITAL);
+  const duringPictures = useVisitPictures(processId, IN_HOSPITAL);
+  const afterText = useVisitMessage(processId, AFTER_VISIT);
+  const afterPictures = useVisitPictures(processId, AFTER_VISIT);
   const doctorId = useSelector((state: RootState) => state.auth.user.DoctorID);
-  const track = useCancelableRequests();
 
-  useEffect(() => {
-    const loadHalf = (typeId: number, setNote: Dispatch<SetStateAction<SectionNote>>) => {
-      track(ServerApi.getDoctorPatientProcessVisitMessage(processId, typeId)).then(
-        reply => setNote(note => ({ ...note, info: reply.data?.Message ?? null })),
-        leaveEmpty,
-      );
-      track(
-        ServerApi.getDoctorPatientProcessVisitUploadList({
-          processID: processId,
-          typeID: typeId,
-          ...PICTURE_BOX,
-        }),
-      ).then(reply => setNote(note => ({ ...note, images: reply.data ?? [] })), leaveEmpty);
-    };
-    track(ServerApi.getDoctorPatientProcessVisit(processId)).then(
-      reply => setBaseInfo(reply.data),
-      leaveEmpty,
-    );
-    track(ServerApi.getDoctorPatientProcessVisitDetail(processId)).then(
-      reply => setPreInfo({ ...EMPTY_VISIT_DETAIL, ...reply.data }),
-      leaveEmpty,
-    );
-    loadHalf(IN_HOSPITAL, setMidRecordInfo);
-    loadHalf(AFTER_VISIT, setFeedbackInfo);
-  }, [processId, track]);
-
+  const failed = [visit, detail, duringText, duringPictures, afterText, afterPictures].filter(
+    part => part.isError && part.data === undefined,
+  );
+  const preInfo = detail.data ?? EMPTY_VISIT_DETAIL;
+  const midRecordInfo: SectionNote = {
+    info: duringText.data ?? null,
+    images: duringPictures.data ?? NO_PICTURES,
+  };
+  const feedbackInfo: SectionNote = {
+    info: afterText.data ?? null,
+    images: afterPictures.data ?? NO_PICTURES,
+  };
   // Only the visit's owner remarks on it, naming the process by the number the server keeps,
   // never by the scanned text.
   const remarkProcessId =
-    baseInfo !== null && isVisitOwner(baseInfo, doctorId) ? processIdNumber(processId) : undefined;
+    visit.data !== undefined && isVisitOwner(visit.data, doctorId)
+      ? processIdNumber(processId)
+      : undefined;
   const patientId: RecordId | undefined = preInfo.Patient?.PatientID;
 
   return (
@@ -133,29 +120,36 @@ export function PatientDetailTreatmentScreen({
           ) : null
         }
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-        {preInfo.Patient && patientId !== undefined ? (
-          <PatientRow
-            patient={preInfo.Patient}
-            onPress={() => navigation.navigate('PatientDetailScreen', { patientId })}
-          />
-        ) : null}
-        <View style={styles.sections}>
-          <DiseaseBaseInfo baseInfo={baseInfo ?? {}} />
-          <SymptomSections record={preInfo} />
-          <DiseaseMedicine medication={preInfo.Medications} />
-          <DiseaseScale title="选填量表" scales={preInfo.OptionalScales?.ScaleDetails} />
-          <DiseaseVideo
-            onPress={() =>
-              navigation.navigate('DiseaseViewerVideoScreen', {
-                video: preInfo.Videos?.VedioDetails,
-              })
-            }
-          />
-          <DiseaseMidAndPost title="院中记录" record={midRecordInfo} />
-          <DiseaseMidAndPost title="院后反馈" record={feedbackInfo} />
-        </View>
-      </ScrollView>
+      {failed.length > 0 ? (
+        <LoadFailureView
+          failure={failed[0].error}
+          onRetry={() => failed.forEach(part => part.refetch())}
+        />
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+          {preInfo.Patient && patientId !== undefined ? (
+            <PatientRow
+              patient={preInfo.Patient}
+              onPress={() => navigation.navigate('PatientDetailScreen', { patientId })}
+            />
+          ) : null}
+          <View style={styles.sections}>
+            <DiseaseBaseInfo baseInfo={visit.data ?? {}} />
+            <SymptomSections record={preInfo} />
+            <DiseaseMedicine medication={preInfo.Medications} />
+            <DiseaseScale title="选填量表" scales={preInfo.OptionalScales?.ScaleDetails} />
+            <DiseaseVideo
+              onPress={() =>
+                navigation.navigate('DiseaseViewerVideoScreen', {
+                  video: preInfo.Videos?.VedioDetails,
+                })
+              }
+            />
+            <DiseaseMidAndPost title="院中记录" record={midRecordInfo} />
+            <DiseaseMidAndPost title="院后反馈" record={feedbackInfo} />
+          </View>
+        </ScrollView>
+      )}
     </Container>
   );
 }

@@ -1,21 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { BackHeader, Container, InfiniteScroll } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import type { VideoItem } from '../../Services/Api/Records/PatientProcessRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { usePatientVideoPages } from '../../Queries/PatientMediaQueries';
 import { AppColors } from '../../Themes';
-import { usePatientListPages } from './usePatientListPages';
 import { VideoTile } from './VideoTile';
-
-/** The box the server reduces the covers to. */
-const COVER_BOX = { width: 500, height: 500 };
 
 /** The videos a patient has sent, two to a row, each played full screen. */
 export function PatientDetailVideoScreen({ navigation }: ScreenProps<'PatientDetailVideoScreen'>) {
   const { patientId } = navigation.state.params;
-  const fetchVideos = usePatientListPages<VideoItem>(page =>
-    ServerApi.getDoctorPatientVideo({ patientId, ...COVER_BOX, ...page }),
-  );
+  const videos = usePatientVideoPages(patientId);
 
   return (
     <Container>
@@ -23,7 +16,7 @@ export function PatientDetailVideoScreen({ navigation }: ScreenProps<'PatientDet
       <InfiniteScroll
         style={styles.list}
         numColumns={2}
-        fetchData={fetchVideos}
+        pages={videos}
         keyExtractor={video => String(video.ID)}
         renderItem={({ item }) => <VideoTile video={item} />}
       />

@@ -9,10 +9,9 @@ import {
 import { Text } from '../../Components/Text';
 import { dateText } from '../../Lib/dateText';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
+import { usePatientRecordingPages } from '../../Queries/PatientMediaQueries';
 import type { PatientAudioItem } from '../../Services/Api/Records/DiseaseRecordRecords';
-import { ServerApi } from '../../Services/ServerApi';
 import { AppColors, Images } from '../../Themes';
-import { usePatientListPages } from './usePatientListPages';
 
 interface VoiceCellProps {
   recording: PatientAudioItem;
@@ -47,16 +46,14 @@ export function PatientDetailVoiceScreen({ navigation }: ScreenProps<'PatientDet
     choose,
     playerProps,
   } = useSharedAudioPlayer<string>('opPlayer');
-  const fetchRecordings = usePatientListPages<PatientAudioItem>(page =>
-    ServerApi.getDoctorPatientVoice({ patientId, ...page }),
-  );
+  const recordings = usePatientRecordingPages(patientId);
 
   return (
     <Container>
       <BackHeader title="患者录音" />
       <InfiniteScroll
         style={styles.list}
-        fetchData={fetchRecordings}
+        pages={recordings}
         keyExtractor={recording => String(recording.ID)}
         renderItem={({ item }) => (
           <VoiceCell

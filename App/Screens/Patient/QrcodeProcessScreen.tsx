@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { BackHeader, Container } from '../../Components';
 import { Text } from '../../Components/Text';
-import { isCanceled } from '../../Lib/makeCancelable';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import { useVisit } from '../../Queries/VisitQueries';
+import { serverMessage } from '../../Services/Api/ServerMessage';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { visitCodeProcessId } from './VisitCode';
@@ -23,39 +22,36 @@ const CHECK_FAILED = '服务繁忙：校验就诊码失败!';
  * until the doctor goes back.
  */
 export function QrcodeProcessScreen({ navigation }: ScreenProps<'QrcodeProcessScreen'>) {
-  const [qrcode] = useState(() => navigation.state.params.qrcode);
-  /** Null while the check runs. */
-  const [tips, setTips] = useState<string | null>(null);
-  const track = useCancelableRequests();
-  const store = useStore<RootState>();
+  const [processId] = useState(() => visitCodeProcessId(navigation.state.params.qrcode));
+  const visit = useVisit(processId);
+  const doctorId = useSelector((state: RootState) => state.auth.user.DoctorID);
   const { dispatch } = navigation;
+  // A visit kept from an earlier check is not trusted: only this opening's answer decides.
+  const checked = visit.isFetchedAfterMount && !visit.isFetching ? visit : undefined;
+  const isOwn =
+    checked?.data !== undefined && !checked.isError && isVisitOwner(checked.data, doctorId);
 
+  // The visit opens once: it asks for itself again while this page is still leaving.
+  const opened = useRef(false);
   useEffect(() => {
-    const processId = visitCodeProcessId(qrcode);
-    if (processId === undefined) {
-      setTips(INVALID_CODE);
-      return;
+    if (isOwn && processId !== undefined && !opened.current) {
+      opened.current = true;
+      dispatch(
+        NavigationActions.navigate('PatientDetailTreatmentScreen', { processId, replace: true }),
+      );
     }
-    track(ServerApi.getDoctorPatientProcessVisit(processId)).then(
-      reply => {
-        if (isVisitOwner(reply.data, store.getState().auth.user.DoctorID)) {
-          dispatch(
-            NavigationActions.navigate('PatientDetailTreatmentScreen', {
-              processId,
-              replace: true,
-            }),
-          );
-        } else {
-          setTips(NOT_YOURS);
-        }
-      },
-      failure => {
-        if (!isCanceled(failure)) {
-          setTips(CHECK_FAILED);
-        }
-      },
-    );
-  }, [dispatch, qrcode, store, track]);
+  }, [dispatch, isOwn, processId]);
+
+  /** Null while the check runs, and once it has passed until the visit takes this page's place. */
+  let tips: string | null = null;
+  if (processId === undefined) {
+    tips = INVALID_CODE;
+  } else if (checked?.isError) {
+    // A refusal says why in the server's words (another hospital's patient, say).
+    tips = serverMessage(checked.error) ?? CHECK_FAILED;
+  } else if (checked !== undefined && !isOwn) {
+    tips = NOT_YOURS;
+  }
 
   return (
     <Container>

@@ -10,6 +10,9 @@ import type { RecordId } from './Records/RecordId';
  */
 export type Decoder<T> = (value: unknown) => T;
 
+/** What a decoder reads its value as: record types are this of their decoders, never retyped. */
+export type Decoded<D extends Decoder<unknown>> = ReturnType<D>;
+
 /** The value is not the kind of thing its decoder reads. */
 export class ReplyShapeError extends Error {
   constructor(expected: string) {
@@ -43,6 +46,11 @@ export function decodeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/** For the numbers a record cannot do without: 0 unless it is a finite number. */
+export function decodeNumberOrZero(value: unknown): number {
+  return decodeNumber(value) ?? 0;
+}
+
 export function decodeBoolean(value: unknown): boolean {
   return value === true;
 }
@@ -55,65 +63,104 @@ export function decodeId(value: unknown): RecordId {
   throw new ReplyShapeError('an id');
 }
 
-/** A list field: empty unless it is a list; an item its decoder cannot read is left out. */
-export function decodeList<T>(value: unknown, decodeItem: Decoder<T>): T[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.flatMap(item => {
-    const decoded = decodeOptional(item, decodeItem);
-    return decoded === undefined ? [] : [decoded];
-  });
-}
-
 /**
  * A nested record or list where absent differs from empty: absent when the field is missing or
  * not the kind its decoder reads.
  */
-export function decodeOptional<T>(value: unknown, decode: Decoder<T>): T | undefined {
-  try {
-    return decode(value);
-  } catch (error) {
-    if (error instanceof ReplyShapeError) {
-      return undefined;
+export function optionalField<T>(decode: Decoder<T>): Decoder<T | undefined> {
+  return value => {
+    try {
+      return decode(value);
+    } catch (error) {
+      if (error instanceof ReplyShapeError) {
+        return undefined;
+      }
+      throw error;
     }
-    throw error;
-  }
+  };
 }
 
-/** A reply that is a list as a whole: anything else throws; items as in `decodeList`. */
+function decodeItems<T>(items: readonly unknown[], decodeItem: Decoder<T>): T[] {
+  const decodeReadable = optionalField(decodeItem);
+  return items.flatMap(item => {
+    const decoded = decodeReadable(item);
+    return decoded === undefined ? [] : [decoded];
+  });
+}
+
+/** A list field: empty unless it is a list; an item its decoder cannot read is left out. */
+export function listField<T>(decodeItem: Decoder<T>): Decoder<readonly T[]> {
+  return value => (Array.isArray(value) ? decodeItems(value, decodeItem) : []);
+}
+
+/** A reply that is a list as a whole: anything else throws; items as in `listField`. */
 export function listOf<T>(decodeItem: Decoder<T>): Decoder<T[]> {
   return value => {
     if (!Array.isArray(value)) {
       throw new ReplyShapeError('a list');
     }
-    return decodeList(value, decodeItem);
+    return decodeItems(value, decodeItem);
   };
 }
 
-/** An item kept as it came, for lists the app hands on without reading them. */
+/** A value kept as it came, for what the app hands on or leaves to its caller without reading it. */
 export function asReceived(value: unknown): unknown {
   return value;
 }
 
-/** A decoder for each field of a record type. */
-export type FieldDecoders<T> = { readonly [K in keyof T]-?: Decoder<T[K] | undefined> };
+/**
+ * For a reply the app never reads: only that the request succeeded counts, and nothing of the
+ * body is kept. Typed `unknown` rather than `void`, as a stand-in for such a member may answer
+ * any body.
+ */
+export const ignoreBody: Decoder<unknown> = () => undefined;
+
+/** A decoder for each field of a record, by the field's name on the wire. */
+export type FieldDecoders = Readonly<Record<string, Decoder<unknown>>>;
+
+/** The type of each field that `F` reads: optional where its decoder may find the field absent. */
+type FieldTypes<F extends FieldDecoders> = {
+  readonly [K in keyof F as undefined extends Decoded<F[K]> ? never : K]: Decoded<F[K]>;
+} & {
+  readonly [K in keyof F as undefined extends Decoded<F[K]> ? K : never]?: Decoded<F[K]>;
+};
+
+/**
+ * A record, each of its fields read by its decoder. The record's type is written out here,
+ * rather than as `RecordOf<F>`, so that editors and compiler messages show its fields.
+ */
+export function recordOf<F extends FieldDecoders>(
+  fieldDecoders: F,
+): Decoder<{ [K in keyof FieldTypes<F>]: FieldTypes<F>[K] }> {
+  return value => {
+    const fields = decodeRecord(value);
+    // Each entry is read by the decoder that its field's type is taken from.
+    return Object.fromEntries(
+      Object.entries(fieldDecoders).map(([name, decodeField]) => [name, decodeField(fields[name])]),
+    ) as RecordOf<F>;
+  };
+}
+
+/** The record that the field decoders `F` read, for a type that adds to it. */
+export type RecordOf<F extends FieldDecoders> = Decoded<ReturnType<typeof recordOf<F>>>;
 
 /**
  * The fields of a record that may come partial, each read by its decoder. A field the record
  * lacks, or whose value its decoder finds absent, is left out, so that merging the result into
  * a stored record keeps what those fields held there.
  */
-export function decodeFields<T>(value: unknown, decoders: FieldDecoders<T>): Partial<T> {
-  const fields = decodeRecord(value);
-  const decoded: Partial<T> = {};
-  for (const key of Object.keys(decoders) as (keyof T & string)[]) {
-    if (Object.prototype.hasOwnProperty.call(fields, key)) {
-      const field = decoders[key](fields[key]);
-      if (field !== undefined) {
-        decoded[key] = field;
-      }
-    }
-  }
-  return decoded;
+export function decodeFields<F extends FieldDecoders>(
+  fieldDecoders: F,
+): Decoder<{ [K in keyof FieldTypes<F>]?: FieldTypes<F>[K] }> {
+  return value => {
+    const fields = decodeRecord(value);
+    return Object.fromEntries(
+      Object.entries(fieldDecoders).flatMap(([name, decodeField]) => {
+        const field = Object.prototype.hasOwnProperty.call(fields, name)
+          ? decodeField(fields[name])
+          : undefined;
+        return field === undefined ? [] : [[name, field]];
+      }),
+    ) as Partial<RecordOf<F>>;
+  };
 }

@@ -15,15 +15,15 @@ export interface HttpClientOptions {
 }
 
 /**
- * One HTTP client: a base address, default headers, and replies turned into our records. With a
- * decoder the reply's body is checked by it (see `Decode`); without one it is left unread, typed
- * as its caller says.
+ * One HTTP client: a base address, default headers, and replies turned into our records. Every
+ * reply's body is checked by the caller's decoder (see `Decode`), so a reply is only ever of the
+ * type its decoder reads; one the caller never reads takes `ignoreBody`.
  */
 export interface HttpClient {
-  get<T>(path: string, decode?: Decoder<T>): Promise<ApiReply<T>>;
-  /** Without a body nothing is sent after the headers, and no content type either. */
-  post<T>(path: string, body?: unknown, decode?: Decoder<T>): Promise<ApiReply<T>>;
-  delete<T>(path: string, decode?: Decoder<T>): Promise<ApiReply<T>>;
+  get<T>(path: string, decode: Decoder<T>): Promise<ApiReply<T>>;
+  /** Without a body (`undefined`) nothing is sent after the headers, and no content type either. */
+  post<T>(path: string, body: unknown, decode: Decoder<T>): Promise<ApiReply<T>>;
+  delete<T>(path: string, decode: Decoder<T>): Promise<ApiReply<T>>;
   /** Applies to requests started afterwards; no value removes the header. */
   setDefaultHeader(name: string, value?: string): void;
   /**
@@ -62,7 +62,7 @@ function parseErrorBody(body: unknown): unknown {
  * A 2xx whose body is not JSON (a captive portal's page, a cut-off answer) or not what the
  * member reads is no success: it fails like any other failed request.
  */
-function toReply<T>(response: AxiosResponse<string>, decode?: Decoder<T>): ApiReply<T> {
+function toReply<T>(response: AxiosResponse<string>, decode: Decoder<T>): ApiReply<T> {
   const { status } = response;
   let data: unknown;
   try {
@@ -75,7 +75,7 @@ function toReply<T>(response: AxiosResponse<string>, decode?: Decoder<T>): ApiRe
   }
   try {
     return {
-      data: (decode ? decode(data) : data) as T,
+      data: decode(data),
       status,
       headers: { ...response.headers },
     };
@@ -151,7 +151,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
 
   async function send<T>(
     config: AxiosRequestConfig,
-    decode: Decoder<T> | undefined,
+    decode: Decoder<T>,
     signal: AbortSignal | undefined,
   ): Promise<ApiReply<T>> {
     const sentHeaders = { ...commonHeaders };

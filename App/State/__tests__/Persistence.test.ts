@@ -245,6 +245,7 @@ describe('a stored entry that cannot be read', () => {
     ${'persist:search'}    | ${'null'}                                           | ${'search'}
     ${'persist:auth'}      | ${'[1,2]'}                                          | ${'auth'}
     ${'persist:auth'}      | ${'{"logined":"yes","lastUsername":"13800000000"}'} | ${'auth'}
+    ${'persist:auth'}      | ${'{"logined":tru'}                                 | ${'auth'}
     ${'secure auth.token'} | ${'{"access":"access-sec'}                          | ${'token'}
     ${'secure auth.token'} | ${'{"type":1,"access":["x"]}'}                      | ${'token'}
   `('an unreadable $entry ($stored) costs the $lost alone', async ({ entry, stored, lost }) => {
@@ -258,12 +259,25 @@ describe('a stored entry that cannot be read', () => {
 
     const state = await restored();
 
-    const initial = { startup: STARTUP_INITIAL, search: SEARCH_INITIAL, auth: AUTH_INITIAL };
+    // An unreadable rest of the session costs the doctor's record, not his sign-in.
+    const signedInAlone = { ...AUTH_INITIAL, logined: true, token: clean.auth.token };
+    const initial = { startup: STARTUP_INITIAL, search: SEARCH_INITIAL, auth: signedInAlone };
     expect(state).toEqual(
       lost === 'token'
         ? { ...clean, auth: { ...clean.auth, token: AUTH_INITIAL.token } }
         : { ...clean, [lost]: initial[lost as keyof typeof initial] },
     );
+
+  });
+
+  it('keeps the stored token beside an unreadable rest of the session', async () => {
+    await fullLaunch();
+    await AsyncStorage.setItem('persist:auth', '{"logined":tru');
+
+    await restored();
+    await settle();
+
+    expect(JSON.parse(secureEntries()[SECRET_KEY])).toMatchObject({ access: 'access-secret-1' });
   });
 
   it("reads a stored doctor record with odd fields as the server's, keeping the rest", async () => {

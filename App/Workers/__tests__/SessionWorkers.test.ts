@@ -33,6 +33,10 @@ import { fakeWorkerApi } from '../__testUtils__/WorkerServer';
 
 const LOGIN = AuthActions.login({ username: '13800000000', password: '123456' });
 
+const { secureEntries } = jest.requireMock<typeof import('../../Platform/__mocks__/SecureStore')>(
+  '../../Platform/SecureStore',
+);
+
 beforeEach(resetApp);
 afterEach(endApp);
 
@@ -185,6 +189,29 @@ describe('launch', () => {
     expect(server.getDoctorInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['is reset on the way', failure()],
+    ['meets a 502 of a proxy', failure(502, '<html>Bad Gateway</html>')],
+    ['meets a 503 of the server', failure(503, { Message: '服务器维护中' })],
+  ])(
+    'expired stored token whose refresh %s: the tokens and the doctor stay, the main page',
+    async (_, lost) => {
+      const server = fakeServerApi();
+      server.refreshToken.mockRejectedValue(lost);
+      await returningDoctor(86400);
+
+      const store = await launchApp(server.api);
+
+      expect(store.getState().auth).toMatchObject({
+        logined: true,
+        token: { access: 'access-stored', refresh: 'refresh-stored' },
+      });
+      expect(stackRouteNames(store)).toEqual(['MainScreen']);
+      const stored = JSON.stringify(secureEntries());
+      expect(stored).toContain('refresh-stored');
+    },
+  );
+
   it('a failed doctor record keeps the stored one', async () => {
     const server = fakeServerApi();
     server.getDoctorInfo.mockRejectedValue(failure(500, { Message: '服务器错误' }));
@@ -322,9 +349,6 @@ describe('logout', () => {
   });
 
   it('forgets the doctor in memory and in storage: loads, record, token, searches and counts', async () => {
-    const { secureEntries } = jest.requireMock<
-      typeof import('../../Platform/__mocks__/SecureStore')
-    >('../../Platform/SecureStore');
     const serverData = createAppQueryClient(Infinity);
     const { store } = await loggedInApp(fakeServerApi(), serverData);
     serverData.setQueryData(['patients', 'basic', 1001], { Name: '张伟' });

@@ -54,11 +54,17 @@ describe('version check at launch', () => {
 
 describe('upgrade address', () => {
   it.each([
-    ['android', 'dl.example.org/app.apk', 'http://dl.example.org/app.apk'],
-    ['android', 'localhost:8282/download/app.apk', 'http://localhost:8282/download/app.apk'],
+    ['android', 'dl.example.org/app.apk', 'https://dl.example.org/app.apk'],
+    ['android', 'localhost:8282/download/app.apk', 'https://localhost:8282/download/app.apk'],
     ['android', 'https://dl.example.org/app.apk', 'https://dl.example.org/app.apk'],
     ['android', 'HTTP://dl.example.org/app.apk', 'HTTP://dl.example.org/app.apk'],
-    ['web', 'dl.example.org/app.apk', 'http://dl.example.org/app.apk'],
+    // A script address, however the server words it, is never handed on.
+    // eslint-disable-next-line no-script-url
+    ['android', 'javascript://dl.example.org/%0Aalert(1)', null],
+    ['android', 'file:///sdcard/app.apk', null],
+    ['android', 'intent://dl.example.org/#Intent;scheme=http;end', null],
+    ['android', '', null],
+    ['web', 'dl.example.org/app.apk', 'https://dl.example.org/app.apk'],
     ['web', 'http://dl.example.org/app.apk', 'http://dl.example.org/app.apk'],
     ['ios', 'dl.example.org/app.apk', 'itms-apps://itunes.apple.com/cn/app/id1460982375?mt=8'],
     [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { NavigationActions, type NavigateAction } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
@@ -6,42 +6,92 @@ import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
-import type { DiagnoseOption } from '../../../Services/Api/Records/SelectionRecords';
 import type { NewPatientForm } from '../../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../../Services/ServerApi';
-import { okReply as reply } from '../../../__testUtils__/apiReply';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { selectionKeys } from '../../../Queries/SelectionQueries';
+import { AuthActions } from '../../../State/AuthState';
 import { DIAGNOSIS_TREE } from '../../../__testUtils__/diagnosisTree';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import {
+  createTestQueryClient,
+  renderScreen,
+  renderWithStore,
+} from '../../../__testUtils__/renderWithStore';
 import { deferred } from '../../../__testUtils__/deferred';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientCreateScreen } from '../PatientCreateScreen';
 import { missingFieldToast } from '../PatientFormRules';
+import { PatientList } from '../PatientList';
 
 const { showAlert } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
 
+const { server, api } = setUpScreenServer();
+
 const OPENED_AT = new Date('2026-03-01T08:00:00.000Z');
 
-let checkPhone: jest.SpyInstance;
-let post: jest.SpyInstance;
+const OPTIONS_ROUTE = 'GET Select/Diagnose';
+const CHECK_ROUTE = 'GET Doctor_PatientInfo/CheckExistPhone';
+const CREATE_ROUTE = 'POST Doctor_PatientInfo/CreatePatient';
+
+const serve = (routes: RouteTable = {}) =>
+  server.respondWith(
+    answerRoutes({
+      [OPTIONS_ROUTE]: ok(DIAGNOSIS_TREE),
+      [CHECK_ROUTE]: ok(true),
+      [CREATE_ROUTE]: ok(),
+      ...routes,
+    }),
+  );
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+const checkedNumbers = () =>
+  requestsTo(CHECK_ROUTE).map(request => queryOf(request).get('phoneNumber'));
+const creations = () => requestsTo(CREATE_ROUTE).map(request => bodyOf(request));
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED_AT, doNotFake: ['nextTick', 'setImmediate'] });
+  // Only the clock is stopped, at the opening of the form; the replies come on real timers.
+  jest.useFakeTimers({
+    now: OPENED_AT,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
-  jest.spyOn(ServerApi, 'getSelectDiagnose').mockResolvedValue(reply(DIAGNOSIS_TREE));
-  checkPhone = jest.spyOn(ServerApi, 'CheckExistPhone').mockResolvedValue(reply(true));
-  post = jest.spyOn(ServerApi, 'postDoctorPatient').mockResolvedValue(reply(null));
+  serve();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-async function openForm() {
-  const view = renderScreen(PatientCreateScreen, createRouteEntry('PatientCreateScreen'));
+async function openForm(queryClient = createTestQueryClient()) {
+  const view = renderScreen(PatientCreateScreen, createRouteEntry('PatientCreateScreen'), [], {
+    api,
+    queryClient,
+  });
+  await waitFor(() => expect(requestsTo(OPTIONS_ROUTE)).toHaveLength(1));
   await act(async () => {});
   return view;
 }
@@ -55,11 +105,17 @@ const rowValue = (label: string) =>
     .join('|');
 const editor = () => within(screen.getByTestId('editModal'));
 
-/** Opens a row's editor, types `text` and saves it. */
+/** Opens a row's editor, types `text` and saves it: the editor closes, or an alert refuses. */
 async function fillIn(label: string, text: string) {
   fireEvent.press(row(label));
   fireEvent.changeText(editor().getByTestId('myTextInput'), text);
-  await act(async () => fireEvent.press(editor().getByText('保存')));
+  const alerts = showAlert.mock.calls.length;
+  fireEvent.press(editor().getByText('保存'));
+  await waitFor(() =>
+    expect(screen.queryByTestId('editModal') === null || showAlert.mock.calls.length > alerts).toBe(
+      true,
+    ),
+  );
 }
 
 const pickDiagnosis = (name: string) => {
@@ -78,8 +134,10 @@ const saveForm = () =>
   act(async () => {
     fireEvent.press(screen.getByText('保存'));
   });
+const toastShown = (text: string) =>
+  waitFor(() => expect(jest.mocked(showToast).mock.calls.map(([shown]) => shown)).toContain(text));
 
-/** What `fillEverything` enters. */
+/** What `fillEverything` enters, as the form holds it and as it goes on the wire. */
 const COMPLETE: NewPatientForm = {
   PhoneNumber: '13912345678',
   PatientName: '周玉兰',
@@ -88,6 +146,7 @@ const COMPLETE: NewPatientForm = {
   DiagnosisResultDescription: '特发性震颤 ',
   DiagnosisDate: OPENED_AT,
 };
+const SENT = { ...COMPLETE, DiagnosisDate: '2026-03-01T08:00:00.000Z' };
 
 describe('the required fields', () => {
   it.each`
@@ -110,7 +169,7 @@ describe('the required fields', () => {
     await saveForm();
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('请填写手机号');
-    expect(post).not.toHaveBeenCalled();
+    expect(creations()).toEqual([]);
   });
 
   it('take a name saved empty as not filled in', async () => {
@@ -125,27 +184,27 @@ describe('the required fields', () => {
 
 describe('the phone number', () => {
   it.each`
-    typed             | answer                                         | alert
-    ${'14612345678'}  | ${undefined}                                   | ${'无效的手机号码，请重新填写!'}
-    ${'139123456789'} | ${undefined}                                   | ${'无效的手机号码，请重新填写!'}
-    ${'13912345678'}  | ${() => Promise.resolve(reply(false))}         | ${'手机号已注册!'}
-    ${'13912345678'}  | ${() => Promise.reject(new ApiFailure('500'))} | ${'手机号校验失败，请稍后重试'}
+    typed             | answer                      | alert
+    ${'14612345678'}  | ${undefined}                | ${'无效的手机号码，请重新填写!'}
+    ${'139123456789'} | ${undefined}                | ${'无效的手机号码，请重新填写!'}
+    ${'13912345678'}  | ${ok(false)}                | ${'手机号已注册!'}
+    ${'13912345678'}  | ${refused(500, '服务繁忙')} | ${'手机号校验失败，请稍后重试'}
   `('$typed is refused with "$alert", the editor keeping it', async ({ typed, answer, alert }) => {
     if (answer) {
-      checkPhone.mockImplementation(answer);
+      serve({ [CHECK_ROUTE]: answer });
     }
     await openForm();
     await fillIn('手机号', typed);
 
     expect(showAlert).toHaveBeenCalledWith(alert);
-    expect(checkPhone).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(checkedNumbers()).toEqual(answer ? [typed] : []);
     expect(editor().getByTestId('myTextInput').props.value).toBe(typed);
     expect(rowValue('手机号')).toContain('未填写');
   });
 
   it('is taken once the server says it is free, and checked once however often "保存" is tapped', async () => {
-    const answer = deferred<ReturnType<typeof reply<boolean>>>();
-    checkPhone.mockReturnValue(answer.promise);
+    const answer = deferred<CannedAnswer>();
+    serve({ [CHECK_ROUTE]: () => answer.promise });
     await openForm();
     fireEvent.press(row('手机号'));
     fireEvent.changeText(editor().getByTestId('myTextInput'), '19912345678');
@@ -154,12 +213,40 @@ describe('the phone number', () => {
         fireEvent.press(editor().getByText('保存'));
       });
     await pressSave();
+    await waitFor(() => expect(checkedNumbers()).toHaveLength(1));
     await pressSave();
 
-    await act(async () => answer.resolve(reply(true)));
-    expect(checkPhone.mock.calls).toEqual([['19912345678']]);
-    expect(screen.queryByTestId('editModal')).toBeNull();
+    answer.resolve(ok(true));
+    await waitFor(() => expect(screen.queryByTestId('editModal')).toBeNull());
+    expect(checkedNumbers()).toEqual(['19912345678']);
     expect(rowValue('手机号')).toContain('19912345678');
+  });
+});
+
+describe('a phone edit cancelled while the server still checks the number', () => {
+  it.each`
+    answer                      | outcome
+    ${ok(true)}                 | ${'is free'}
+    ${refused(500, '服务繁忙')} | ${'cannot be checked'}
+  `('leaves the form as it was and says nothing once the number $outcome', async ({ answer }) => {
+    const reply = deferred<CannedAnswer>();
+    serve({ [CHECK_ROUTE]: () => reply.promise });
+    await openForm();
+    fireEvent.press(row('手机号'));
+    fireEvent.changeText(editor().getByTestId('myTextInput'), '19912345678');
+    await act(async () => {
+      fireEvent.press(editor().getByText('保存'));
+    });
+    await waitFor(() => expect(checkedNumbers()).toHaveLength(1));
+
+    fireEvent.press(editor().getByText('取消'));
+    reply.resolve(answer);
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('editModal')).toBeNull();
+    expect(rowValue('手机号')).toContain('未填写');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
@@ -221,22 +308,24 @@ describe('the diagnosis', () => {
   });
 
   it('offers nothing before the options have arrived, and all of them afterwards', async () => {
-    const options = deferred<ReturnType<typeof reply<DiagnoseOption[]>>>();
-    jest.spyOn(ServerApi, 'getSelectDiagnose').mockReturnValue(options.promise);
-    await openForm();
+    const options = deferred<CannedAnswer>();
+    serve({ [OPTIONS_ROUTE]: () => options.promise });
+    const queryClient = createTestQueryClient();
+    await openForm(queryClient);
     fireEvent.press(row('当前诊断'));
     expect(editor().getByText('就诊情况')).toBeOnTheScreen();
     expect(editor().queryByText('保存')).toBeNull();
     expect(screen.queryAllByTestId('pickerRow')).toHaveLength(0);
     fireEvent.press(editor().getByText('取消'));
 
-    await act(async () => options.resolve(reply(DIAGNOSIS_TREE)));
+    options.resolve(ok(DIAGNOSIS_TREE));
+    await waitFor(() => expect(queryClient.getQueryData(selectionKeys.diagnoses)).toBeDefined());
     fireEvent.press(row('当前诊断'));
     expect(screen.getAllByTestId('pickerRow')).toHaveLength(DIAGNOSIS_TREE.length);
   });
 
   it('offers nothing, and says nothing, when the options cannot be loaded', async () => {
-    jest.spyOn(ServerApi, 'getSelectDiagnose').mockRejectedValue(new ApiFailure('500'));
+    serve({ [OPTIONS_ROUTE]: refused(500, '服务繁忙') });
     await openForm();
     fireEvent.press(row('当前诊断'));
     expect(screen.queryAllByTestId('pickerRow')).toHaveLength(0);
@@ -252,44 +341,72 @@ describe('saving', () => {
     dispatched.length = 0;
 
     await saveForm();
-    expect(post.mock.calls).toEqual([[COMPLETE]]);
+    await toastShown('提交成功！');
+    expect(creations()).toEqual([SENT]);
     expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
 
     // A tap while the toast shows sends nothing more.
     await saveForm();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(creations()).toHaveLength(1);
     expect(dispatched).toEqual([]);
     act(() => jest.mocked(showToast).mock.calls.at(-1)?.[2]?.());
     expect(dispatched).toEqual([NavigationActions.back()]);
   });
 
   it('keeps the form after a refusal, says why, and sends again on the next tap', async () => {
-    post.mockRejectedValueOnce(
-      new ApiFailure('400', { status: 400, data: { Message: '该身份证号已注册' } }),
-    );
+    serve({ [CREATE_ROUTE]: refused(400, '该身份证号已注册') });
     const { dispatched } = await openForm();
     await fillEverything();
     dispatched.length = 0;
 
     await saveForm();
-    expect(showToast).toHaveBeenCalledWith('提交失败! 该身份证号已注册', expect.any(Number));
+    await toastShown('提交失败! 该身份证号已注册');
     expect(rowValue('姓名')).toContain('周玉兰');
     expect(dispatched).toEqual([]);
 
+    serve();
     await saveForm();
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    await toastShown('提交成功！');
+    expect(creations()).toEqual([SENT, SENT]);
   });
 
   it('sends one request however often "保存" is tapped while it is under way', async () => {
-    const answer = deferred<ReturnType<typeof reply<null>>>();
-    post.mockReturnValue(answer.promise);
+    const answer = deferred<CannedAnswer>();
+    serve({ [CREATE_ROUTE]: () => answer.promise });
     await openForm();
     await fillEverything();
 
     await saveForm();
+    await waitFor(() => expect(creations()).toHaveLength(1));
     await saveForm();
-    await act(async () => answer.resolve(reply(null)));
-    expect(post).toHaveBeenCalledTimes(1);
+    answer.resolve(ok());
+    await toastShown('提交成功！');
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('loads the patient lists again, so that they show the new patient', async () => {
+    let created = false;
+    const newPatient = { ID: 1201, AvatorUrl: '', Name: '周玉兰', Sex: '女', Age: 76 };
+    serve({
+      'GET Doctor_PatientInfo/GetPatients': request =>
+        ok({ List: created && queryOf(request).get('page') === '1' ? [newPatient] : [] }),
+      [CREATE_ROUTE]: () => {
+        created = true;
+        return ok();
+      },
+    });
+    const queryClient = createTestQueryClient();
+    const list = renderWithStore(
+      <PatientList isGroup={false} />,
+      [AuthActions.refreshBaseInfo({ DoctorID: 7, ContractLevel: 99 })],
+      { api, queryClient },
+    );
+    await list.findByTestId('noRows');
+
+    await openForm(queryClient);
+    await fillEverything();
+    await saveForm();
+    // Found in the list's own tree, which is not the form's screen.
+    await list.findByText('周玉兰');
   });
 });

@@ -2,11 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
 import type { FocusChoice, FocusLabel } from '../../../Services/Api/Records/FocusRecords';
-import { ServerApi } from '../../../Services/ServerApi';
-import { okReply as reply } from '../../../__testUtils__/apiReply';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { deferred } from '../../../__testUtils__/deferred';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientDetailConcernScreen } from '../PatientDetailConcernScreen';
 
 const { showAlert, pressAlertButton } =
@@ -49,18 +58,46 @@ const DYSKINESIA: FocusChoice = {
 /** In the server's order, which is not the order of the kinds. */
 const CATALOGUE = [SYMPTOMS, FALLS, TREMOR, DYSKINESIA];
 
-const refused = () => new ApiFailure('500', { status: 500, data: { Message: '服务器错误' } });
+const { server, api } = setUpScreenServer();
 
-let post: jest.SpyInstance;
+const CHOICES_ROUTE = 'GET Doctor_Focus/GetFocusChoises';
+const LABELS_ROUTE = 'GET Doctor_Focus/GetFocusLabels';
+const ADD_ROUTE = 'POST Doctor_Focus/AddLabel';
 
-function openScreen(labels: FocusLabel[] = []) {
-  jest.spyOn(ServerApi, 'getDoctorFocusChoises').mockResolvedValue(reply(CATALOGUE));
-  jest.spyOn(ServerApi, 'getDoctorFocusPatientLabels').mockResolvedValue(reply(labels));
+const refusal = refused(500, '服务器错误');
+
+function serve(labels: FocusLabel[], routes: RouteTable = {}) {
+  server.respondWith(
+    answerRoutes({
+      [CHOICES_ROUTE]: ok(CATALOGUE),
+      [LABELS_ROUTE]: ok(labels),
+      [ADD_ROUTE]: ok(),
+      ...routes,
+    }),
+  );
+}
+
+/** Answers each added label by its item: refused for `refusedItems`, taken otherwise. */
+const addAnswer =
+  (refusedItems: number[]): RouteAnswer =>
+  request =>
+    refusedItems.includes(Number(queryOf(request).get('FocusItemID'))) ? refusal : ok();
+
+function openScreen(labels: FocusLabel[] = [], routes: RouteTable = {}) {
+  serve(labels, routes);
   return renderScreen(
     PatientDetailConcernScreen,
     createRouteEntry('PatientDetailConcernScreen', { patientId: 501 }),
+    [],
+    { api },
   );
 }
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+/** The labels sent, in the order they went out. */
+const added = () => requestsTo(ADD_ROUTE).map(request => Object.fromEntries(queryOf(request)));
+const openedWithAll = () =>
+  waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
 
 const point = (description: string) =>
   screen
@@ -72,25 +109,28 @@ const hasArrow = (description: string) =>
 const shownPoints = () =>
   screen.getAllByTestId('focusPoint').map(row => within(row).getByText(/./).props.children);
 
+/** Confirms a simple point and waits for the server's answer to its label. */
 const confirmSimple = async (description: string) => {
+  const sent = requestsTo(ADD_ROUTE).length;
   fireEvent.press(point(description));
-  await act(async () => pressAlertButton('确认'));
+  act(() => pressAlertButton('确认'));
+  await waitFor(() => expect(requestsTo(ADD_ROUTE)).toHaveLength(sent + 1));
+  await act(async () => {});
 };
 
 beforeEach(() => {
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
-  post = jest.spyOn(ServerApi, 'postDoctorFocusPatientLabels').mockResolvedValue(reply(null));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
   it('asks for the labels after the catalogue and shows simple points first, kinds in order', async () => {
     openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
+    await openedWithAll();
 
-    expect(ServerApi.getDoctorFocusPatientLabels).toHaveBeenCalledWith(501);
+    expect(requestsTo(CHOICES_ROUTE)).toHaveLength(1);
+    expect(server.requests.map(routeOf).slice(0, 2)).toEqual([CHOICES_ROUTE, LABELS_ROUTE]);
+    expect(queryOf(requestsTo(LABELS_ROUTE)[0]).get('patientID')).toBe('501');
     expect(shownPoints()).toEqual(['跌倒风险', '异动症', '震颤类型（多选）', '非运动症状（多选）']);
     expect(CATALOGUE.map(choice => isSet(choice.Description))).toEqual([
       false,
@@ -99,6 +139,18 @@ describe('loading', () => {
       false,
     ]);
     expect([hasArrow('震颤类型'), hasArrow('非运动症状')]).toEqual([true, true]);
+  });
+
+  it('asks for no labels before the catalogue has answered', async () => {
+    const catalogue = deferred<CannedAnswer>();
+    openScreen([], { [CHOICES_ROUTE]: () => catalogue.promise });
+    await waitFor(() => expect(requestsTo(CHOICES_ROUTE)).toHaveLength(1));
+    await act(async () => {});
+    expect(requestsTo(LABELS_ROUTE)).toHaveLength(0);
+
+    catalogue.resolve(ok(CATALOGUE));
+    await openedWithAll();
+    expect(requestsTo(LABELS_ROUTE)).toHaveLength(1);
   });
 
   it('marks what the labels set: a simple point by any item, the others item by item', async () => {
@@ -118,25 +170,30 @@ describe('loading', () => {
     expect(within(point('非运动症状')).queryByText('便秘')).toBeNull();
   });
 
-  it('shows empty blocks and no message when the labels cannot be loaded', async () => {
-    jest.spyOn(ServerApi, 'getDoctorFocusChoises').mockResolvedValue(reply(CATALOGUE));
-    jest.spyOn(ServerApi, 'getDoctorFocusPatientLabels').mockRejectedValue(refused());
-    renderScreen(
-      PatientDetailConcernScreen,
-      createRouteEntry('PatientDetailConcernScreen', { patientId: 501 }),
-    );
-    await waitFor(() => expect(ServerApi.getDoctorFocusPatientLabels).toHaveBeenCalled());
-    await act(async () => {});
+  it.each<[string, RouteTable, string]>([
+    ['the catalogue', { [CHOICES_ROUTE]: refusal }, '服务器错误'],
+    ['the labels', { [LABELS_ROUTE]: { status: 200, body: '<html>' } }, '加载失败'],
+  ])(
+    'says that %s could not be loaded, never two empty blocks, and loads from "重新加载"',
+    async (_case, routes, shown) => {
+      openScreen([], routes);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId('focusPoint')).toHaveLength(0);
+      expect(showToast).not.toHaveBeenCalled();
 
-    expect(screen.queryAllByTestId('focusPoint')).toHaveLength(0);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+      serve([{ FocusID: 11, FocusItemID: 111 }]);
+      fireEvent.press(screen.getByText('重新加载'));
+      await openedWithAll();
+      expect(isSet('跌倒风险')).toBe(true);
+    },
+  );
 });
 
 describe('a simple point', () => {
   it('is set only after the confirmation and the server have agreed', async () => {
-    openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
+    const answer = deferred<CannedAnswer>();
+    openScreen([], { [ADD_ROUTE]: () => answer.promise });
+    await openedWithAll();
 
     fireEvent.press(point('跌倒风险'));
     expect(showAlert).toHaveBeenCalledWith('确认提交吗？', '提交以后将无法修改', [
@@ -144,16 +201,19 @@ describe('a simple point', () => {
       expect.objectContaining({ text: '确认' }),
     ]);
     pressAlertButton('取消');
-    expect(post).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(added()).toEqual([]);
 
-    await confirmSimple('跌倒风险');
-    expect(post).toHaveBeenCalledWith({
-      patientID: 501,
-      FocusID: 11,
-      FocusItemID: 111,
-      processID: '',
-    });
-    expect(isSet('跌倒风险')).toBe(true);
+    fireEvent.press(point('跌倒风险'));
+    act(() => pressAlertButton('确认'));
+    await waitFor(() =>
+      expect(added()).toEqual([
+        { patientID: '501', FocusID: '11', FocusItemID: '111', processID: '' },
+      ]),
+    );
+    expect(isSet('跌倒风险')).toBe(false);
+    answer.resolve(ok());
+    await waitFor(() => expect(isSet('跌倒风险')).toBe(true));
 
     showAlert.mockClear();
     fireEvent.press(point('跌倒风险'));
@@ -162,40 +222,41 @@ describe('a simple point', () => {
 
   it('sends one request per point when two are confirmed one after the other', async () => {
     openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
+    await openedWithAll();
     await confirmSimple('跌倒风险');
     await confirmSimple('异动症');
 
-    expect(post.mock.calls.map(([label]) => label.FocusID)).toEqual([11, 12]);
+    expect(added().map(label => label.FocusID)).toEqual(['11', '12']);
+    await waitFor(() => expect(isSet('异动症')).toBe(true));
+    expect(isSet('跌倒风险')).toBe(true);
   });
 
   it('stays unset after a refusal, shows "提交失败", and can be tried again', async () => {
-    openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
-    post.mockRejectedValueOnce(refused());
+    openScreen([], { [ADD_ROUTE]: refusal });
+    await openedWithAll();
 
     await confirmSimple('异动症');
-    expect(showToast).toHaveBeenCalledWith('提交失败');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('提交失败'));
     expect(isSet('异动症')).toBe(false);
 
+    serve([]);
     await confirmSimple('异动症');
-    expect(isSet('异动症')).toBe(true);
+    await waitFor(() => expect(isSet('异动症')).toBe(true));
   });
 
   it('sends nothing more while its request is under way', async () => {
-    openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
-    let answer!: () => void;
-    post.mockReturnValueOnce(new Promise(resolve => (answer = () => resolve(reply(null)))));
+    const answer = deferred<CannedAnswer>();
+    openScreen([], { [ADD_ROUTE]: () => answer.promise });
+    await openedWithAll();
 
     await confirmSimple('异动症');
     showAlert.mockClear();
     fireEvent.press(point('异动症'));
     expect(showAlert).not.toHaveBeenCalled();
 
-    await act(async () => answer());
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(isSet('异动症')).toBe(true);
+    answer.resolve(ok());
+    await waitFor(() => expect(isSet('异动症')).toBe(true));
+    expect(added()).toHaveLength(1);
   });
 });
 
@@ -210,7 +271,8 @@ describe('a point of items', () => {
   };
 
   it('offers only the items not yet set and sends each chosen one, in the order chosen', async () => {
-    openScreen([{ FocusID: 31, FocusItemID: 312 }]);
+    const answers = deferred<CannedAnswer>();
+    openScreen([{ FocusID: 31, FocusItemID: 312 }], { [ADD_ROUTE]: () => answers.promise });
     await waitFor(() => expect(isSet('非运动症状')).toBe(true));
 
     fireEvent.press(point('非运动症状'));
@@ -218,46 +280,47 @@ describe('a point of items', () => {
     expect(within(modal).getByText('非运动症状')).toBeOnTheScreen();
     expect(within(modal).queryByText('失眠')).toBeNull();
     await act(async () => fireEvent.press(within(modal).getByText('取消')));
-    expect(post).not.toHaveBeenCalled();
+    expect(added()).toEqual([]);
 
     await pickAndSave('非运动症状', ['嗅觉减退', '便秘']);
-    expect(post.mock.calls.map(([label]) => label)).toEqual([
-      { patientID: 501, FocusID: 31, FocusItemID: 313, processID: '' },
-      { patientID: 501, FocusID: 31, FocusItemID: 311, processID: '' },
-    ]);
+    // Shown as set at once, before the server has answered.
     expect(screen.queryByTestId('editModal')).toBeNull();
     expect(hasArrow('非运动症状')).toBe(false);
+    await waitFor(() =>
+      expect(added()).toEqual([
+        { patientID: '501', FocusID: '31', FocusItemID: '313', processID: '' },
+        { patientID: '501', FocusID: '31', FocusItemID: '311', processID: '' },
+      ]),
+    );
 
     fireEvent.press(point('非运动症状'));
     expect(screen.queryByTestId('editModal')).toBeNull();
+    answers.resolve(ok());
   });
 
   it('takes one item of a one-choice point, a new tap replacing the first', async () => {
     openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
+    await openedWithAll();
 
     await pickAndSave('震颤类型', ['静止性震颤', '姿势性震颤']);
-    expect(post.mock.calls.map(([label]) => label.FocusItemID)).toEqual([212]);
+    await waitFor(() => expect(added().map(label => label.FocusItemID)).toEqual(['212']));
     expect(within(point('震颤类型')).getByText('姿势性震颤')).toBeOnTheScreen();
     expect(hasArrow('震颤类型')).toBe(false);
   });
 
   it('sends nothing and changes nothing when saved with no item chosen', async () => {
     openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
+    await openedWithAll();
     await pickAndSave('非运动症状', []);
+    await act(async () => {});
 
-    expect(post).not.toHaveBeenCalled();
+    expect(added()).toEqual([]);
     expect(isSet('非运动症状')).toBe(false);
   });
 
   it('takes back the items the server refused and says so once', async () => {
-    openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
-    post
-      .mockRejectedValueOnce(refused())
-      .mockResolvedValueOnce(reply(null))
-      .mockRejectedValueOnce(refused());
+    openScreen([], { [ADD_ROUTE]: addAnswer([311, 313]) });
+    await openedWithAll();
 
     await pickAndSave('非运动症状', ['便秘', '失眠', '嗅觉减退']);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('提交失败'));
@@ -271,9 +334,8 @@ describe('a point of items', () => {
   });
 
   it('reopens a one-choice point whose only item was refused', async () => {
-    openScreen();
-    await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
-    post.mockRejectedValueOnce(refused());
+    openScreen([], { [ADD_ROUTE]: refusal });
+    await openedWithAll();
 
     await pickAndSave('震颤类型', ['静止性震颤']);
     await waitFor(() => expect(isSet('震颤类型')).toBe(false));
@@ -281,14 +343,31 @@ describe('a point of items', () => {
   });
 });
 
-it('applies no answer and shows no message after the screen has closed', async () => {
-  const view = openScreen();
-  await waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
-  let refuse!: () => void;
-  post.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = () => reject(refused()))));
-  await confirmSimple('异动症');
+it.each<[string, (description: string) => Promise<void>]>([
+  [
+    'a simple point',
+    async description => {
+      fireEvent.press(point(description));
+      act(() => pressAlertButton('确认'));
+    },
+  ],
+  [
+    'items',
+    async () => {
+      fireEvent.press(point('非运动症状'));
+      const modal = screen.getByTestId('editModal');
+      fireEvent.press(within(modal).getByText('便秘'));
+      await act(async () => fireEvent.press(within(modal).getByText('保存')));
+    },
+  ],
+])('shows no message of %s refused after the screen has closed', async (_case, send) => {
+  const answer = deferred<CannedAnswer>();
+  const view = openScreen([], { [ADD_ROUTE]: () => answer.promise });
+  await openedWithAll();
+  await send('异动症');
+  await waitFor(() => expect(added()).toHaveLength(1));
 
   view.unmount();
-  await act(async () => refuse());
+  await act(async () => answer.resolve(refusal));
   expect(showToast).not.toHaveBeenCalled();
 });

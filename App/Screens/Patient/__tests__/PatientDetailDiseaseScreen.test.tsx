@@ -1,15 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showPrinter } from '../../../Platform/PrinterModule';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { DiseaseRecordDetail } from '../../../Services/Api/Records/DiseaseRecordRecords';
 import type { PatientBasicInfo } from '../../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { ResourceActions } from '../../../State/ResourceState';
+import { deferred } from '../../../__testUtils__/deferred';
 import { FULL_DISEASE_RECORD } from '../../../__testUtils__/diseaseRecordFixture';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { diseaseRecordKeys } from '../../../Queries/DiseaseRecordQueries';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientDetailDiseaseScreen } from '../PatientDetailDiseaseScreen';
 
 const PATIENT: PatientBasicInfo = {
@@ -21,25 +31,29 @@ const PATIENT: PatientBasicInfo = {
 };
 const WHITE_LIST = [{ Name: 'GP-58', Mac: '00:11:22:33:44:55' }];
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const { server, api } = setUpScreenServer();
 
-let recordRequest: jest.SpyInstance;
+const RECORD_ROUTE = 'GET Doctor_PatientRecord/88';
 
-function answerWith(answer: Promise<ApiReply<DiseaseRecordDetail>>) {
-  recordRequest = jest
-    .spyOn(ServerApi, 'getDoctorPatientRecordDetail')
-    .mockImplementation(() => answer as never);
-}
+const answerWith = (answer: RouteAnswer) =>
+  server.respondWith(answerRoutes({ [RECORD_ROUTE]: answer }));
+const recordRequests = () => server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
 
-async function openRecord(patient: Partial<PatientBasicInfo> = PATIENT) {
+/** Opens record 88 and, unless its answer is held back, waits until it has come. */
+async function openRecord(patient: Partial<PatientBasicInfo> = PATIENT, answered = true) {
+  const queryClient = createTestQueryClient();
   const view = renderScreen(
     PatientDetailDiseaseScreen,
     createRouteEntry('PatientDetailDiseaseScreen', { id: 88, patient }),
     [ResourceActions.update('printerWhiteList', WHITE_LIST)],
+    { api, queryClient },
   );
-  await act(async () => {});
+  await waitFor(() => expect(recordRequests()).toHaveLength(1));
+  if (answered) {
+    await waitFor(() =>
+      expect(queryClient.getQueryState(diseaseRecordKeys.detail(88))?.status).not.toBe('pending'),
+    );
+  }
   return view;
 }
 
@@ -48,15 +62,14 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('PatientDetailDiseaseScreen', () => {
   it('loads the record once and draws every section of it', async () => {
-    answerWith(Promise.resolve(reply(FULL_DISEASE_RECORD)));
+    answerWith(ok(FULL_DISEASE_RECORD));
     await openRecord();
 
-    expect(recordRequest).toHaveBeenCalledTimes(1);
-    expect(recordRequest).toHaveBeenCalledWith(88);
+    expect(recordRequests().map(request => Object.fromEntries(queryOf(request)))).toEqual([
+      { width: '150', height: '150' },
+    ]);
     expect(screen.getByText('病情详情')).toBeOnTheScreen();
     expect(screen.getByText(' 68岁')).toBeOnTheScreen();
     expect(screen.getByText(' 2024-05-06')).toBeOnTheScreen();
@@ -71,18 +84,15 @@ describe('PatientDetailDiseaseScreen', () => {
   });
 
   it('shows a record missing its lists in their empty forms, and no age for a patient without one', async () => {
-    answerWith(
-      Promise.resolve(
-        reply<DiseaseRecordDetail>({
-          VisitDate: 0,
-          HospitalName: '',
-          DoctorName: '王建国',
-          Diagnosis: '',
-          OptionalScales: { ScaleDetails: [] },
-          Audios: { Audios: [], Analysis: FULL_DISEASE_RECORD.Audios!.Analysis },
-        }),
-      ),
-    );
+    const partial: DiseaseRecordDetail = {
+      VisitDate: 0,
+      HospitalName: '',
+      DoctorName: '王建国',
+      Diagnosis: '',
+      OptionalScales: { ScaleDetails: [] },
+      Audios: { Audios: [], Analysis: FULL_DISEASE_RECORD.Audios!.Analysis },
+    };
+    answerWith(ok(partial));
     await openRecord({ ...PATIENT, Age: 0 });
 
     expect(screen.getAllByText(' 未填写')).toHaveLength(2);
@@ -96,35 +106,42 @@ describe('PatientDetailDiseaseScreen', () => {
     expect(screen.getByText('病情备注')).toBeOnTheScreen();
   });
 
-  it('keeps the empty record, says so and still prints when the request fails', async () => {
-    answerWith(
-      Promise.reject(new ApiFailure('403', { status: 403, data: { Message: '无权查看该病历。' } })),
-    );
-    await openRecord();
+  it.each<[string, CannedAnswer, string]>([
+    ['a refusal', refused(403, '无权查看该病历。'), '无权查看该病历。'],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html>portal</html>' },
+      '病情详情加载失败',
+    ],
+  ])(
+    'says that the record could not be loaded after %s, never an empty record, and loads it from "重新加载"',
+    async (_case, answer, shown) => {
+      answerWith(answer);
+      await openRecord();
 
-    expect(showToast).toHaveBeenCalledWith('无权查看该病历。');
-    expect(screen.getAllByText('症状摘要：无症状摘要')).toHaveLength(3);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText('病情详情')).toBeOnTheScreen();
+      expect(screen.queryByText('症状摘要：无症状摘要')).toBeNull();
+      expect(showToast).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('打印'));
-    expect(showPrinter).toHaveBeenCalledWith({
-      whiteList: WHITE_LIST,
-      content: expect.stringMatching(/^姓名：周玉兰 性别：女 年龄: 68岁\n/),
-    });
-  });
+      answerWith(ok(FULL_DISEASE_RECORD));
+      fireEvent.press(screen.getByText('重新加载'));
+      expect(await screen.findByText('帕金森病（H-Y 2期）')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+    },
+  );
 
   it('reports no failure that arrives after it closed', async () => {
-    let fail!: (failure: ApiFailure) => void;
-    answerWith(new Promise((_resolve, reject) => (fail = reject)));
-    const view = await openRecord();
+    const answer = deferred<CannedAnswer>();
+    answerWith(() => answer.promise);
+    const view = await openRecord(PATIENT, false);
     view.unmount();
-    await act(async () => fail(new ApiFailure('The server could not be reached')));
+    await act(async () => answer.resolve(refused(500, '服务繁忙')));
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('opens the viewers with the record’s lists, and without them for absent sections', async () => {
-    answerWith(
-      Promise.resolve(reply({ ...FULL_DISEASE_RECORD, Symptoms_3: undefined, Videos: undefined })),
-    );
+    answerWith(ok({ ...FULL_DISEASE_RECORD, Symptoms_3: undefined, Videos: undefined }));
     const { dispatched } = await openRecord();
 
     fireEvent.press(screen.getByText('核心症状'));
@@ -141,8 +158,8 @@ describe('PatientDetailDiseaseScreen', () => {
   });
 
   it('opens the diagnosis and remark editors and lists with the process id alone', async () => {
-    answerWith(new Promise(() => {}));
-    const { dispatched } = await openRecord();
+    answerWith(() => undefined);
+    const { dispatched } = await openRecord(PATIENT, false);
 
     ['添加诊断', '添加备注', '诊断记录', '备注记录'].forEach(title =>
       fireEvent.press(screen.getByText(title)),
@@ -156,7 +173,7 @@ describe('PatientDetailDiseaseScreen', () => {
   });
 
   it('hands the summary of the record and the white list to the printer at each tap', async () => {
-    answerWith(Promise.resolve(reply(FULL_DISEASE_RECORD)));
+    answerWith(ok(FULL_DISEASE_RECORD));
     await openRecord();
 
     fireEvent.press(screen.getByText('打印'));

@@ -1,16 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
+import { patientKeys } from '../../../Queries/PatientQueries';
 import type { DiseaseRecordSummary } from '../../../Services/Api/Records/DiseaseRecordRecords';
 import type { PatientBasicInfo } from '../../../Services/Api/Records/PatientRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { Images } from '../../../Themes';
 import { deferred } from '../../../__testUtils__/deferred';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientDetailScreen } from '../PatientDetailScreen';
 
 const { showAlert, pressAlertButton } =
@@ -18,6 +28,8 @@ const { showAlert, pressAlertButton } =
 const { OverlayLayerHost, clearOverlays } = jest.requireMock<typeof OverlayFake>(
   '../../../Platform/OverlayLayer',
 );
+
+const { server, api } = setUpScreenServer();
 
 const PATIENT_ID = 1036;
 const HEADER: PatientBasicInfo = {
@@ -46,21 +58,30 @@ const RECORDS: DiseaseRecordSummary[] = [
   },
 ];
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const HEADER_ROUTE = 'GET Doctor_PatientInfo/GetBasic';
+const APPROVAL_STATUS_ROUTE = 'GET Doctor_PatientInfo/GetApproveStatus';
+const RECORDS_ROUTE = 'GET Doctor_PatientRecord/GetList';
+const APPROVE_ROUTE = 'POST Doctor_PatientInfo/Approve';
 
 interface Answers {
-  header?: Promise<ApiReply<PatientBasicInfo>>;
   waiting?: boolean;
+  routes?: RouteTable;
 }
 
-function openPatient({ header = Promise.resolve(reply(HEADER)), waiting = false }: Answers = {}) {
-  jest.spyOn(ServerApi, 'getDoctorPatientBasic').mockReturnValue(header);
-  jest.spyOn(ServerApi, 'getDoctorPatientApproveStatus').mockResolvedValue(reply(waiting));
-  jest
-    .spyOn(ServerApi, 'getPatientRecordList')
-    .mockImplementation(query => Promise.resolve(reply({ List: query.page === 1 ? RECORDS : [] })));
+function serve({ waiting = false, routes = {} }: Answers = {}) {
+  server.respondWith(
+    answerRoutes({
+      [HEADER_ROUTE]: ok(HEADER),
+      [APPROVAL_STATUS_ROUTE]: ok(waiting),
+      [RECORDS_ROUTE]: request => ok({ List: queryOf(request).get('page') === '1' ? RECORDS : [] }),
+      [APPROVE_ROUTE]: ok(),
+      ...routes,
+    }),
+  );
+}
+
+function openPatient(answers: Answers = {}, queryClient = createTestQueryClient()) {
+  serve(answers);
   return renderScreen(
     ({ navigation }) => (
       <OverlayLayerHost>
@@ -68,40 +89,43 @@ function openPatient({ header = Promise.resolve(reply(HEADER)), waiting = false 
       </OverlayLayerHost>
     ),
     createRouteEntry('PatientDetailScreen', { patientId: PATIENT_ID }),
+    [],
+    { api, queryClient },
   );
 }
 
-const settle = () => act(async () => {});
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+const recordRows = () => screen.findAllByTestId('diseaseRecordRow');
 const approveButton = () => screen.queryByRole('button', { name: '审核通过' });
+const findApproveButton = () => screen.findByRole('button', { name: '审核通过' });
 
 beforeEach(() => {
-  // The list's own batching timers would otherwise fire between tests.
-  jest.useFakeTimers();
   act(() => clearOverlays());
   jest.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  showAlert.mockClear();
 });
 
 describe('PatientDetailScreen', () => {
   it('shows the header, and each record with its state', async () => {
     openPatient();
-    await settle();
-    expect(ServerApi.getDoctorPatientBasic).toHaveBeenCalledWith(PATIENT_ID, 200, 200);
-    expect(ServerApi.getPatientRecordList).toHaveBeenCalledWith({
-      patientID: PATIENT_ID,
-      width: 100,
-      height: 100,
-      page: 1,
-      rows: 10,
+    expect(await screen.findByText('何国强')).toBeOnTheScreen();
+    const rows = await recordRows();
+
+    expect(Object.fromEntries(queryOf(requestsTo(HEADER_ROUTE)[0]))).toEqual({
+      patientID: String(PATIENT_ID),
+      width: '200',
+      height: '200',
     });
-    expect(screen.getByText('何国强')).toBeOnTheScreen();
-    expect(screen.getByText('男 64岁')).toBeOnTheScreen();
+    expect(Object.fromEntries(queryOf(requestsTo(RECORDS_ROUTE)[0]))).toEqual({
+      patientID: String(PATIENT_ID),
+      width: '100',
+      height: '100',
+      page: '1',
+      rows: '10',
+    });
+    expect(screen.getByText('64岁 男')).toBeOnTheScreen();
     expect(screen.getByText('13900001036')).toBeOnTheScreen();
     expect(screen.getByTestId('patientAvatar')).toHaveProp('source', Images.defaultListAvatar);
-    const rows = screen.getAllByTestId('diseaseRecordRow');
     expect(rows[0]).toHaveTextContent(
       /2024-05-06.*确诊后第2年 春季随访.*演示市第一人民医院 王建国.*填写中/,
     );
@@ -109,20 +133,19 @@ describe('PatientDetailScreen', () => {
   });
 
   it('shows no age of a patient whose age is 0', async () => {
-    openPatient({ header: Promise.resolve(reply({ ...HEADER, Age: 0 })) });
-    await settle();
-    expect(screen.getByText('男')).toBeOnTheScreen();
+    openPatient({ routes: { [HEADER_ROUTE]: ok({ ...HEADER, Age: 0 }) } });
+    expect(await screen.findByText('男')).toBeOnTheScreen();
     expect(screen.queryByText(/岁/)).toBeNull();
   });
 
   it('opens a record with the header as it is at the tap, empty before it has loaded', async () => {
-    const header = deferred<ApiReply<PatientBasicInfo>>();
-    const { dispatched } = openPatient({ header: header.promise });
-    await settle();
-    fireEvent.press(screen.getAllByTestId('diseaseRecordRow')[0]);
+    const header = deferred<CannedAnswer>();
+    const { dispatched } = openPatient({ routes: { [HEADER_ROUTE]: () => header.promise } });
+    fireEvent.press((await recordRows())[0]);
 
-    await act(async () => header.resolve(reply(HEADER)));
-    fireEvent.press(screen.getAllByTestId('diseaseRecordRow')[1]);
+    header.resolve(ok(HEADER));
+    await screen.findByText('何国强');
+    fireEvent.press((await recordRows())[1]);
     expect(dispatched).toEqual([
       NavigationActions.navigate('PatientDetailDiseaseScreen', { id: 9012, patient: {} }),
       NavigationActions.navigate('PatientDetailDiseaseScreen', { id: 9011, patient: HEADER }),
@@ -137,67 +160,94 @@ describe('PatientDetailScreen', () => {
     ${'语音'}     | ${'PatientDetailVoiceScreen'}
   `('opens $routeName from "$control"', async ({ control, routeName }) => {
     const { dispatched } = openPatient();
-    await settle();
+    await recordRows();
     fireEvent.press(screen.queryByLabelText(control) ?? screen.getByText(control));
     expect(dispatched).toEqual([NavigationActions.navigate(routeName, { patientId: PATIENT_ID })]);
   });
 
   it('drops a header answer that arrives after the page has closed', async () => {
-    const header = deferred<ApiReply<PatientBasicInfo>>();
-    const view = openPatient({ header: header.promise });
-    await settle();
+    const header = deferred<CannedAnswer>();
+    const queryClient = createTestQueryClient();
+    const view = openPatient({ routes: { [HEADER_ROUTE]: () => header.promise } }, queryClient);
+    await waitFor(() => expect(requestsTo(HEADER_ROUTE)).toHaveLength(1));
     view.unmount();
 
-    let read = false;
-    const late = reply(HEADER);
-    await act(async () =>
-      header.resolve(
-        Object.defineProperty(late, 'data', {
-          get: () => {
-            read = true;
-            return HEADER;
-          },
-        }),
-      ),
-    );
-    expect(read).toBe(false);
+    await act(async () => header.resolve(ok(HEADER)));
+    expect(queryClient.getQueryData(patientKeys.basic(PATIENT_ID))).toBeUndefined();
+  });
+});
+
+describe('PatientDetailScreen failures', () => {
+  it('says in the header that it could not be loaded, and loads it from its own "重新加载"', async () => {
+    openPatient({ routes: { [HEADER_ROUTE]: refused(500, '服务繁忙') } });
+    const failure = await screen.findByTestId('loadFailure');
+    expect(failure).toHaveTextContent(/服务繁忙/);
+    expect(await recordRows()).toHaveLength(2);
+
+    serve();
+    fireEvent.press(within(failure).getByText('重新加载'));
+    expect(await screen.findByText('何国强')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(requestsTo(RECORDS_ROUTE)).toHaveLength(1);
+  });
+
+  it('says under the header that the records could not be loaded, never that there are none', async () => {
+    openPatient({ routes: { [RECORDS_ROUTE]: { status: 200, body: 'not json' } } });
+    const failure = await screen.findByTestId('loadFailure');
+    expect(failure).toHaveTextContent(/加载失败/);
+    expect(screen.getByText('何国强')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noRows')).toBeNull();
+
+    serve();
+    fireEvent.press(within(failure).getByText('重新加载'));
+    expect(await recordRows()).toHaveLength(2);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
+  it('shows the empty view under "病情记录" for a patient without records', async () => {
+    openPatient({ routes: { [RECORDS_ROUTE]: ok({ List: [] }) } });
+    expect(await screen.findByTestId('noRows')).toBeOnTheScreen();
+    expect(screen.getByText('病情记录')).toBeOnTheScreen();
   });
 });
 
 describe('PatientDetailScreen approval', () => {
-  it('offers no approval for a patient who does not wait for it', async () => {
+  it('offers no approval for a patient who does not wait for it, nor when his status cannot be had', async () => {
     openPatient({ waiting: false });
-    await settle();
+    await recordRows();
+    await waitFor(() => expect(requestsTo(APPROVAL_STATUS_ROUTE)).toHaveLength(1));
+    expect(approveButton()).toBeNull();
+    screen.unmount();
+
+    openPatient({ routes: { [APPROVAL_STATUS_ROUTE]: refused(500, '服务繁忙') } });
+    await recordRows();
     expect(approveButton()).toBeNull();
   });
 
   it('sends nothing and keeps the button when the confirmation is cancelled', async () => {
-    const approve = jest.spyOn(ServerApi, 'approveDoctorPatient');
     openPatient({ waiting: true });
-    await settle();
-    fireEvent.press(approveButton()!);
+    fireEvent.press(await findApproveButton());
     expect(showAlert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       '确认审核通过吗？',
       '提交以后将无法修改',
     ]);
 
     await act(async () => pressAlertButton('取消'));
-    expect(approve).not.toHaveBeenCalled();
+    expect(requestsTo(APPROVE_ROUTE)).toHaveLength(0);
     expect(approveButton()).toBeOnTheScreen();
   });
 
   it('covers the page while the approval is sent, and hides the button once the toast has gone', async () => {
-    const sent = deferred<ApiReply<unknown>>();
-    const approve = jest.spyOn(ServerApi, 'approveDoctorPatient').mockReturnValue(sent.promise);
-    openPatient({ waiting: true });
-    await settle();
-    fireEvent.press(approveButton()!);
+    const sent = deferred<CannedAnswer>();
+    openPatient({ waiting: true, routes: { [APPROVE_ROUTE]: () => sent.promise } });
+    fireEvent.press(await findApproveButton());
     act(() => pressAlertButton('审核通过'));
-    expect(approve).toHaveBeenCalledWith(PATIENT_ID);
     expect(screen.getByText('提交中，请稍后')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(APPROVE_ROUTE)).toHaveLength(1));
+    expect(bodyOf(requestsTo(APPROVE_ROUTE)[0])).toEqual({ PatientID: PATIENT_ID });
 
-    await act(async () => sent.resolve(reply(null)));
-    expect(screen.queryByText('提交中，请稍后')).toBeNull();
+    sent.resolve(ok());
+    await waitFor(() => expect(screen.queryByText('提交中，请稍后')).toBeNull());
     const [text, duration, onHidden] = jest.mocked(showToast).mock.calls[0];
     expect([text, duration]).toEqual(['提交成功！', 1000]);
     expect(approveButton()).toBeOnTheScreen();
@@ -206,16 +256,14 @@ describe('PatientDetailScreen approval', () => {
   });
 
   it("keeps the button and shows the server's refusal", async () => {
-    jest
-      .spyOn(ServerApi, 'approveDoctorPatient')
-      .mockRejectedValue(
-        new ApiFailure('403', { status: 403, data: { Message: '无权操作其他医生的患者。' } }),
-      );
-    openPatient({ waiting: true });
-    await settle();
-    fireEvent.press(approveButton()!);
-    await act(async () => pressAlertButton('审核通过'));
+    openPatient({
+      waiting: true,
+      routes: { [APPROVE_ROUTE]: refused(403, '无权操作其他医生的患者。') },
+    });
+    fireEvent.press(await findApproveButton());
+    act(() => pressAlertButton('审核通过'));
 
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
     expect(jest.mocked(showToast).mock.calls[0][0]).toBe('提交失败! 无权操作其他医生的患者。');
     expect(approveButton()).toBeOnTheScreen();
   });

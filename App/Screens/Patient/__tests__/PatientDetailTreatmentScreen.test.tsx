@@ -1,17 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
-import type { ComputedReply } from '../../../Services/Api/Records/ComputedReply';
 import type { VisitInfo } from '../../../Services/Api/Records/PatientProcessRecords';
 import type { VisitDetail } from '../../../Services/Api/Records/VisitDetailRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
 import { Images } from '../../../Themes';
 import { FULL_DISEASE_RECORD } from '../../../__testUtils__/diseaseRecordFixture';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientDetailTreatmentScreen } from '../PatientDetailTreatmentScreen';
+
+const { server, api } = setUpScreenServer();
 
 const VISIT: VisitInfo = {
   DoctorID: 7,
@@ -21,9 +31,12 @@ const VISIT: VisitInfo = {
   PrimaryQuestion: '右手抖动加重',
   SecondaryQuestion: '夜间睡眠差',
   DuringMessage: '院中查体：右侧肌张力增高',
-  AfterMessage: '',
+  AfterMessage: '回家后震颤减轻',
   DuringPics: [{ Url: 'https://media.example/during.png' }],
-  AfterPics: [],
+  AfterPics: [
+    { Url: 'https://media.example/after-1.png' },
+    { Url: 'https://media.example/after-2.png' },
+  ],
 };
 
 const PATIENT = { PatientID: 1001, Avator: '', Name: '张伟', Sex: '男', CitySummary: '演示市' };
@@ -38,100 +51,85 @@ const DETAIL: VisitDetail = {
   Videos: FULL_DISEASE_RECORD.Videos,
 };
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const VISIT_ROUTE = 'GET Doctor_PatientProcess/GetVisit';
+const DETAIL_ROUTE = 'GET Doctor_PatientProcess/GetVisitDetail';
 
-const refused = () =>
-  Promise.reject(new ApiFailure('403', { status: 403, data: { Message: '无权查看' } }));
+const refusal = refused(403, '无权查看');
 
 interface Answers {
-  visit?: () => Promise<ApiReply<VisitInfo>>;
-  detail?: () => Promise<ApiReply<VisitDetail>>;
-  halves?: 'answer' | 'refuse';
+  /** The visit, which its two halves are read from too. */
+  visit?: RouteAnswer;
+  detail?: RouteAnswer;
 }
 
-/** Each request answers as given; the two halves of the visit answer from `VISIT`. */
-function answerWith({
-  visit = () => Promise.resolve(reply(VISIT)),
-  detail = () => Promise.resolve(reply(DETAIL)),
-  halves = 'answer',
-}: Answers = {}) {
-  const half = <T,>(data: T): Promise<ComputedReply<T>> =>
-    halves === 'answer' ? Promise.resolve({ data }) : refused();
-  return {
-    visit: jest.spyOn(ServerApi, 'getDoctorPatientProcessVisit').mockImplementation(visit),
-    detail: jest.spyOn(ServerApi, 'getDoctorPatientProcessVisitDetail').mockImplementation(detail),
-    message: jest
-      .spyOn(ServerApi, 'getDoctorPatientProcessVisitMessage')
-      .mockImplementation((_id, typeId) =>
-        half({ Message: typeId === 1 ? VISIT.DuringMessage ?? '' : VISIT.AfterMessage ?? '' }),
-      ),
-    pictures: jest
-      .spyOn(ServerApi, 'getDoctorPatientProcessVisitUploadList')
-      .mockImplementation(({ typeID }) => half(typeID === 1 ? VISIT.DuringPics : VISIT.AfterPics)),
-  };
+function answerWith({ visit = ok(VISIT), detail = ok(DETAIL) }: Answers = {}) {
+  server.respondWith(answerRoutes({ [VISIT_ROUTE]: visit, [DETAIL_ROUTE]: detail }));
 }
 
-async function openVisit() {
-  const view = renderScreen(
+function openVisit() {
+  return renderScreen(
     PatientDetailTreatmentScreen,
     createRouteEntry('PatientDetailTreatmentScreen', { processId: '1234' }),
     [AuthActions.refreshBaseInfo({ DoctorID: 7 })],
+    { api },
   );
-  await act(async () => {});
-  return view;
 }
 
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
+/** The visit has arrived once its first question shows. */
+const visitShown = () => screen.findByText('右手抖动加重');
+const pictures = () =>
+  screen
+    .queryAllByTestId('sectionPicture')
+    .map(picture => within(picture).UNSAFE_getByType(Image).props.source.uri);
+
 beforeEach(() => jest.mocked(showToast).mockClear());
-afterEach(() => jest.restoreAllMocks());
 
 describe('PatientDetailTreatmentScreen', () => {
-  it('asks for each part of the visit once and draws every section', async () => {
-    const requests = answerWith();
-    await openVisit();
+  it('asks for each part of the visit once and draws every section, each half in its own', async () => {
+    answerWith();
+    openVisit();
+    await visitShown();
+    await waitFor(() => expect(pictures()).toHaveLength(3));
 
-    expect(requests.visit.mock.calls).toEqual([['1234']]);
-    expect(requests.detail.mock.calls).toEqual([['1234']]);
-    expect(requests.message.mock.calls).toEqual([
-      ['1234', 1],
-      ['1234', 2],
-    ]);
-    expect(requests.pictures.mock.calls).toEqual([
-      [{ processID: '1234', typeID: 1, width: 400, height: 400 }],
-      [{ processID: '1234', typeID: 2, width: 400, height: 400 }],
-    ]);
+    // The visit itself, then its two halves' texts and pictures, all read from the visit.
+    expect(requestsTo(VISIT_ROUTE).map(request => Object.fromEntries(queryOf(request)))).toEqual(
+      Array(5).fill({ id: '1234', width: '400', height: '400' }),
+    );
+    expect(requestsTo(DETAIL_ROUTE).map(request => queryOf(request).get('id'))).toEqual(['1234']);
     expect(screen.getByText('就诊详情')).toBeOnTheScreen();
     expect(screen.getByText('张伟 男 演示市')).toBeOnTheScreen();
-    expect(screen.getByText('右手抖动加重')).toBeOnTheScreen();
     expect(screen.getByText('症状摘要：右手静止性震颤，动作迟缓')).toBeOnTheScreen();
     expect(screen.getByText('多巴丝肼片')).toBeOnTheScreen();
     expect(screen.getByText('汉密尔顿抑郁量表')).toBeOnTheScreen();
-    expect(screen.getByText('院中查体：右侧肌张力增高')).toBeOnTheScreen();
-    expect(screen.getByText('院后反馈')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('sectionPicture')).toHaveLength(1);
+    expect(screen.root).toHaveTextContent(
+      /院中记录院中查体：右侧肌张力增高.*院后反馈回家后震颤减轻/,
+    );
+    expect(pictures()).toEqual([
+      'https://media.example/during.png',
+      'https://media.example/after-1.png',
+      'https://media.example/after-2.png',
+    ]);
   });
 
   it('opens the remark editor for its owner with the process id as a number', async () => {
     answerWith();
-    const { dispatched } = await openVisit();
+    const { dispatched } = openVisit();
 
-    fireEvent.press(screen.getByText('备注'));
+    fireEvent.press(await screen.findByText('备注'));
     expect(dispatched).toEqual([
       NavigationActions.navigate('PatientDetailRemarkScreen', { item: { ProcessID: 1234 } }),
     ]);
   });
 
-  it.each<[string, Answers]>([
-    [
-      'the visit of another doctor',
-      { visit: () => Promise.resolve(reply({ ...VISIT, DoctorID: 8 })) },
-    ],
-    ['a visit still on its way', { visit: () => new Promise(() => {}) }],
-    ['a refused visit', { visit: refused }],
-  ])('offers no remark for %s', async (_case, answers) => {
-    answerWith(answers);
-    await openVisit();
+  it.each<[string, RouteAnswer, () => Promise<unknown>]>([
+    ['the visit of another doctor', ok({ ...VISIT, DoctorID: 8 }), visitShown],
+    ['a visit still on its way', () => undefined, () => screen.findByTestId('visitPatient')],
+    ['a refused visit', refusal, () => screen.findByTestId('loadFailure')],
+  ])('offers no remark for %s', async (_case, visit, settled) => {
+    answerWith({ visit });
+    openVisit();
+    await settled();
 
     expect(screen.getByText('就诊详情')).toBeOnTheScreen();
     expect(screen.queryByText('备注')).toBeNull();
@@ -141,18 +139,18 @@ describe('PatientDetailTreatmentScreen', () => {
     ['a detail without its patient', { ...DETAIL, Patient: undefined }],
     ['a patient without his id', { ...DETAIL, Patient: { ...PATIENT, PatientID: undefined } }],
   ])('draws no patient row for %s', async (_case, detail) => {
-    answerWith({ detail: () => Promise.resolve(reply(detail)) });
-    await openVisit();
+    answerWith({ detail: ok(detail) });
+    openVisit();
 
+    expect(await screen.findByText('症状摘要：右手静止性震颤，动作迟缓')).toBeOnTheScreen();
     expect(screen.queryByTestId('visitPatient')).toBeNull();
-    expect(screen.getByText('症状摘要：右手静止性震颤，动作迟缓')).toBeOnTheScreen();
   });
 
   it('shows a patient without an avatar with the placeholder, and opens his page', async () => {
     answerWith();
-    const { dispatched } = await openVisit();
+    const { dispatched } = openVisit();
 
-    const row = screen.getByTestId('visitPatient');
+    const row = await screen.findByTestId('visitPatient');
     expect(within(row).UNSAFE_getByProps({ source: Images.defaultListAvatar })).toBeTruthy();
     fireEvent.press(row);
     expect(dispatched).toEqual([
@@ -161,31 +159,20 @@ describe('PatientDetailTreatmentScreen', () => {
   });
 
   it('shows the sections of a detail that lacks them in their empty forms', async () => {
-    answerWith({ detail: () => Promise.resolve(reply({})) });
-    await openVisit();
+    answerWith({ detail: ok({}) });
+    openVisit();
+    await visitShown();
 
-    expect(screen.getAllByText('症状摘要：无症状摘要')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByText('症状摘要：无症状摘要')).toHaveLength(3));
     expect(screen.getByText('目前用药')).toBeOnTheScreen();
     expect(screen.queryByText('多巴丝肼片')).toBeNull();
     expect(screen.getByText('选填量表')).toBeOnTheScreen();
   });
 
-  it('leaves the parts that failed empty, silently, and shows the others', async () => {
-    answerWith({ detail: refused, halves: 'refuse' });
-    await openVisit();
-
-    expect(screen.getAllByText('症状摘要：无症状摘要')).toHaveLength(3);
-    expect(screen.queryByTestId('visitPatient')).toBeNull();
-    expect(screen.queryByText('院中查体：右侧肌张力增高')).toBeNull();
-    expect(screen.queryByTestId('sectionPicture')).toBeNull();
-    expect(screen.getByText('右手抖动加重')).toBeOnTheScreen();
-    expect(screen.getByText('备注')).toBeOnTheScreen();
-    expect(showToast).not.toHaveBeenCalled();
-  });
-
   it('opens the viewers with the sections’ questions and videos', async () => {
     answerWith();
-    const { dispatched } = await openVisit();
+    const { dispatched } = openVisit();
+    await screen.findByTestId('visitPatient');
 
     fireEvent.press(screen.getByText('重要症状'));
     fireEvent.press(screen.getByText('视频'));
@@ -198,5 +185,44 @@ describe('PatientDetailTreatmentScreen', () => {
         video: DETAIL.Videos!.VedioDetails,
       }),
     ]);
+  });
+});
+
+describe('PatientDetailTreatmentScreen failures', () => {
+  it('says that the detail could not be loaded in place of the page, and asks for it alone again', async () => {
+    answerWith({ detail: refusal });
+    openVisit();
+
+    const failure = await screen.findByTestId('loadFailure');
+    expect(failure).toHaveTextContent(/无权查看/);
+    expect(screen.queryByText('症状摘要：无症状摘要')).toBeNull();
+    // The visit has come: its owner may still remark on it.
+    expect(await screen.findByText('备注')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(VISIT_ROUTE)).toHaveLength(5));
+
+    answerWith();
+    fireEvent.press(within(failure).getByText('重新加载'));
+    expect(await screen.findByTestId('visitPatient')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(requestsTo(DETAIL_ROUTE)).toHaveLength(2);
+    expect(requestsTo(VISIT_ROUTE)).toHaveLength(5);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('says "加载失败" for a visit that is not JSON, and asks for it and its halves again', async () => {
+    const unreadable: CannedAnswer = { status: 200, body: '<html>portal</html>' };
+    answerWith({ visit: unreadable });
+    openVisit();
+
+    expect(await screen.findByText('加载失败')).toBeOnTheScreen();
+    expect(screen.queryByText('备注')).toBeNull();
+    await waitFor(() => expect(requestsTo(VISIT_ROUTE)).toHaveLength(5));
+
+    answerWith();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await visitShown()).toBeOnTheScreen();
+    await waitFor(() => expect(pictures()).toHaveLength(3));
+    expect(requestsTo(VISIT_ROUTE)).toHaveLength(10);
+    expect(requestsTo(DETAIL_ROUTE)).toHaveLength(1);
   });
 });

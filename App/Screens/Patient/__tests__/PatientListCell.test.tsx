@@ -18,6 +18,17 @@ describe('PatientListCell', () => {
     expect(avatar.length).toBeGreaterThan(0);
   });
 
+  it('shows an age of 0 as one, and leaves out only an absent age', () => {
+    renderWithStore(
+      <>
+        <PatientListCell item={{ ...PATIENT, ID: 42, Age: 0 }} />
+        <PatientListCell item={{ ...PATIENT, ID: 43, Age: undefined }} />
+      </>,
+    );
+    expect(screen.getByText('女 0岁')).toBeOnTheScreen();
+    expect(screen.getByText('女')).toBeOnTheScreen();
+  });
+
   it.each`
     control       | routeName
     ${'the row'}  | ${'PatientDetailScreen'}

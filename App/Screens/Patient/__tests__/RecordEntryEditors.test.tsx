@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import {
   NavigationActions,
@@ -10,13 +10,22 @@ import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
+import { recordEntryKeys } from '../../../Queries/RecordEntryQueries';
+import { selectionKeys } from '../../../Queries/SelectionQueries';
 import type { RecordDiagnosis, RecordRemark } from '../../../Services/Api/Records/RemarkRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
-import { okReply as reply } from '../../../__testUtils__/apiReply';
 import { DIAGNOSIS_TREE } from '../../../__testUtils__/diagnosisTree';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { DiseaseManageEditDiagnoseScreen } from '../DiseaseManageEditDiagnoseScreen';
 import { RemarkEditScreen } from '../RemarkEditScreen';
 
@@ -38,34 +47,49 @@ const OWN_DIAGNOSIS: RecordDiagnosis = {
   DiagnosisResultDescription: '帕金森病 早期',
 };
 
-const refusal = () => new ApiFailure('400', { status: 400, data: { Message: '病历已归档' } });
+const { server, api } = setUpScreenServer();
 
-let postRemark: jest.SpyInstance;
-let postDiagnosis: jest.SpyInstance;
+const OPTIONS_ROUTE = 'GET Select/Diagnose';
+const REMARK_ROUTE = 'POST Doctor_Remark/UpdateRemark';
+const DIAGNOSIS_ROUTE = 'POST Doctor_Remark/UpdateDiagnosis';
+
+const refusal = refused(400, '病历已归档');
+
+/** The saves answer as given, the options with the tree. */
+function serve(save: RouteAnswer = ok()) {
+  server.respondWith(
+    answerRoutes({
+      [OPTIONS_ROUTE]: ok(DIAGNOSIS_TREE),
+      [REMARK_ROUTE]: save,
+      [DIAGNOSIS_ROUTE]: save,
+    }),
+  );
+}
+
+const sent = (route: string) =>
+  server.requests.filter(request => routeOf(request) === route).map(request => bodyOf(request));
+
+/** The cache the editor saves into, holding the lists of record 9001 as if they were shown. */
+let queryClient = createTestQueryClient();
 
 beforeEach(() => {
-  saved.mockClear();
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
-  jest.spyOn(ServerApi, 'getSelectDiagnose').mockResolvedValue(reply(DIAGNOSIS_TREE));
-  postRemark = jest.spyOn(ServerApi, 'postRecordRemark').mockResolvedValue(reply(null));
-  postDiagnosis = jest.spyOn(ServerApi, 'postRecordDiagnose').mockResolvedValue(reply(null));
+  serve();
+  queryClient = createTestQueryClient();
+  queryClient.setQueryData(recordEntryKeys.remarks(9001), { pages: [], pageParams: [] });
+  queryClient.setQueryData(recordEntryKeys.diagnoses(9001), { pages: [], pageParams: [] });
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-/** What the list that opened an editor is told of a save. */
-const saved = jest.fn();
 
 async function openRemarkEditor(
   routeName: 'DiseaseManageEditRemarkScreen' | 'PatientDetailRemarkScreen',
   item: RecordRemark | Pick<RecordRemark, 'ProcessID'>,
 ) {
-  const view = renderScreen(
-    RemarkEditScreen,
-    createRouteEntry(routeName, { item, callback: saved }),
-  );
+  const view = renderScreen(RemarkEditScreen, createRouteEntry(routeName, { item }), [], {
+    api,
+    queryClient,
+  });
   await act(async () => {});
   return view;
 }
@@ -73,16 +97,24 @@ async function openRemarkEditor(
 async function openDiagnosisEditor(item: RecordDiagnosis | Pick<RecordDiagnosis, 'ProcessID'>) {
   const view = renderScreen(
     DiseaseManageEditDiagnoseScreen,
-    createRouteEntry('DiseaseManageEditDiagnoseScreen', { item, callback: saved }),
+    createRouteEntry('DiseaseManageEditDiagnoseScreen', { item }),
+    [],
+    { api, queryClient },
   );
-  await act(async () => {});
+  await waitFor(() => expect(queryClient.getQueryData(selectionKeys.diagnoses)).toBeDefined());
   return view;
 }
 
-const submit = () =>
-  act(async () => {
-    fireEvent.press(screen.getByText('提交'));
-  });
+const shownToasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+/** Taps "提交"; unless nothing is to be sent, waits until the save's outcome is shown. */
+const submit = async (outcome?: string) => {
+  const toasts = shownToasts().length;
+  fireEvent.press(screen.getByText('提交'));
+  if (outcome !== undefined) {
+    await waitFor(() => expect(shownToasts().slice(toasts)).toContain(outcome));
+  }
+  await act(async () => {});
+};
 const hideSuccessToast = () => act(() => jest.mocked(showToast).mock.calls.at(-1)?.[2]?.());
 const typeRemark = (text: string) => fireEvent.changeText(screen.getByTestId('remarkInput'), text);
 const pick = (name: string) => {
@@ -96,13 +128,14 @@ const diagnosisShown = () =>
 const opened = (dispatched: UnknownAction[]) =>
   dispatched.filter((action): action is NavigateAction => action.type === NavigationTypes.NAVIGATE);
 
-/** Each editor, opened on a new entry and filled in, with the request its save sends. */
+/** Each editor, opened on a new entry and filled in, with the route its save goes to. */
 const EDITORS = [
   {
     editor: 'the remark editor',
     open: () => openRemarkEditor('DiseaseManageEditRemarkScreen', { ProcessID: 9001 }),
     fill: () => typeRemark('复诊时评估睡眠'),
-    post: () => postRemark,
+    route: REMARK_ROUTE,
+    list: recordEntryKeys.remarks(9001),
     body: { ID: 0, ProcessID: 9001, Remark: '复诊时评估睡眠' },
     kept: () => expect(screen.getByTestId('remarkInput').props.value).toBe('复诊时评估睡眠'),
   },
@@ -110,7 +143,8 @@ const EDITORS = [
     editor: 'the diagnosis editor',
     open: () => openDiagnosisEditor({ ProcessID: 9001 }),
     fill: () => pick('特发性震颤'),
-    post: () => postDiagnosis,
+    route: DIAGNOSIS_ROUTE,
+    list: recordEntryKeys.diagnoses(9001),
     body: {
       ID: 0,
       ProcessID: 9001,
@@ -121,53 +155,58 @@ const EDITORS = [
   },
 ];
 
-describe.each(EDITORS)('$editor', ({ open, fill, post, body, kept }) => {
+describe.each(EDITORS)('$editor', ({ open, fill, route, list, body, kept }) => {
+  const listReloads = () => queryClient.getQueryState(list)?.isInvalidated;
+
   it('refuses an empty entry with an alert and sends nothing', async () => {
     await open();
     await submit();
     expect(showAlert).toHaveBeenCalledWith('内容不能为空!', '请填写内容');
-    expect(post()).not.toHaveBeenCalled();
+    expect(sent(route)).toEqual([]);
   });
 
   it('creates the entry with ID 0 and goes back once the success toast has gone', async () => {
     const { dispatched } = await open();
     fill();
-    await submit();
-    expect(post().mock.calls).toEqual([[body]]);
+    await submit('提交成功！');
+    expect(sent(route)).toEqual([body]);
     expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function));
     // The opener's list reloads now, even if the doctor leaves before the toast has gone.
-    expect(saved).toHaveBeenCalledTimes(1);
+    expect(listReloads()).toBe(true);
     expect(dispatched).toEqual([]);
 
     await submit();
-    expect(post()).toHaveBeenCalledTimes(1);
+    expect(sent(route)).toHaveLength(1);
     hideSuccessToast();
     expect(dispatched).toEqual([NavigationActions.back()]);
   });
 
   it("keeps everything after a refusal, shows the server's message, and sends again", async () => {
-    post().mockRejectedValueOnce(refusal());
+    serve(refusal);
     const { dispatched } = await open();
     fill();
-    await submit();
+    await submit('提交失败! 病历已归档');
     expect(showToast).toHaveBeenCalledWith('提交失败! 病历已归档', expect.any(Number));
     kept();
-    expect(saved).not.toHaveBeenCalled();
+    expect(listReloads()).toBe(false);
     expect(dispatched).toEqual([]);
 
-    await submit();
-    expect(post().mock.calls).toEqual([[body], [body]]);
+    serve();
+    await submit('提交成功！');
+    expect(sent(route)).toEqual([body, body]);
   });
 
   it('sends one request however often "提交" is tapped while it is under way', async () => {
-    const answer = deferred<ReturnType<typeof reply<null>>>();
-    post().mockReturnValue(answer.promise);
+    const answer = deferred<CannedAnswer>();
+    serve(() => answer.promise);
     await open();
     fill();
     await submit();
+    await waitFor(() => expect(sent(route)).toHaveLength(1));
     await submit();
-    await act(async () => answer.resolve(reply(null)));
-    expect(post()).toHaveBeenCalledTimes(1);
+    answer.resolve(ok());
+    await waitFor(() => expect(shownToasts()).toContain('提交成功！'));
+    expect(sent(route)).toHaveLength(1);
   });
 });
 
@@ -179,20 +218,16 @@ describe('the remark editor', () => {
       expect(screen.getByText('病历备注')).toBeOnTheScreen();
       expect(screen.getByTestId('remarkInput').props.value).toBe('注意步态');
       typeRemark('注意步态，已复查');
-      await submit();
-      expect(postRemark).toHaveBeenCalledWith({
-        ID: 7,
-        ProcessID: 9001,
-        Remark: '注意步态，已复查',
-      });
+      await submit('提交成功！');
+      expect(sent(REMARK_ROUTE)).toEqual([{ ID: 7, ProcessID: 9001, Remark: '注意步态，已复查' }]);
     },
   );
 
   it('takes a remark of blanks only', async () => {
     await openRemarkEditor('DiseaseManageEditRemarkScreen', { ProcessID: 9001 });
     typeRemark('   ');
-    await submit();
-    expect(postRemark).toHaveBeenCalledWith({ ID: 0, ProcessID: 9001, Remark: '   ' });
+    await submit('提交成功！');
+    expect(sent(REMARK_ROUTE)).toEqual([{ ID: 0, ProcessID: 9001, Remark: '   ' }]);
   });
 });
 
@@ -201,13 +236,15 @@ describe('the diagnosis editor', () => {
     await openDiagnosisEditor(OWN_DIAGNOSIS);
     expect(screen.getByText('病历诊断')).toBeOnTheScreen();
     expect(diagnosisShown()).toContain('帕金森病 早期');
-    await submit();
-    expect(postDiagnosis).toHaveBeenCalledWith({
-      ID: 8,
-      ProcessID: 9001,
-      DiagnosisResultID: 1,
-      DiagnosisResultDescription: '帕金森病 早期',
-    });
+    await submit('提交成功！');
+    expect(sent(DIAGNOSIS_ROUTE)).toEqual([
+      {
+        ID: 8,
+        ProcessID: 9001,
+        DiagnosisResultID: 1,
+        DiagnosisResultDescription: '帕金森病 早期',
+      },
+    ]);
   });
 
   it.each`
@@ -231,8 +268,8 @@ describe('the diagnosis editor', () => {
 
       await act(async () => params.onSave?.('进展期'));
       expect(diagnosisShown()).toContain(`${name} 进展期`);
-      await submit();
-      expect(postDiagnosis.mock.calls[0][0].DiagnosisResultDescription).toBe(`${name} 进展期`);
+      await submit('提交成功！');
+      expect(sent(DIAGNOSIS_ROUTE)[0].DiagnosisResultDescription).toBe(`${name} 进展期`);
     },
   );
 
@@ -241,8 +278,8 @@ describe('the diagnosis editor', () => {
     pick('其他');
     const params = opened(dispatched)[0].params as DiagnoseChoiceParams;
     await act(async () => params.onSave?.(''));
-    await submit();
-    expect(postDiagnosis.mock.calls[0][0]).toMatchObject({
+    await submit('提交成功！');
+    expect(sent(DIAGNOSIS_ROUTE)[0]).toMatchObject({
       DiagnosisResultID: 9,
       DiagnosisResultDescription: '其他 ',
     });

@@ -1,12 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { VisitInfo } from '../../../Services/Api/Records/PatientProcessRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
+import { visitKeys } from '../../../Queries/VisitQueries';
 import { deferred } from '../../../__testUtils__/deferred';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { QrcodeProcessScreen } from '../QrcodeProcessScreen';
 import { QrcodeScanScreen } from '../QrcodeScanScreen';
 
@@ -14,31 +23,32 @@ const { scanCode } = jest.requireMock<typeof import('../../../Platform/__mocks__
   '../../../Platform/QrCamera',
 );
 
-const SIGNED_IN = [AuthActions.refreshBaseInfo({ DoctorID: 7, DoctorName: '王建国' })];
+const { server, api } = setUpScreenServer();
 
-function visit(DoctorID: VisitInfo['DoctorID']): ApiReply<VisitInfo> {
+const SIGNED_IN = [AuthActions.refreshBaseInfo({ DoctorID: 7, DoctorName: '王建国' })];
+const VISIT_ROUTE = 'GET Doctor_PatientProcess/GetVisit';
+
+/** The visit as the server writes it; an owner id may come as a number or a text. */
+function visit(DoctorID: VisitInfo['DoctorID']) {
   return {
-    data: {
-      DoctorID,
-      HospitalName: '演示医院',
-      DoctorName: '王建国',
-      VisitDate: 1714959000,
-      PrimaryQuestion: '',
-      SecondaryQuestion: '',
-      DuringMessage: null,
-      AfterMessage: null,
-      DuringPics: [],
-      AfterPics: [],
-    },
-    status: 200,
-    headers: {},
+    DoctorID,
+    HospitalName: '演示医院',
+    DoctorName: '王建国',
+    VisitDate: 1714959000,
+    PrimaryQuestion: '',
+    SecondaryQuestion: '',
+    DuringMessage: null,
+    AfterMessage: null,
+    DuringPics: [],
+    AfterPics: [],
   };
 }
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const answerVisit = (answer: RouteAnswer) =>
+  server.respondWith(answerRoutes({ [VISIT_ROUTE]: answer }));
+const visitRequests = () => server.requests.filter(request => routeOf(request) === VISIT_ROUTE);
+
+afterEach(() => jest.useRealTimers());
 
 describe('QrcodeScanScreen', () => {
   it('opens the check once for a code held in view, and again only 5000 ms after', () => {
@@ -64,83 +74,108 @@ describe('QrcodeScanScreen', () => {
   });
 });
 
-function openCheck(qrcode: string) {
+function openCheck(qrcode: string, queryClient = createTestQueryClient()) {
   return renderScreen(
     QrcodeProcessScreen,
     createRouteEntry('QrcodeProcessScreen', { qrcode }),
     SIGNED_IN,
+    { api, queryClient },
   );
 }
 
+const treatmentOpened = NavigationActions.navigate('PatientDetailTreatmentScreen', {
+  processId: '1234',
+  replace: true,
+});
+
 describe('QrcodeProcessScreen', () => {
   it('asks for the visit of the code and opens it in its place when it is the doctor’s', async () => {
-    const request = jest
-      .spyOn(ServerApi, 'getDoctorPatientProcessVisit')
-      .mockResolvedValue(visit('7'));
+    answerVisit(ok(visit('7')));
     const { dispatched } = openCheck('norvane_treatment_id:1234:5');
     expect(screen.getByText('正在识别就诊码...')).toBeOnTheScreen();
-    await act(async () => {});
 
-    expect(request.mock.calls).toEqual([['1234']]);
-    expect(dispatched).toEqual([
-      NavigationActions.navigate('PatientDetailTreatmentScreen', {
-        processId: '1234',
-        replace: true,
-      }),
-    ]);
+    await waitFor(() => expect(dispatched).toEqual([treatmentOpened]));
+    expect(visitRequests().map(request => queryOf(request).get('id'))).toEqual(['1234']);
     expect(screen.getByText('正在识别就诊码...')).toBeOnTheScreen();
+  });
+
+  it('opens the visit once, though the visit asks for itself again before this page has gone', async () => {
+    answerVisit(ok(visit(7)));
+    const queryClient = createTestQueryClient();
+    const { dispatched } = openCheck('norvane_treatment_id:1234', queryClient);
+    await waitFor(() => expect(dispatched).toEqual([treatmentOpened]));
+
+    await act(() => queryClient.refetchQueries({ queryKey: visitKeys.visit('1234') }));
+    expect(visitRequests()).toHaveLength(2);
+    expect(dispatched).toEqual([treatmentOpened]);
+  });
+
+  it('decides by its own answer, not by a visit kept from an earlier check', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(visitKeys.visit('1234'), visit(7));
+    const answer = deferred<CannedAnswer>();
+    answerVisit(() => answer.promise);
+    const { dispatched } = openCheck('norvane_treatment_id:1234', queryClient);
+    await waitFor(() => expect(visitRequests()).toHaveLength(1));
+    expect(dispatched).toEqual([]);
+
+    answer.resolve(ok(visit(8)));
+    expect(
+      await screen.findByText('无权限查看：当前就诊申请不属于您！请协助病人修改就诊申请'),
+    ).toBeOnTheScreen();
+    expect(dispatched).toEqual([]);
   });
 
   it.each(['NORVANE_TREATMENT_ID:1234', 'norvane_treatment_id', 'norvane_treatment_id:-1'])(
     'refuses %j without asking the server',
     async qrcode => {
-      const request = jest.spyOn(ServerApi, 'getDoctorPatientProcessVisit');
       const { dispatched } = openCheck(qrcode);
       await act(async () => {});
 
       expect(screen.getByText('无效的就诊码！')).toBeOnTheScreen();
       expect(screen.queryByText('正在识别就诊码...')).toBeNull();
-      expect(request).not.toHaveBeenCalled();
+      expect(visitRequests()).toEqual([]);
       expect(dispatched).toEqual([]);
     },
   );
 
-  it.each<[string, () => Promise<ApiReply<VisitInfo>>, string]>([
+  it.each<[string, RouteAnswer, string]>([
     [
       'a visit of another doctor',
-      () => Promise.resolve(visit(8)),
+      ok(visit(8)),
       '无权限查看：当前就诊申请不属于您！请协助病人修改就诊申请',
     ],
     [
       'a visit without its owner',
-      () => Promise.resolve(visit(undefined)),
+      ok(visit(undefined)),
       '无权限查看：当前就诊申请不属于您！请协助病人修改就诊申请',
     ],
-    [
-      'a refused request',
-      () => Promise.reject(new ApiFailure('403', { status: 403, data: { Message: '无权查看' } })),
-      '服务繁忙：校验就诊码失败!',
-    ],
-    [
-      'no answer',
-      () => Promise.reject(new ApiFailure('The server could not be reached')),
-      '服务繁忙：校验就诊码失败!',
-    ],
+    ['a refused request', refused(403, '无权查看'), '无权查看'],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, '服务繁忙：校验就诊码失败!'],
   ])('shows %s under its picture and goes nowhere', async (_case, answer, tips) => {
-    jest.spyOn(ServerApi, 'getDoctorPatientProcessVisit').mockImplementation(answer);
+    answerVisit(answer);
     const { dispatched } = openCheck('norvane_treatment_id:1234');
-    await act(async () => {});
 
-    expect(screen.getByText(tips)).toBeOnTheScreen();
+    expect(await screen.findByText(tips)).toBeOnTheScreen();
     expect(dispatched).toEqual([]);
   });
 
+  it('shows "服务繁忙：校验就诊码失败!" when the server cannot be reached', async () => {
+    renderScreen(
+      QrcodeProcessScreen,
+      createRouteEntry('QrcodeProcessScreen', { qrcode: 'norvane_treatment_id:1234' }),
+      SIGNED_IN,
+    );
+    expect(await screen.findByText('服务繁忙：校验就诊码失败!')).toBeOnTheScreen();
+  });
+
   it('applies no answer that arrives after it closed', async () => {
-    const answer = deferred<ApiReply<VisitInfo>>();
-    jest.spyOn(ServerApi, 'getDoctorPatientProcessVisit').mockReturnValue(answer.promise);
+    const answer = deferred<CannedAnswer>();
+    answerVisit(() => answer.promise);
     const view = openCheck('norvane_treatment_id:1234');
+    await waitFor(() => expect(visitRequests()).toHaveLength(1));
     view.unmount();
-    await act(async () => answer.resolve(visit(7)));
+    await act(async () => answer.resolve(ok(visit(7))));
 
     expect(view.dispatched).toEqual([]);
   });

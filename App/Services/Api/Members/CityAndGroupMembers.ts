@@ -1,3 +1,4 @@
+import { asReceived } from '../Decode';
 import { requestPath } from '../RequestBuilding';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -6,10 +7,13 @@ import type { ServerTransport } from '../ServerTransport';
 export function cityAndGroupMembers({ apiClient }: ServerTransport) {
   return {
     getSelectCity: (provinceId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Select/City?provinceID=${provinceId}`),
+      apiClient.get(requestPath`Select/City?provinceID=${provinceId}`, asReceived),
     getDoctorGroup: (groupId: RecordId) =>
-      apiClient.get<unknown>(requestPath`DoctorGroup/${groupId}`),
+      apiClient.get(requestPath`DoctorGroup/${groupId}`, asReceived),
     getGroupAndDoctorList: (hospitalId: RecordId) =>
-      apiClient.get<unknown>(requestPath`DoctorGroup/GetGroupAndDoctor?hospitalID=${hospitalId}`),
+      apiClient.get(
+        requestPath`DoctorGroup/GetGroupAndDoctor?hospitalID=${hospitalId}`,
+        asReceived,
+      ),
   };
 }

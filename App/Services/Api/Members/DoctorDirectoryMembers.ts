@@ -1,3 +1,4 @@
+import { asReceived } from '../Decode';
 import { withQuery, type QueryRecord } from '../RequestBuilding';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -6,8 +7,8 @@ import type { ServerTransport } from '../ServerTransport';
 export function doctorDirectoryMembers({ apiClient }: ServerTransport) {
   return {
     getDoctorList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Doctor/Queries', query)),
+      apiClient.get(withQuery('Doctor/Queries', query), asReceived),
     getDoctor: (id: RecordId) =>
-      apiClient.get<unknown>(withQuery('Doctor', { id, width: 130, height: 130 })),
+      apiClient.get(withQuery('Doctor', { id, width: 130, height: 130 }), asReceived),
   };
 }

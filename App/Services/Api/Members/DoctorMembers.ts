@@ -1,3 +1,4 @@
+import { ignoreBody } from '../Decode';
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import {
   decodeAuditStatus,
@@ -18,7 +19,7 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     getRegisterInfo: (query: QueryRecord) =>
       apiClient.get(withQuery('Doctor_Basic/GetRegisterInfo', query), decodeRegisterInfo),
     postRegisterInfo: ({ Name, Email, HospitalName, Sex }: RegisterForm) =>
-      apiClient.post<unknown>('Doctor_Basic/DoctorRegister', { Name, Email, HospitalName, Sex }),
+      apiClient.post('Doctor_Basic/DoctorRegister', { Name, Email, HospitalName, Sex }, ignoreBody),
     getVerificationStatus: () =>
       apiClient.get('Doctor_Basic/GetDoctorVerficationStatus', decodeVerificationStatus),
     getRegisterUploadToken: (type: CertificateType) =>
@@ -29,16 +30,18 @@ export function doctorMembers({ apiClient }: ServerTransport) {
     /** The avatar comes sized to the box. */
     getDoctorInfo: (width: number, height: number) =>
       apiClient.get(requestPath`Doctor_Basic?width=${width}&height=${height}`, decodeDoctorInfo),
-    postDoctorInfo: (profile: ProfileUpdate) => apiClient.post<unknown>('Doctor_Basic', profile),
+    postDoctorInfo: (profile: ProfileUpdate) => apiClient.post('Doctor_Basic', profile, ignoreBody),
     getDoctorInfoAvatarUploadToken: () =>
       apiClient.get('Doctor_Basic/GetAvatorUploadToken', decodeUploadToken),
     changePhoneNumber: (phone: string, code: string) =>
-      apiClient.post<unknown>(
+      apiClient.post(
         requestPath`Doctor_Basic/ChangePhoneNumber?newPhoneNumber=${phone}&smsCode=${code}`,
+        undefined,
+        ignoreBody,
       ),
     getSignUploadToken: () => apiClient.get('Doctor_Basic/GetSignUploadToken', decodeUploadToken),
     getDoctorContractUrl: () => apiClient.get('Doctor_Basic/GetContractUrl', decodeValueReply),
-    applyPlaque: () => apiClient.get<unknown>('Doctor_Basic/ApplyPlaque'),
+    applyPlaque: () => apiClient.get('Doctor_Basic/ApplyPlaque', ignoreBody),
     getPatientDiagnoseStatus: () => apiClient.get('PatientDiagnose/GetStatus', decodeAuditStatus),
   };
 }

@@ -1,5 +1,5 @@
 import { requestPath } from '../RequestBuilding';
-import { listOf } from '../Decode';
+import { listOf, ignoreBody } from '../Decode';
 import { decodeFocusChoice, decodeFocusLabel, type FocusLabelEntry } from '../Records/FocusRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -20,8 +20,10 @@ export function focusMembers({ apiClient }: ServerTransport) {
       FocusItemID,
       processID,
     }: FocusLabelEntry) =>
-      apiClient.post<unknown>(
+      apiClient.post(
         requestPath`Doctor_Focus/AddLabel?patientID=${patientID}&FocusID=${FocusID}&FocusItemID=${FocusItemID}&processID=${processID}`,
+        undefined,
+        ignoreBody,
       ),
   };
 }

@@ -1,5 +1,5 @@
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import { decodeId } from '../Decode';
+import { decodeId, ignoreBody } from '../Decode';
 import { decodeUploadToken } from '../Records/CommonRecords';
 import {
   decodeForumTopic,
@@ -30,20 +30,28 @@ export function forumMembers({ apiClient }: ServerTransport) {
     /** The new topic's `TopicID`, a bare number; a reply without one fails. */
     createTopic: () => apiClient.post('Doctor_Topic/Create', undefined, decodeId),
     updateTopic: ({ TopicID, Title, Content }: TopicContent) =>
-      apiClient.post<unknown>('Doctor_Topic', { TopicID, Title, Content }),
+      apiClient.post('Doctor_Topic', { TopicID, Title, Content }, ignoreBody),
     deleteTopic: (topicId: RecordId) =>
-      apiClient.delete<unknown>(requestPath`Doctor_Topic/${topicId}`),
+      apiClient.delete(requestPath`Doctor_Topic/${topicId}`, ignoreBody),
     /** The new comment's `TopicCommentID`, a bare number; a reply without one fails. */
     newComment: (topicId: RecordId) =>
       apiClient.post(requestPath`Doctor_Topic/NewComment?TopicID=${topicId}`, undefined, decodeId),
     updateComment: ({ TopicCommentID, Content }: CommentContent) =>
-      apiClient.post<unknown>('Doctor_Topic/UpdateComment', { TopicCommentID, Content }),
+      apiClient.post('Doctor_Topic/UpdateComment', { TopicCommentID, Content }, ignoreBody),
     deleteComment: (commentId: RecordId) =>
-      apiClient.delete<unknown>(requestPath`Doctor_Topic/DeleteComment?commentID=${commentId}`),
+      apiClient.delete(requestPath`Doctor_Topic/DeleteComment?commentID=${commentId}`, ignoreBody),
     collectTopic: (topicId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Topic/Favorite?id=${topicId}&delete=false`),
+      apiClient.post(
+        requestPath`Doctor_Topic/Favorite?id=${topicId}&delete=false`,
+        undefined,
+        ignoreBody,
+      ),
     deleteCollectTopic: (topicId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Topic/Favorite?id=${topicId}&delete=true`),
+      apiClient.post(
+        requestPath`Doctor_Topic/Favorite?id=${topicId}&delete=true`,
+        undefined,
+        ignoreBody,
+      ),
     getTopicUploadToken: (topicId: RecordId) =>
       apiClient.get(
         requestPath`Doctor_Topic/GetTopicUploadToken?topicID=${topicId}`,
@@ -51,7 +59,11 @@ export function forumMembers({ apiClient }: ServerTransport) {
       ),
     /** `attachId` is the picture's `ID`. */
     deleteTopicPicture: (attachId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Topic/DeletePic?attachID=${attachId}`),
+      apiClient.post(
+        requestPath`Doctor_Topic/DeletePic?attachID=${attachId}`,
+        undefined,
+        ignoreBody,
+      ),
     getTopicMyFavoriteList: (query: QueryRecord) =>
       apiClient.get(withQuery('Doctor_Topic/MyFavoriteList', query), topicPage),
     getCommentUploadToken: (commentId: RecordId) =>

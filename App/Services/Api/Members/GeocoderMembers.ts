@@ -1,3 +1,4 @@
+import { asReceived } from '../Decode';
 import { BuildEnv } from '../../../Config/BuildEnv';
 import { requestPath } from '../RequestBuilding';
 import type { ServerTransport } from '../ServerTransport';
@@ -13,9 +14,10 @@ export function geocoderMembers(
   return {
     /** Asks for the points of interest near the place too. */
     convertGeoLocation: (latitude: number, longitude: number) =>
-      plainClient.get<unknown>(
+      plainClient.get(
         geocoderBaseUrl +
           requestPath`/geocoder/v2/?location=${latitude},${longitude}&output=json&pois=1&ak=${settings.geocoderKey}`,
+        asReceived,
       ),
   };
 }

@@ -1,7 +1,7 @@
 import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
-import { decodeBoolean } from '../Decode';
+import { decodeBoolean, ignoreBody } from '../Decode';
 import { requestPath, withQuery } from '../RequestBuilding';
-import { decodeUploadToken, type UploadToken } from '../Records/CommonRecords';
+import { decodeUploadToken } from '../Records/CommonRecords';
 import {
   decodeInquiryListItem,
   decodeInquiryRecords,
@@ -28,7 +28,7 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
       ),
     /** A text reply; media go through an upload token. */
     postDoctorInquiryRecord: ({ InquiryID, Message }: InquiryReply) =>
-      apiClient.post<unknown>('Doctor_Inquiry/AttachNewRecord', { InquiryID, Message }),
+      apiClient.post('Doctor_Inquiry/AttachNewRecord', { InquiryID, Message }, ignoreBody),
     /** A POST, whatever the name says: true when the inquiry is claimed. */
     getDoctorInquiryCheckLock: (inquiryId: RecordId) =>
       apiClient.post(
@@ -37,16 +37,36 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
         decodeBoolean,
       ),
     postDoctorInquiryRead: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Inquiry/SetRead?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/SetRead?inquiryID=${inquiryId}`,
+        undefined,
+        ignoreBody,
+      ),
     /** Claims the inquiry for the signed-in doctor. */
     postDoctorInquiryLockAnswer: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Inquiry/LockAnswer?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/LockAnswer?inquiryID=${inquiryId}`,
+        undefined,
+        ignoreBody,
+      ),
     postDoctorInquiryUnLockAnswer: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Inquiry/UnLockAnswer?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/UnLockAnswer?inquiryID=${inquiryId}`,
+        undefined,
+        ignoreBody,
+      ),
     postDoctorInquiryOpen: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Inquiry/OpenInuiry?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/OpenInuiry?inquiryID=${inquiryId}`,
+        undefined,
+        ignoreBody,
+      ),
     postDoctorInquiryClose: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Inquiry/CloseInuiry?inquiryID=${inquiryId}`),
+      apiClient.post(
+        requestPath`Doctor_Inquiry/CloseInuiry?inquiryID=${inquiryId}`,
+        undefined,
+        ignoreBody,
+      ),
     getDoctorUnRepliedNumbers: () =>
       apiClient.get('Doctor_Inquiry/GetUnRepliedNumber', decodeUnRepliedNumbers),
     getDoctorInquiryRecordUploadToken: (inquiryId: RecordId, type: InquiryMediaType) =>
@@ -56,8 +76,9 @@ export function inquiryMembers({ apiClient }: ServerTransport) {
       ),
     /** The same token request without a media type. */
     postDoctorInquiryRecordImage: (inquiryId: RecordId) =>
-      apiClient.get<UploadToken>(
+      apiClient.get(
         requestPath`Doctor_Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}`,
+        decodeUploadToken,
       ),
   };
 }

@@ -1,3 +1,4 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import {
   decodeNewsArticle,
@@ -18,16 +19,16 @@ export function newsMembers({ apiClient }: ServerTransport) {
     getNews: (newsId: RecordId) =>
       apiClient.get(requestPath`News/${newsId}`, decodeNewsArticleDetail),
     postNewsThumbUp: (newsId: RecordId) =>
-      apiClient.post<unknown>(requestPath`News/ThumbUp?id=${newsId}&delete=false`),
+      apiClient.post(requestPath`News/ThumbUp?id=${newsId}&delete=false`, undefined, ignoreBody),
     deleteNewsThumbUp: (newsId: RecordId) =>
-      apiClient.post<unknown>(requestPath`News/ThumbUp?id=${newsId}&delete=true`),
+      apiClient.post(requestPath`News/ThumbUp?id=${newsId}&delete=true`, undefined, ignoreBody),
     postNewsFavorite: (newsId: RecordId) =>
-      apiClient.post<unknown>(requestPath`News/Favorite?id=${newsId}&delete=false`),
+      apiClient.post(requestPath`News/Favorite?id=${newsId}&delete=false`, undefined, ignoreBody),
     deleteNewsFavorite: (newsId: RecordId) =>
-      apiClient.post<unknown>(requestPath`News/Favorite?id=${newsId}&delete=true`),
+      apiClient.post(requestPath`News/Favorite?id=${newsId}&delete=true`, undefined, ignoreBody),
     getNewsMyFavoriteList: (query: NewsFavoriteListQuery) =>
       apiClient.get(withQuery('News/MyFavoriteList', query), articlePage),
     getNewsMyThumbUpList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('News/MyThumbUpList', query)),
+      apiClient.get(withQuery('News/MyThumbUpList', query), asReceived),
   };
 }

@@ -1,5 +1,5 @@
 import { requestPath } from '../RequestBuilding';
-import { listOf } from '../Decode';
+import { listOf, ignoreBody } from '../Decode';
 import { decodeNoticeItem } from '../Records/NoticeRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -10,6 +10,6 @@ export function noticeMembers({ apiClient }: ServerTransport) {
     getNoticeUnRead: () => apiClient.get('Notice/GetUnRead', listOf(decodeNoticeItem)),
     /** A GET, whatever the name says. */
     getNoticeSetRead: (noticeId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Notice/SetRead?id=${noticeId}`),
+      apiClient.get(requestPath`Notice/SetRead?id=${noticeId}`, ignoreBody),
   };
 }

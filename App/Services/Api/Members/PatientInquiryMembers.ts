@@ -1,6 +1,7 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { CHAT_PICTURE_BOXES } from '../ChatPictureBoxes';
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import type { UploadToken } from '../Records/CommonRecords';
+import { decodeUploadToken } from '../Records/CommonRecords';
 import type { PassThroughBody } from '../Records/PassThroughRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -8,21 +9,26 @@ import type { ServerTransport } from '../ServerTransport';
 /** The patient side's own inquiries. */
 export function patientInquiryMembers({ apiClient }: ServerTransport) {
   return {
-    getMineInquiryAllowed: () => apiClient.get<unknown>('Inquiry/GetAllowedCount'),
-    getMineInquiryUnread: () => apiClient.get<unknown>('Inquiry/GetUnReadCount'),
+    getMineInquiryAllowed: () => apiClient.get('Inquiry/GetAllowedCount', asReceived),
+    getMineInquiryUnread: () => apiClient.get('Inquiry/GetUnReadCount', asReceived),
     getMineInquiryList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Inquiry/GetList', query)),
+      apiClient.get(withQuery('Inquiry/GetList', query), asReceived),
     getMineInquiryRecordList: (inquiryId: RecordId) =>
-      apiClient.get<unknown>(
+      apiClient.get(
         withQuery('Inquiry/GetRecords', { inquiryID: inquiryId, ...CHAT_PICTURE_BOXES }),
+        asReceived,
       ),
     /** A POST, not a DELETE. */
     deleteMineInquiry: (inquiryId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Inquiry/${inquiryId}`),
-    postMineInquiry: (record: PassThroughBody) => apiClient.post<unknown>('Inquiry/Create', record),
+      apiClient.post(requestPath`Inquiry/${inquiryId}`, undefined, ignoreBody),
+    postMineInquiry: (record: PassThroughBody) =>
+      apiClient.post('Inquiry/Create', record, ignoreBody),
     postMineInquiryRecord: (record: PassThroughBody) =>
-      apiClient.post<unknown>('Inquiry/AttachNewRecord', record),
+      apiClient.post('Inquiry/AttachNewRecord', record, ignoreBody),
     postMineInquiryRecordImage: (inquiryId: RecordId) =>
-      apiClient.get<UploadToken>(requestPath`Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}`),
+      apiClient.get(
+        requestPath`Inquiry/GetRecordUploadToken?inquiryID=${inquiryId}`,
+        decodeUploadToken,
+      ),
   };
 }

@@ -1,3 +1,4 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { ApiFailure } from '../ApiReply';
 import { requestCurrentSeason } from '../CurrentSeason';
 import { requestPath } from '../RequestBuilding';
@@ -9,7 +10,7 @@ import type { ServerTransport } from '../ServerTransport';
 /** The patient side's medication of a disease course, and the drug lists of its form. */
 export function patientMedicationMembers({ apiClient }: ServerTransport) {
   const getMedication = (processId: RecordId) =>
-    apiClient.get<unknown>(requestPath`Medication?processID=${processId}`);
+    apiClient.get(requestPath`Medication?processID=${processId}`, asReceived);
   return {
     getMedication,
     /** The medication of the current course; fails without asking when there is no course. */
@@ -20,10 +21,10 @@ export function patientMedicationMembers({ apiClient }: ServerTransport) {
       }
       return { data: (await getMedication(season.ProcessID)).data };
     },
-    postMedication: (record: PassThroughBody) => apiClient.post<unknown>('Medication', record),
-    selectDrugList: () => apiClient.get<unknown>('Select/DrugName'),
+    postMedication: (record: PassThroughBody) => apiClient.post('Medication', record, ignoreBody),
+    selectDrugList: () => apiClient.get('Select/DrugName', asReceived),
     selectDrug: (drugNameId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Select/Drug?drugNameID=${drugNameId}`),
-    selectCauseDrug: () => apiClient.get<unknown>('Select/CauseDrug'),
+      apiClient.get(requestPath`Select/Drug?drugNameID=${drugNameId}`, asReceived),
+    selectCauseDrug: () => apiClient.get('Select/CauseDrug', asReceived),
   };
 }

@@ -1,4 +1,4 @@
-import { decodeBoolean } from '../Decode';
+import { decodeBoolean, asReceived, ignoreBody } from '../Decode';
 import { requestPath } from '../RequestBuilding';
 import {
   decodePatientBasicInfo,
@@ -27,7 +27,7 @@ export function patientMembers({ apiClient }: ServerTransport) {
         decodePatientBasicInfo,
       ),
     getDoctorPatientDiagnose: (patientId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Doctor_PatientInfo/GetDiagnose?patientID=${patientId}`),
+      apiClient.get(requestPath`Doctor_PatientInfo/GetDiagnose?patientID=${patientId}`, asReceived),
     /** True while the patient waits for the doctor's approval. */
     getDoctorPatientApproveStatus: (patientId: RecordId) =>
       apiClient.get(
@@ -36,20 +36,25 @@ export function patientMembers({ apiClient }: ServerTransport) {
       ),
     /** Records the doctor's approval of a patient who waits for it. */
     approveDoctorPatient: (patientId: RecordId) =>
-      apiClient.post<unknown>('Doctor_PatientInfo/Approve', { PatientID: patientId }),
+      apiClient.post('Doctor_PatientInfo/Approve', { PatientID: patientId }, ignoreBody),
     getDoctorPatientDiagnoseStatus: (patientId: RecordId) =>
-      apiClient.get<unknown>(
+      apiClient.get(
         requestPath`Doctor_PatientInfo/GetDiagnoseStatus?patientID=${patientId}`,
+        asReceived,
       ),
     postDoctorPatient: (form: NewPatientForm) =>
-      apiClient.post<unknown>('Doctor_PatientInfo/CreatePatient', {
-        PhoneNumber: form.PhoneNumber,
-        PatientName: form.PatientName,
-        IDNumber: form.IDNumber,
-        DiagnosisResultID: form.DiagnosisResultID,
-        DiagnosisResultDescription: form.DiagnosisResultDescription,
-        DiagnosisDate: form.DiagnosisDate,
-      }),
+      apiClient.post(
+        'Doctor_PatientInfo/CreatePatient',
+        {
+          PhoneNumber: form.PhoneNumber,
+          PatientName: form.PatientName,
+          IDNumber: form.IDNumber,
+          DiagnosisResultID: form.DiagnosisResultID,
+          DiagnosisResultDescription: form.DiagnosisResultDescription,
+          DiagnosisDate: form.DiagnosisDate,
+        },
+        ignoreBody,
+      ),
     /** True when no patient has this number yet, false when it is taken. */
     CheckExistPhone: (phone: string) =>
       apiClient.get(

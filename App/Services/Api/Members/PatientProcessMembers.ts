@@ -1,3 +1,4 @@
+import { asReceived } from '../Decode';
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
 import type { ComputedReply } from '../Records/ComputedReply';
 import { pagedListOf } from '../Records/PagedList';
@@ -48,8 +49,8 @@ export function patientProcessMembers({ apiClient }: ServerTransport) {
       data: visitPictures((await getVisit(processID)).data, typeID),
     }),
     getDoctorPatientProcessSeasonList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Doctor_PatientProcess/GetSeasonList', query)),
+      apiClient.get(withQuery('Doctor_PatientProcess/GetSeasonList', query), asReceived),
     getDoctorPatientProcessVisitList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Doctor_PatientProcess/GetVisitList', query)),
+      apiClient.get(withQuery('Doctor_PatientProcess/GetVisitList', query), asReceived),
   };
 }

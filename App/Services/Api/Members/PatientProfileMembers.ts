@@ -1,5 +1,6 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { requestPath, withQuery, type QueryRecord } from '../RequestBuilding';
-import type { UploadToken } from '../Records/CommonRecords';
+import { decodeUploadToken } from '../Records/CommonRecords';
 import type { PassThroughBody } from '../Records/PassThroughRecords';
 import type { RecordId } from '../Records/RecordId';
 import type { ServerTransport } from '../ServerTransport';
@@ -7,20 +8,21 @@ import type { ServerTransport } from '../ServerTransport';
 /** The patient side's own profile and diagnosis with its vouchers. */
 export function patientProfileMembers({ apiClient }: ServerTransport) {
   return {
-    getPatientInfo: () => apiClient.get<unknown>('PatientInfo'),
+    getPatientInfo: () => apiClient.get('PatientInfo', asReceived),
     getPatientInfoAvatar: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('PatientInfo/GetAvator', query)),
-    postPatientInfo: (record: PassThroughBody) => apiClient.post<unknown>('PatientInfo', record),
+      apiClient.get(withQuery('PatientInfo/GetAvator', query), asReceived),
+    postPatientInfo: (record: PassThroughBody) => apiClient.post('PatientInfo', record, ignoreBody),
     getPatientInfoAvatarUploadToken: () =>
-      apiClient.get<UploadToken>('PatientInfo/GetAvatorUploadToken'),
-    getPatientDiagnose: () => apiClient.get<unknown>('PatientDiagnose'),
+      apiClient.get('PatientInfo/GetAvatorUploadToken', decodeUploadToken),
+    getPatientDiagnose: () => apiClient.get('PatientDiagnose', asReceived),
     postPatientDiagnose: (record: PassThroughBody) =>
-      apiClient.post<unknown>('PatientDiagnose', record),
+      apiClient.post('PatientDiagnose', record, ignoreBody),
     getPatientDiagnoseVouchers: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('PatientDiagnose/GetVouchers', query)),
+      apiClient.get(withQuery('PatientDiagnose/GetVouchers', query), asReceived),
     getPatientDiagnoseVoucherUploadToken: (typeId: RecordId) =>
-      apiClient.get<UploadToken>(
+      apiClient.get(
         requestPath`PatientDiagnose/GetVoucherUploadToken?typeID=${typeId}`,
+        decodeUploadToken,
       ),
   };
 }

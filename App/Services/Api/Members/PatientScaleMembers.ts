@@ -1,3 +1,4 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { withQuery, type QueryRecord } from '../RequestBuilding';
 import type { PassThroughBody } from '../Records/PassThroughRecords';
 import type { RecordId } from '../Records/RecordId';
@@ -7,15 +8,15 @@ import type { ServerTransport } from '../ServerTransport';
 export function patientScaleMembers({ apiClient }: ServerTransport) {
   return {
     getSymptomQuestions: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Symptom/GetSymptomQuestions', query)),
-    postSymptomAnswers: (record: PassThroughBody) => apiClient.post<unknown>('Symptom', record),
+      apiClient.get(withQuery('Symptom/GetSymptomQuestions', query), asReceived),
+    postSymptomAnswers: (record: PassThroughBody) => apiClient.post('Symptom', record, ignoreBody),
     getSeasonScaleList: (query: QueryRecord) =>
-      apiClient.get<unknown>(withQuery('Scale/GetSeasonScales', query)),
+      apiClient.get(withQuery('Scale/GetSeasonScales', query), asReceived),
     /** Takes a record and sends none of it. */
-    getVisitScaleList: (_query?: QueryRecord) => apiClient.get<unknown>('Scale/GetVisitScales'),
+    getVisitScaleList: (_query?: QueryRecord) => apiClient.get('Scale/GetVisitScales', asReceived),
     getScale: (scaleId: RecordId) =>
-      apiClient.get<unknown>(withQuery('Scale/GetQuestions', { scaleID: scaleId })),
+      apiClient.get(withQuery('Scale/GetQuestions', { scaleID: scaleId }), asReceived),
     postScaleAnswer: (record: PassThroughBody) =>
-      apiClient.post<unknown>('Scale/SubmitScale', record),
+      apiClient.post('Scale/SubmitScale', record, ignoreBody),
   };
 }

@@ -1,3 +1,4 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { requestCurrentSeason, requestSeasonList } from '../CurrentSeason';
 import { requestPath } from '../RequestBuilding';
 import type { RecordId } from '../Records/RecordId';
@@ -10,10 +11,11 @@ export function patientSeasonMembers({ apiClient }: ServerTransport) {
     /** The current course itself, not a reply; nothing when the patient has none. */
     getCurrentSeason: () => requestCurrentSeason(apiClient),
     postSeasonDiseaseArchive: (processId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Season/Archive?processID=${processId}`),
+      apiClient.post(requestPath`Season/Archive?processID=${processId}`, undefined, ignoreBody),
     getSeasonDisease: (id: RecordId) =>
-      apiClient.get<unknown>(
+      apiClient.get(
         requestPath`Season/GetDetail?id=${id}&width=150&height=150&width2=300&height2=300`,
+        asReceived,
       ),
   };
 }

@@ -1,3 +1,4 @@
+import { ignoreBody } from '../Decode';
 import { requestPath, withQuery } from '../RequestBuilding';
 import { pagedListOf } from '../Records/PagedList';
 import {
@@ -15,10 +16,10 @@ export function phraseMembers({ apiClient }: ServerTransport) {
     getPhraseList: (query: PhraseListQuery) =>
       apiClient.get(withQuery('Doctor_Phrase/GetList', query), phrasePage),
     postPhrase: ({ PhraseID, Content }: CommonPhrase) =>
-      apiClient.post<unknown>('Doctor_Phrase', { PhraseID, Content }),
+      apiClient.post('Doctor_Phrase', { PhraseID, Content }, ignoreBody),
     deletePhrase: (phraseId: RecordId) =>
-      apiClient.delete<unknown>(requestPath`Doctor_Phrase/${phraseId}`),
+      apiClient.delete(requestPath`Doctor_Phrase/${phraseId}`, ignoreBody),
     postPhraseUse: (phraseId: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Phrase/Use?id=${phraseId}`),
+      apiClient.post(requestPath`Doctor_Phrase/Use?id=${phraseId}`, undefined, ignoreBody),
   };
 }

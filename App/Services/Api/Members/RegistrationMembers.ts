@@ -1,3 +1,4 @@
+import { ignoreBody } from '../Decode';
 import { currentAppType } from '../../../Config/ApiSettings';
 import { requestPath } from '../RequestBuilding';
 import type { RecordId } from '../Records/RecordId';
@@ -8,7 +9,7 @@ export function registrationMembers({ apiClient, plainClient, settings }: Server
   return {
     /** Absolute address through the plain client: no Authorization, no 401 rule. */
     register: (phone: string, code: string, name: string, email: string, hospital: string) =>
-      plainClient.post<unknown>(
+      plainClient.post(
         `${settings.baseUrl}/api/v3/` +
           requestPath`Account/DoctorRegister?sign=${settings.signKey}`,
         {
@@ -19,8 +20,13 @@ export function registrationMembers({ apiClient, plainClient, settings }: Server
           HospitalName: hospital,
           AppType: currentAppType(),
         },
+        ignoreBody,
       ),
     deleteRegisterPicture: (id: RecordId) =>
-      apiClient.post<unknown>(requestPath`Doctor_Topic/DeleteDoctorRegisterUpload?id=${id}`),
+      apiClient.post(
+        requestPath`Doctor_Topic/DeleteDoctorRegisterUpload?id=${id}`,
+        undefined,
+        ignoreBody,
+      ),
   };
 }

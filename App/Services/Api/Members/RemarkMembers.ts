@@ -1,3 +1,4 @@
+import { asReceived, ignoreBody } from '../Decode';
 import { requestPath, withQuery } from '../RequestBuilding';
 import { pagedListOf } from '../Records/PagedList';
 import type { PassThroughBody } from '../Records/PassThroughRecords';
@@ -19,28 +20,32 @@ export function remarkMembers({ apiClient }: ServerTransport) {
     getRecordRemarkList: (query: RecordEntryListQuery) =>
       apiClient.get(withQuery('Doctor_Remark/GetRemarkList', query), remarkPage),
     deleteRecordRemark: (id: RecordId) =>
-      apiClient.delete<unknown>(requestPath`Doctor_Remark/DeleteRemark?ID=${id}`),
+      apiClient.delete(requestPath`Doctor_Remark/DeleteRemark?ID=${id}`, ignoreBody),
     postRecordRemark: ({ ID, ProcessID, Remark }: RemarkEntry) =>
-      apiClient.post<unknown>('Doctor_Remark/UpdateRemark', { ID, ProcessID, Remark }),
+      apiClient.post('Doctor_Remark/UpdateRemark', { ID, ProcessID, Remark }, ignoreBody),
     getRecordDiagnoseList: (query: RecordEntryListQuery) =>
       apiClient.get(withQuery('Doctor_Remark/GetDiagnosisList', query), diagnosisPage),
     deleteRecordDiagnose: (id: RecordId) =>
-      apiClient.delete<unknown>(requestPath`Doctor_Remark/DeleteDiagnosis?ID=${id}`),
+      apiClient.delete(requestPath`Doctor_Remark/DeleteDiagnosis?ID=${id}`, ignoreBody),
     postRecordDiagnose: ({
       ID,
       ProcessID,
       DiagnosisResultID,
       DiagnosisResultDescription,
     }: DiagnosisEntry) =>
-      apiClient.post<unknown>('Doctor_Remark/UpdateDiagnosis', {
-        ID,
-        ProcessID,
-        DiagnosisResultID,
-        DiagnosisResultDescription,
-      }),
+      apiClient.post(
+        'Doctor_Remark/UpdateDiagnosis',
+        {
+          ID,
+          ProcessID,
+          DiagnosisResultID,
+          DiagnosisResultDescription,
+        },
+        ignoreBody,
+      ),
     getDoctorRemark: (processId: RecordId) =>
-      apiClient.get<unknown>(requestPath`Doctor_Remark/GetRemark?processID=${processId}`),
+      apiClient.get(requestPath`Doctor_Remark/GetRemark?processID=${processId}`, asReceived),
     postDoctorRemark: (record: PassThroughBody) =>
-      apiClient.post<unknown>('Doctor_Remark/SetRemark', record),
+      apiClient.post('Doctor_Remark/SetRemark', record, ignoreBody),
   };
 }

@@ -1,3 +1,4 @@
+import { ignoreBody } from '../Decode';
 import { currentAppType } from '../../../Config/ApiSettings';
 import { requestPath } from '../RequestBuilding';
 import { decodeAppVersionInfo, type DeviceVersionRecord } from '../Records/VersionRecords';
@@ -12,6 +13,6 @@ export function versionMembers({ apiClient }: ServerTransport) {
         decodeAppVersionInfo,
       ),
     postAppDeviceVersion: (record: DeviceVersionRecord) =>
-      apiClient.post<unknown>('Version/UpdateDeviceVersion', record),
+      apiClient.post('Version/UpdateDeviceVersion', record, ignoreBody),
   };
 }

@@ -1,41 +1,32 @@
 import {
   decodeBoolean,
   decodeId,
-  decodeList,
   decodeNumber,
-  decodeOptional,
-  decodeRecord,
   decodeText,
+  listField,
   listOf,
+  optionalField,
+  recordOf,
+  type Decoded,
 } from '../Decode';
 import type { PageQuery } from './PagedList';
-import { decodeVideoItem, type VideoItem } from './PatientProcessRecords';
+import { decodeVideoItem } from './PatientProcessRecords';
 import type { RecordId } from './RecordId';
 
 /** One row of a patient's disease records. */
-export interface DiseaseRecordSummary {
+export const decodeDiseaseRecordSummary = recordOf({
   /** The record id, the `processId` of its detail. */
-  readonly ProcessID: RecordId;
+  ProcessID: decodeId,
   /** Epoch seconds. */
-  readonly CreateDate?: number;
-  readonly SeasonDescription: string;
-  readonly HospitalName: string;
-  readonly DoctorName: string;
+  CreateDate: decodeNumber,
+  SeasonDescription: decodeText,
+  HospitalName: decodeText,
+  DoctorName: decodeText,
   /** Epoch seconds; greater than 0 once the record is archived. */
-  readonly ArchiveDate?: number;
-}
+  ArchiveDate: decodeNumber,
+});
 
-export function decodeDiseaseRecordSummary(value: unknown): DiseaseRecordSummary {
-  const fields = decodeRecord(value);
-  return {
-    ProcessID: decodeId(fields.ProcessID),
-    CreateDate: decodeNumber(fields.CreateDate),
-    SeasonDescription: decodeText(fields.SeasonDescription),
-    HospitalName: decodeText(fields.HospitalName),
-    DoctorName: decodeText(fields.DoctorName),
-    ArchiveDate: decodeNumber(fields.ArchiveDate),
-  };
-}
+export type DiseaseRecordSummary = Decoded<typeof decodeDiseaseRecordSummary>;
 
 export type DiseaseRecordListQuery = PageQuery & {
   readonly patientID: RecordId;
@@ -44,213 +35,139 @@ export type DiseaseRecordListQuery = PageQuery & {
 };
 
 /** One voice recording of a patient with its analysis. */
-export interface PatientAudioItem {
-  readonly ID: RecordId;
+export const decodePatientAudioItem = recordOf({
+  ID: decodeId,
   /** Epoch seconds. */
-  readonly DateC?: number;
-  readonly AnalysisResult: string;
-  readonly Url: string;
-}
+  DateC: decodeNumber,
+  AnalysisResult: decodeText,
+  Url: decodeText,
+});
 
-export function decodePatientAudioItem(value: unknown): PatientAudioItem {
-  const fields = decodeRecord(value);
-  return {
-    ID: decodeId(fields.ID),
-    DateC: decodeNumber(fields.DateC),
-    AnalysisResult: decodeText(fields.AnalysisResult),
-    Url: decodeText(fields.Url),
-  };
-}
+export type PatientAudioItem = Decoded<typeof decodePatientAudioItem>;
 
 export type PatientAudioQuery = PageQuery & {
   readonly patientId: RecordId;
 };
 
-/** One question of a symptom group or a scale, with the patient's answer. */
-export interface RecordTopic {
-  readonly Question: string;
-  readonly Answer: string;
-}
+const decodeRecordTopic = recordOf({ Question: decodeText, Answer: decodeText });
 
-function decodeRecordTopic(value: unknown): RecordTopic {
-  const fields = decodeRecord(value);
-  return { Question: decodeText(fields.Question), Answer: decodeText(fields.Answer) };
-}
+/** One question of a symptom group or a scale, with the patient's answer. */
+export type RecordTopic = Decoded<typeof decodeRecordTopic>;
 
 /** One of the three symptom groups of a disease record. */
-export interface SymptomGroup {
+const decodeSymptomGroup = recordOf({
   /** Shown in the section and printed. */
-  readonly Summary: string;
+  Summary: decodeText,
   /** The group's questions with the answers, for the question viewer. */
-  readonly Items: readonly RecordTopic[];
-}
+  Items: listField(decodeRecordTopic),
+});
 
-function decodeSymptomGroup(value: unknown): SymptomGroup {
-  const fields = decodeRecord(value);
-  return {
-    Summary: decodeText(fields.Summary),
-    Items: decodeList(fields.Items, decodeRecordTopic),
-  };
-}
+export type SymptomGroup = Decoded<typeof decodeSymptomGroup>;
 
 /** A scale scored twice, by frequency (`Score`) and by degree (`Score2`). */
 export const FREQUENCY_AND_DEGREE_SCALE = 3;
 
 /** The result of one scale the patient filled in. */
-export interface ScaleResult {
-  readonly ScaleName: string;
-  readonly TemplateType?: number;
+const decodeScaleResult = recordOf({
+  ScaleName: decodeText,
+  TemplateType: decodeNumber,
   /** For a frequency-and-degree scale, the frequency score. */
-  readonly Score?: number;
+  Score: decodeNumber,
   /** Read only for a frequency-and-degree scale: its degree score. */
-  readonly Score2?: number;
+  Score2: decodeNumber,
   /** The result's explanation. */
-  readonly Summary: string;
-  readonly Items: readonly RecordTopic[];
-}
+  Summary: decodeText,
+  Items: listField(decodeRecordTopic),
+});
 
-function decodeScaleResult(value: unknown): ScaleResult {
-  const fields = decodeRecord(value);
-  return {
-    ScaleName: decodeText(fields.ScaleName),
-    TemplateType: decodeNumber(fields.TemplateType),
-    Score: decodeNumber(fields.Score),
-    Score2: decodeNumber(fields.Score2),
-    Summary: decodeText(fields.Summary),
-    Items: decodeList(fields.Items, decodeRecordTopic),
-  };
-}
+export type ScaleResult = Decoded<typeof decodeScaleResult>;
 
 /** The filled-in or the optional scales; the summary prints an absent list unlike an empty one. */
-export interface ScaleResults {
-  readonly ScaleDetails?: readonly ScaleResult[];
-}
+const decodeScaleResults = recordOf({
+  ScaleDetails: optionalField<readonly ScaleResult[]>(listOf(decodeScaleResult)),
+});
 
-function decodeScaleResults(value: unknown): ScaleResults {
-  const fields = decodeRecord(value);
-  return { ScaleDetails: decodeOptional(fields.ScaleDetails, listOf(decodeScaleResult)) };
-}
+export type ScaleResults = Decoded<typeof decodeScaleResults>;
 
 /** One dose of a drug: `Pills` pills at the hour `Time`. */
-export interface DrugDose {
-  readonly Time?: number;
-  readonly Pills?: number;
-}
+const decodeDrugDose = recordOf({ Time: decodeNumber, Pills: decodeNumber });
 
-function decodeDrugDose(value: unknown): DrugDose {
-  const fields = decodeRecord(value);
-  return { Time: decodeNumber(fields.Time), Pills: decodeNumber(fields.Pills) };
-}
+export type DrugDose = Decoded<typeof decodeDrugDose>;
 
-export interface DrugRecord {
-  readonly DrugName: string;
+const decodeDrugRecord = recordOf({
+  DrugName: decodeText,
   /** The drug's strength and pack size as labelled, e.g. "0.25g×100片". */
-  readonly DrugStandard: string;
+  DrugStandard: decodeText,
   /** A drug the patient took formerly. */
-  readonly isOld: boolean;
-  readonly Details: readonly DrugDose[];
-}
+  isOld: decodeBoolean,
+  Details: listField(decodeDrugDose),
+});
 
-function decodeDrugRecord(value: unknown): DrugRecord {
-  const fields = decodeRecord(value);
-  return {
-    DrugName: decodeText(fields.DrugName),
-    DrugStandard: decodeText(fields.DrugStandard),
-    isOld: decodeBoolean(fields.isOld),
-    Details: decodeList(fields.Details, decodeDrugDose),
-  };
-}
+export type DrugRecord = Decoded<typeof decodeDrugRecord>;
 
 /** A drug the patient takes that may cause parkinsonism. */
-export interface CauseDrugRecord {
-  readonly CauseDrugName: string;
-}
+const decodeCauseDrugRecord = recordOf({ CauseDrugName: decodeText });
 
-function decodeCauseDrugRecord(value: unknown): CauseDrugRecord {
-  return { CauseDrugName: decodeText(decodeRecord(value).CauseDrugName) };
-}
+export type CauseDrugRecord = Decoded<typeof decodeCauseDrugRecord>;
 
-export interface MedicationRecord {
-  readonly IsUsingMedication: boolean;
-  readonly Drugs: readonly DrugRecord[];
-  readonly CauseDrugList: readonly CauseDrugRecord[];
-}
+const decodeMedicationRecord = recordOf({
+  IsUsingMedication: decodeBoolean,
+  Drugs: listField(decodeDrugRecord),
+  CauseDrugList: listField(decodeCauseDrugRecord),
+});
 
-function decodeMedicationRecord(value: unknown): MedicationRecord {
-  const fields = decodeRecord(value);
-  return {
-    IsUsingMedication: decodeBoolean(fields.IsUsingMedication),
-    Drugs: decodeList(fields.Drugs, decodeDrugRecord),
-    CauseDrugList: decodeList(fields.CauseDrugList, decodeCauseDrugRecord),
-  };
-}
+export type MedicationRecord = Decoded<typeof decodeMedicationRecord>;
 
 /** The recording of one voice task: `Type` "A1" to "A6". */
-export interface VoiceClip {
-  readonly ID: RecordId;
-  readonly Type: string;
-  readonly Url: string;
-}
+const decodeVoiceClip = recordOf({ ID: decodeId, Type: decodeText, Url: decodeText });
 
-function decodeVoiceClip(value: unknown): VoiceClip {
-  const fields = decodeRecord(value);
-  return { ID: decodeId(fields.ID), Type: decodeText(fields.Type), Url: decodeText(fields.Url) };
-}
+export type VoiceClip = Decoded<typeof decodeVoiceClip>;
 
 /** The analysis' score of one voice feature, from 0 to 1. */
-export interface VoiceFeatureScore {
-  readonly FeatureName: string;
-  readonly Score?: number;
-}
+const decodeVoiceFeatureScore = recordOf({ FeatureName: decodeText, Score: decodeNumber });
 
-function decodeVoiceFeatureScore(value: unknown): VoiceFeatureScore {
-  const fields = decodeRecord(value);
-  return { FeatureName: decodeText(fields.FeatureName), Score: decodeNumber(fields.Score) };
-}
+export type VoiceFeatureScore = Decoded<typeof decodeVoiceFeatureScore>;
 
 /** The voice tasks of a disease record and their analysis. */
-export interface VoiceRecord {
-  readonly Audios: readonly VoiceClip[];
-  readonly Analysis: readonly VoiceFeatureScore[];
-}
+const decodeVoiceRecord = recordOf({
+  Audios: listField(decodeVoiceClip),
+  Analysis: listField(decodeVoiceFeatureScore),
+});
+
+export type VoiceRecord = Decoded<typeof decodeVoiceRecord>;
 
 export const EMPTY_VOICE_RECORD: VoiceRecord = { Audios: [], Analysis: [] };
 
-function decodeVoiceRecord(value: unknown): VoiceRecord {
-  const fields = decodeRecord(value);
-  return {
-    Audios: decodeList(fields.Audios, decodeVoiceClip),
-    Analysis: decodeList(fields.Analysis, decodeVoiceFeatureScore),
-  };
-}
+const decodeRecordVideos = recordOf({ VedioDetails: listField(decodeVideoItem) });
 
-export interface RecordVideos {
-  readonly VedioDetails: readonly VideoItem[];
-}
+export type RecordVideos = Decoded<typeof decodeRecordVideos>;
 
-function decodeRecordVideos(value: unknown): RecordVideos {
-  return { VedioDetails: decodeList(decodeRecord(value).VedioDetails, decodeVideoItem) };
-}
+/** The sections a disease record shares with a visit's detail. */
+export const RECORD_SECTION_FIELDS = {
+  /** Core symptoms. */
+  Symptoms_1: optionalField(decodeSymptomGroup),
+  /** Important symptoms. */
+  Symptoms_2: optionalField(decodeSymptomGroup),
+  /** Other symptoms. */
+  Symptoms_3: optionalField(decodeSymptomGroup),
+  Scales: optionalField(decodeScaleResults),
+  OptionalScales: optionalField(decodeScaleResults),
+  Medications: optionalField(decodeMedicationRecord),
+  Videos: optionalField(decodeRecordVideos),
+};
 
 /** One disease record of a patient; a section the server left out is absent. */
-export interface DiseaseRecordDetail {
+export const decodeDiseaseRecordDetail = recordOf({
   /** Epoch seconds; 0 or absent when not filled in. */
-  readonly VisitDate?: number;
-  readonly HospitalName: string;
-  readonly DoctorName: string;
-  readonly Diagnosis: string;
-  /** Core symptoms. */
-  readonly Symptoms_1?: SymptomGroup;
-  /** Important symptoms. */
-  readonly Symptoms_2?: SymptomGroup;
-  /** Other symptoms. */
-  readonly Symptoms_3?: SymptomGroup;
-  readonly Scales?: ScaleResults;
-  readonly OptionalScales?: ScaleResults;
-  readonly Medications?: MedicationRecord;
-  readonly Videos?: RecordVideos;
-  readonly Audios?: VoiceRecord;
-}
+  VisitDate: decodeNumber,
+  HospitalName: decodeText,
+  DoctorName: decodeText,
+  Diagnosis: decodeText,
+  ...RECORD_SECTION_FIELDS,
+  Audios: optionalField(decodeVoiceRecord),
+});
+
+export type DiseaseRecordDetail = Decoded<typeof decodeDiseaseRecordDetail>;
 
 /** What a screen holds before its record has arrived, or when it failed to. */
 export const EMPTY_DISEASE_RECORD: DiseaseRecordDetail = {
@@ -258,21 +175,3 @@ export const EMPTY_DISEASE_RECORD: DiseaseRecordDetail = {
   DoctorName: '',
   Diagnosis: '',
 };
-
-export function decodeDiseaseRecordDetail(value: unknown): DiseaseRecordDetail {
-  const fields = decodeRecord(value);
-  return {
-    VisitDate: decodeNumber(fields.VisitDate),
-    HospitalName: decodeText(fields.HospitalName),
-    DoctorName: decodeText(fields.DoctorName),
-    Diagnosis: decodeText(fields.Diagnosis),
-    Symptoms_1: decodeOptional(fields.Symptoms_1, decodeSymptomGroup),
-    Symptoms_2: decodeOptional(fields.Symptoms_2, decodeSymptomGroup),
-    Symptoms_3: decodeOptional(fields.Symptoms_3, decodeSymptomGroup),
-    Scales: decodeOptional(fields.Scales, decodeScaleResults),
-    OptionalScales: decodeOptional(fields.OptionalScales, decodeScaleResults),
-    Medications: decodeOptional(fields.Medications, decodeMedicationRecord),
-    Videos: decodeOptional(fields.Videos, decodeRecordVideos),
-    Audios: decodeOptional(fields.Audios, decodeVoiceRecord),
-  };
-}

@@ -2,11 +2,12 @@ import {
   decodeBoolean,
   decodeFields,
   decodeNumber,
-  decodeOptional,
-  decodeRecord,
   decodeText,
   decodeTextOrNull,
-  type FieldDecoders,
+  optionalField,
+  recordOf,
+  type Decoded,
+  type Decoder,
 } from '../Decode';
 
 /**
@@ -16,41 +17,14 @@ import {
  */
 export type ContractLevel = number;
 
-/** The signed-in doctor's basic information. */
-export interface DoctorInfo {
-  readonly DoctorID: number;
-  readonly DoctorName: string;
-  readonly DoctorAvator: string;
-  readonly HospitalName: string;
-  readonly ContractLevel: ContractLevel;
-  readonly PlaqueApplied: boolean;
-  readonly JobTitle: string;
-  readonly Department: string;
-  readonly NeckName: string;
-  readonly Fields: string;
-  readonly Description: string;
-  readonly Other: string;
-  readonly IsGroupAdmin: boolean;
-}
+const decodeContractLevel: Decoder<ContractLevel | undefined> = decodeNumber;
 
-/** The doctor record as the app holds it: the server's fields plus the app's own flag. */
-export type DoctorRecord = Partial<DoctorInfo> & { readonly isContract?: boolean };
-
-/** The box, in pixels, that the server sizes the doctor's avatar to in his record. */
-export const DOCTOR_AVATAR_BOX = 600;
-
-/** The profile texts a doctor edits himself; the rest of his record is the platform's to set. */
-export type ProfileTextField = 'NeckName' | 'Fields' | 'Description' | 'Other';
-
-/** What a profile save posts: his own texts, never his grade, flags or ids. */
-export type ProfileUpdate = Partial<Pick<DoctorInfo, ProfileTextField>>;
-
-export const DOCTOR_INFO_FIELDS: FieldDecoders<DoctorInfo> = {
+const DOCTOR_INFO_FIELDS = {
   DoctorID: decodeNumber,
   DoctorName: decodeText,
   DoctorAvator: decodeText,
   HospitalName: decodeText,
-  ContractLevel: decodeNumber,
+  ContractLevel: decodeContractLevel,
   PlaqueApplied: decodeBoolean,
   JobTitle: decodeText,
   Department: decodeText,
@@ -65,86 +39,80 @@ export const DOCTOR_INFO_FIELDS: FieldDecoders<DoctorInfo> = {
  * The doctor record of a reply. A field it lacks, or whose number is unreadable, is left out,
  * so that merging the record keeps what the stored one says (its contract level above all).
  */
-export function decodeDoctorInfo(value: unknown): DoctorRecord {
-  return decodeFields(value, DOCTOR_INFO_FIELDS);
-}
+export const decodeDoctorInfo = decodeFields(DOCTOR_INFO_FIELDS);
+
+/** The signed-in doctor's basic information. */
+export type DoctorInfo = Required<Decoded<typeof decodeDoctorInfo>>;
+
+/** The stored doctor record is read like the server's: an odd field reads as empty. */
+export const decodeDoctorRecord = decodeFields({
+  ...DOCTOR_INFO_FIELDS,
+  isContract: decodeBoolean,
+});
+
+/** The doctor record as the app holds it: the server's fields plus the app's own flag. */
+export type DoctorRecord = Decoded<typeof decodeDoctorRecord>;
+
+/** The box, in pixels, that the server sizes the doctor's avatar to in his record. */
+export const DOCTOR_AVATAR_BOX = 600;
+
+/** The profile texts a doctor edits himself; the rest of his record is the platform's to set. */
+export type ProfileTextField = 'NeckName' | 'Fields' | 'Description' | 'Other';
+
+/** What a profile save posts: his own texts, never his grade, flags or ids. */
+export type ProfileUpdate = Partial<Pick<DoctorInfo, ProfileTextField>>;
 
 /** The doctor's audit and contract status. */
-export interface VerificationStatus {
+export const decodeVerificationStatus = decodeFields({
   /** Absent when the doctor has none yet. */
-  readonly ContractLevel?: ContractLevel;
+  ContractLevel: decodeContractLevel,
   /** The back office's reason for a refusal. */
-  readonly Feedback?: string;
-}
+  Feedback: decodeText,
+});
 
-export function decodeVerificationStatus(value: unknown): VerificationStatus {
-  return decodeFields<Required<VerificationStatus>>(value, {
-    ContractLevel: decodeNumber,
-    Feedback: decodeText,
-  });
-}
+export type VerificationStatus = Decoded<typeof decodeVerificationStatus>;
+
+const decodePictureRecord = recordOf({ Url: decodeText });
 
 /** A certificate picture sized to the box of the query. */
-export interface RegisterPicture {
-  readonly Url: string;
-}
+export type RegisterPicture = Decoded<typeof decodePictureRecord>;
 
-/** The registration form as the doctor fills it in. */
-export interface RegisterForm {
-  readonly Name: string;
-  readonly Email: string;
-  readonly HospitalName: string;
-  /** True male, false female; null while the stored form has none. */
-  readonly Sex: boolean | null;
+/** A picture record without an address is no picture. */
+function decodeRegisterPicture(value: unknown): RegisterPicture | undefined {
+  const picture = decodePictureRecord(value);
+  return picture.Url ? picture : undefined;
 }
 
 /** The registration form as the server holds it; a certificate never uploaded has no picture. */
-export interface RegisterInfo extends RegisterForm {
+export const decodeRegisterInfo = recordOf({
+  Name: decodeText,
+  Email: decodeText,
+  HospitalName: decodeText,
+  /** True male, false female; null while the stored form has none. */
+  Sex: (value: unknown) => (typeof value === 'boolean' ? value : null),
   /** Identity card. */
-  readonly attach1?: RegisterPicture;
+  attach1: optionalField(decodeRegisterPicture),
   /** Work card. */
-  readonly attach2?: RegisterPicture;
+  attach2: optionalField(decodeRegisterPicture),
   /** Physician licence. */
-  readonly attach3?: RegisterPicture;
-}
+  attach3: optionalField(decodeRegisterPicture),
+});
+
+export type RegisterInfo = Decoded<typeof decodeRegisterInfo>;
 
 /** The field of `RegisterInfo` that holds each certificate's picture. */
 export type CertificateField = 'attach1' | 'attach2' | 'attach3';
 
-/** A picture record without an address is no picture. */
-function decodeRegisterPicture(value: unknown): RegisterPicture | undefined {
-  const Url = decodeText(decodeRecord(value).Url);
-  return Url ? { Url } : undefined;
-}
-
-export function decodeRegisterInfo(value: unknown): RegisterInfo {
-  const fields = decodeRecord(value);
-  const picture = (field: CertificateField) => decodeOptional(fields[field], decodeRegisterPicture);
-  return {
-    Name: decodeText(fields.Name),
-    Email: decodeText(fields.Email),
-    HospitalName: decodeText(fields.HospitalName),
-    Sex: typeof fields.Sex === 'boolean' ? fields.Sex : null,
-    attach1: picture('attach1'),
-    attach2: picture('attach2'),
-    attach3: picture('attach3'),
-  };
-}
+/** The registration form as the doctor fills it in. */
+export type RegisterForm = Omit<RegisterInfo, CertificateField>;
 
 /** Certificate kinds of the registration: identity card, work card, physician licence. */
 export type CertificateType = 1 | 2 | 3;
 
-export interface AuditStatus {
-  readonly StatusCode: number;
-  readonly Feedback: string | null;
-}
-
 /** Merged into the stored status: an unreadable code leaves the stored one. */
-const AUDIT_STATUS_FIELDS: FieldDecoders<AuditStatus> = {
+export const decodeAuditStatus = decodeFields({
   StatusCode: decodeNumber,
   Feedback: decodeTextOrNull,
-};
+});
 
-export function decodeAuditStatus(value: unknown): Partial<AuditStatus> {
-  return decodeFields(value, AUDIT_STATUS_FIELDS);
-}
+export type AuditStatus = Required<Decoded<typeof decodeAuditStatus>>;

@@ -1,45 +1,20 @@
 import {
   decodeId,
-  decodeList,
   decodeNumber,
-  decodeRecord,
   decodeText,
+  listField,
+  recordOf,
   ReplyShapeError,
+  type Decoded,
 } from '../Decode';
 import type { RecordId } from './RecordId';
 
-export interface FocusItem {
-  readonly FocusItemID: RecordId;
-  readonly ItemText: string;
-}
+const decodeFocusItem = recordOf({ FocusItemID: decodeId, ItemText: decodeText });
+
+export type FocusItem = Decoded<typeof decodeFocusItem>;
 
 /** 1: set as a whole (its first item is posted); 2: one item is chosen; 3: several may be. */
 export type FocusTemplateType = 1 | 2 | 3;
-
-/** A focus point the doctor can set on a patient. */
-export interface FocusChoice {
-  readonly FocusID: RecordId;
-  readonly Description: string;
-  readonly TemplateType: FocusTemplateType;
-  readonly Items: readonly FocusItem[];
-}
-
-/** A point (and item) already set on the patient. */
-export interface FocusLabel {
-  readonly FocusID: RecordId;
-  readonly FocusItemID: RecordId;
-}
-
-/** A point to set; the focus screen sends `processID` as the empty text. */
-export interface FocusLabelEntry extends FocusLabel {
-  readonly patientID: RecordId;
-  readonly processID: RecordId;
-}
-
-function decodeFocusItem(value: unknown): FocusItem {
-  const fields = decodeRecord(value);
-  return { FocusItemID: decodeId(fields.FocusItemID), ItemText: decodeText(fields.ItemText) };
-}
 
 /** A point of a kind the app does not know could be neither drawn nor set. */
 function decodeTemplateType(value: unknown): FocusTemplateType {
@@ -50,17 +25,23 @@ function decodeTemplateType(value: unknown): FocusTemplateType {
   return kind;
 }
 
-export function decodeFocusChoice(value: unknown): FocusChoice {
-  const fields = decodeRecord(value);
-  return {
-    FocusID: decodeId(fields.FocusID),
-    Description: decodeText(fields.Description),
-    TemplateType: decodeTemplateType(fields.TemplateType),
-    Items: decodeList(fields.Items, decodeFocusItem),
-  };
-}
+/** A focus point the doctor can set on a patient. */
+export const decodeFocusChoice = recordOf({
+  FocusID: decodeId,
+  Description: decodeText,
+  TemplateType: decodeTemplateType,
+  Items: listField(decodeFocusItem),
+});
 
-export function decodeFocusLabel(value: unknown): FocusLabel {
-  const fields = decodeRecord(value);
-  return { FocusID: decodeId(fields.FocusID), FocusItemID: decodeId(fields.FocusItemID) };
-}
+export type FocusChoice = Decoded<typeof decodeFocusChoice>;
+
+/** A point (and item) already set on the patient. */
+export const decodeFocusLabel = recordOf({ FocusID: decodeId, FocusItemID: decodeId });
+
+export type FocusLabel = Decoded<typeof decodeFocusLabel>;
+
+/** A point to set; the focus screen sends `processID` as the empty text. */
+export type FocusLabelEntry = FocusLabel & {
+  readonly patientID: RecordId;
+  readonly processID: RecordId;
+};

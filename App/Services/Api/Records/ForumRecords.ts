@@ -1,13 +1,13 @@
 import {
   decodeBoolean,
   decodeId,
-  decodeList,
   decodeNumber,
-  decodeRecord,
   decodeText,
+  listField,
+  recordOf,
+  type Decoded,
 } from '../Decode';
 import type { PageQuery } from './PagedList';
-import type { RecordId } from './RecordId';
 
 /** The picture boxes of a topic list: author avatars and content pictures. */
 type TopicListBoxes = {
@@ -57,86 +57,51 @@ export const TOPIC_PAGE_BOXES: TopicDetailQuery = {
   heightComment: 500,
 };
 
+const decodeTopicPicture = recordOf({ Url: decodeText, ID: decodeId });
+
 /** A picture attached to a topic; `ID` is what removing it takes. */
-export interface TopicPicture {
-  readonly Url: string;
-  readonly ID: RecordId;
-}
+export type TopicPicture = Decoded<typeof decodeTopicPicture>;
 
-function decodeTopicPicture(value: unknown): TopicPicture {
-  const fields = decodeRecord(value);
-  return { Url: decodeText(fields.Url), ID: decodeId(fields.ID) };
-}
-
-export interface ForumTopic {
-  readonly TopicID: RecordId;
-  readonly Title: string;
-  readonly Content: string;
-  readonly PicUrls: readonly TopicPicture[];
-  readonly DoctorName: string;
-  readonly DoctorAvator: string;
-  readonly HospitalName: string;
+const FORUM_TOPIC_FIELDS = {
+  TopicID: decodeId,
+  Title: decodeText,
+  Content: decodeText,
+  PicUrls: listField(decodeTopicPicture),
+  DoctorName: decodeText,
+  DoctorAvator: decodeText,
+  HospitalName: decodeText,
   /** Epoch seconds. */
-  readonly CreateDate?: number;
-  readonly ViewCount?: number;
-  readonly CommentCount?: number;
-  readonly FavoriteCount?: number;
-  readonly IsMy: boolean;
-  readonly IsFavorite: boolean;
-}
+  CreateDate: decodeNumber,
+  ViewCount: decodeNumber,
+  CommentCount: decodeNumber,
+  FavoriteCount: decodeNumber,
+  IsMy: decodeBoolean,
+  IsFavorite: decodeBoolean,
+};
 
-export function decodeForumTopic(value: unknown): ForumTopic {
-  const fields = decodeRecord(value);
-  return {
-    TopicID: decodeId(fields.TopicID),
-    Title: decodeText(fields.Title),
-    Content: decodeText(fields.Content),
-    PicUrls: decodeList(fields.PicUrls, decodeTopicPicture),
-    DoctorName: decodeText(fields.DoctorName),
-    DoctorAvator: decodeText(fields.DoctorAvator),
-    HospitalName: decodeText(fields.HospitalName),
-    CreateDate: decodeNumber(fields.CreateDate),
-    ViewCount: decodeNumber(fields.ViewCount),
-    CommentCount: decodeNumber(fields.CommentCount),
-    FavoriteCount: decodeNumber(fields.FavoriteCount),
-    IsMy: decodeBoolean(fields.IsMy),
-    IsFavorite: decodeBoolean(fields.IsFavorite),
-  };
-}
+export const decodeForumTopic = recordOf(FORUM_TOPIC_FIELDS);
 
-export interface TopicComment {
-  readonly TopicCommentID: RecordId;
-  readonly DoctorName: string;
-  readonly DoctorAvator: string;
+export type ForumTopic = Decoded<typeof decodeForumTopic>;
+
+const decodeTopicComment = recordOf({
+  TopicCommentID: decodeId,
+  DoctorName: decodeText,
+  DoctorAvator: decodeText,
   /** Epoch seconds. */
-  readonly CreateDate?: number;
-  readonly Content: string;
-  readonly IsMy: boolean;
-}
+  CreateDate: decodeNumber,
+  Content: decodeText,
+  IsMy: decodeBoolean,
+});
 
-function decodeTopicComment(value: unknown): TopicComment {
-  const fields = decodeRecord(value);
-  return {
-    TopicCommentID: decodeId(fields.TopicCommentID),
-    DoctorName: decodeText(fields.DoctorName),
-    DoctorAvator: decodeText(fields.DoctorAvator),
-    CreateDate: decodeNumber(fields.CreateDate),
-    Content: decodeText(fields.Content),
-    IsMy: decodeBoolean(fields.IsMy),
-  };
-}
+export type TopicComment = Decoded<typeof decodeTopicComment>;
 
 /** A topic as its own page loads it. */
-export interface TopicDetail extends ForumTopic {
-  readonly Comments: readonly TopicComment[];
-}
+export const decodeTopicDetail = recordOf({
+  ...FORUM_TOPIC_FIELDS,
+  Comments: listField(decodeTopicComment),
+});
 
-export function decodeTopicDetail(value: unknown): TopicDetail {
-  return {
-    ...decodeForumTopic(value),
-    Comments: decodeList(decodeRecord(value).Comments, decodeTopicComment),
-  };
-}
+export type TopicDetail = Decoded<typeof decodeTopicDetail>;
 
 /** Fills a topic that was created empty. */
 export type TopicContent = Pick<ForumTopic, 'TopicID' | 'Title' | 'Content'>;

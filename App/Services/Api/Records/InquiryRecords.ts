@@ -2,10 +2,12 @@ import {
   decodeBoolean,
   decodeFields,
   decodeId,
-  decodeList,
   decodeNumber,
-  decodeRecord,
+  decodeNumberOrZero,
   decodeText,
+  listField,
+  recordOf,
+  type Decoded,
 } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
@@ -41,34 +43,6 @@ export const UNFILTERED_INQUIRIES: Omit<InquiryListQuery, keyof PageQuery> = {
   height: 130,
 };
 
-export interface InquiryListItem {
-  readonly InquiryID: RecordId;
-  readonly PatientID: RecordId;
-  readonly PatientName: string;
-  readonly PatientAvatorUrl: string;
-  /** A word, shown as it comes. */
-  readonly Sex: string;
-  readonly Age?: number;
-  readonly IsUnRead: boolean;
-  readonly IsMine: boolean;
-  readonly IsReplied: boolean;
-  readonly IsClosed: boolean;
-  readonly Diagnose: string;
-  readonly QuestionDes: string;
-  /** Epoch seconds. */
-  readonly QuestionDate?: number;
-  readonly InitialDoctorName: string;
-  /** The claiming doctor; null while nobody has claimed the inquiry. */
-  readonly AnswerDoctorID: RecordId | null;
-  readonly AnswerDoctorName: string;
-  /** The claiming doctor is the signed-in doctor. */
-  readonly IsSame: boolean;
-  /** The inquiry is handed to the platform. */
-  readonly IsToPlatform: boolean;
-  /** A warning shown on its own line when not empty. */
-  readonly ExpiredTips: string;
-}
-
 /** A claiming doctor's id; anything that names no doctor reads as null. */
 function decodeClaimingDoctor(value: unknown): RecordId | null {
   return (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
@@ -77,91 +51,74 @@ function decodeClaimingDoctor(value: unknown): RecordId | null {
     : null;
 }
 
-export function decodeInquiryListItem(value: unknown): InquiryListItem {
-  const fields = decodeRecord(value);
-  return {
-    InquiryID: decodeId(fields.InquiryID),
-    PatientID: decodeId(fields.PatientID),
-    PatientName: decodeText(fields.PatientName),
-    PatientAvatorUrl: decodeText(fields.PatientAvatorUrl),
-    Sex: decodeText(fields.Sex),
-    Age: decodeNumber(fields.Age),
-    IsUnRead: decodeBoolean(fields.IsUnRead),
-    IsMine: decodeBoolean(fields.IsMine),
-    IsReplied: decodeBoolean(fields.IsReplied),
-    IsClosed: decodeBoolean(fields.IsClosed),
-    Diagnose: decodeText(fields.Diagnose),
-    QuestionDes: decodeText(fields.QuestionDes),
-    QuestionDate: decodeNumber(fields.QuestionDate),
-    InitialDoctorName: decodeText(fields.InitialDoctorName),
-    AnswerDoctorID: decodeClaimingDoctor(fields.AnswerDoctorID),
-    AnswerDoctorName: decodeText(fields.AnswerDoctorName),
-    IsSame: decodeBoolean(fields.IsSame),
-    IsToPlatform: decodeBoolean(fields.IsToPlatform),
-    ExpiredTips: decodeText(fields.ExpiredTips),
-  };
-}
+export const decodeInquiryListItem = recordOf({
+  InquiryID: decodeId,
+  PatientID: decodeId,
+  PatientName: decodeText,
+  PatientAvatorUrl: decodeText,
+  /** A word, shown as it comes. */
+  Sex: decodeText,
+  Age: decodeNumber,
+  IsUnRead: decodeBoolean,
+  IsMine: decodeBoolean,
+  IsReplied: decodeBoolean,
+  IsClosed: decodeBoolean,
+  Diagnose: decodeText,
+  QuestionDes: decodeText,
+  /** Epoch seconds. */
+  QuestionDate: decodeNumber,
+  InitialDoctorName: decodeText,
+  /** The claiming doctor; null while nobody has claimed the inquiry. */
+  AnswerDoctorID: decodeClaimingDoctor,
+  AnswerDoctorName: decodeText,
+  /** The claiming doctor is the signed-in doctor. */
+  IsSame: decodeBoolean,
+  /** The inquiry is handed to the platform. */
+  IsToPlatform: decodeBoolean,
+  /** A warning shown on its own line when not empty. */
+  ExpiredTips: decodeText,
+});
+
+export type InquiryListItem = Decoded<typeof decodeInquiryListItem>;
 
 /** The media kinds that are uploaded with a token: picture, voice, video. */
 export type InquiryMediaType = 2 | 3 | 4;
 
-/** One record of an inquiry's chat. */
-export interface InquiryChatRecord {
-  /** Epoch seconds. */
-  readonly DateC: number;
-  /** Written on the doctor side. */
-  readonly IsDoctor: boolean;
-  readonly Messages: string;
-  readonly IsPic: boolean;
-  /** The picture, voice clip or video. */
-  readonly Url: string;
-  /** 1 text, 2 picture, 3 voice, 4 video. */
-  readonly Type: number;
-  /** Length of a voice clip, shown as served; '' for none. */
-  readonly Duration: string | number;
-  /** Thumbnail of a video. */
-  readonly CoverUrl: string;
-}
-
 /** A record without its time reads as of time 0; one of no known kind draws no content. */
-function decodeInquiryChatRecord(value: unknown): InquiryChatRecord {
-  const fields = decodeRecord(value);
-  return {
-    DateC: decodeNumber(fields.DateC) ?? 0,
-    IsDoctor: decodeBoolean(fields.IsDoctor),
-    Messages: decodeText(fields.Messages),
-    IsPic: decodeBoolean(fields.IsPic),
-    Url: decodeText(fields.Url),
-    Type: decodeNumber(fields.Type) ?? 0,
-    Duration:
-      typeof fields.Duration === 'string' ? fields.Duration : decodeNumber(fields.Duration) ?? '',
-    CoverUrl: decodeText(fields.CoverUrl),
-  };
-}
+const decodeInquiryChatRecord = recordOf({
+  /** Epoch seconds. */
+  DateC: decodeNumberOrZero,
+  /** Written on the doctor side. */
+  IsDoctor: decodeBoolean,
+  Messages: decodeText,
+  IsPic: decodeBoolean,
+  /** The picture, voice clip or video. */
+  Url: decodeText,
+  /** 1 text, 2 picture, 3 voice, 4 video. */
+  Type: decodeNumberOrZero,
+  /** Length of a voice clip, shown as served; '' for none. */
+  Duration: (value: unknown): string | number =>
+    typeof value === 'string' ? value : decodeNumber(value) ?? '',
+  /** Thumbnail of a video. */
+  CoverUrl: decodeText,
+});
+
+/** One record of an inquiry's chat. */
+export type InquiryChatRecord = Decoded<typeof decodeInquiryChatRecord>;
 
 /** An inquiry's chat as the chat screen loads it. */
-export interface InquiryRecords {
+export const decodeInquiryRecords = recordOf({
   /** Top to bottom, as the chat shows them. */
-  readonly Records: readonly InquiryChatRecord[];
-  readonly DoctorAvator: string;
-  readonly PatientAvator: string;
+  Records: listField(decodeInquiryChatRecord),
+  DoctorAvator: decodeText,
+  PatientAvator: decodeText,
   /** A notice about the inquiry's closing; empty for none. */
-  readonly CloseTips: string;
-  readonly IsMine: boolean;
-  readonly IsReplied: boolean;
-}
+  CloseTips: decodeText,
+  IsMine: decodeBoolean,
+  IsReplied: decodeBoolean,
+});
 
-export function decodeInquiryRecords(value: unknown): InquiryRecords {
-  const fields = decodeRecord(value);
-  return {
-    Records: decodeList(fields.Records, decodeInquiryChatRecord),
-    DoctorAvator: decodeText(fields.DoctorAvator),
-    PatientAvator: decodeText(fields.PatientAvator),
-    CloseTips: decodeText(fields.CloseTips),
-    IsMine: decodeBoolean(fields.IsMine),
-    IsReplied: decodeBoolean(fields.IsReplied),
-  };
-}
+export type InquiryRecords = Decoded<typeof decodeInquiryRecords>;
 
 /** A text reply of the doctor. */
 export interface InquiryReply {
@@ -170,16 +127,10 @@ export interface InquiryReply {
 }
 
 /** The unreplied-inquiry counts of the dashboard and the tab badge; an unreadable count is absent. */
-export interface UnRepliedNumbers {
-  readonly MyUnReplied?: number;
-  readonly GroupUnReplied?: number;
-  readonly ToDoNumber?: number;
-}
+export const decodeUnRepliedNumbers = decodeFields({
+  MyUnReplied: decodeNumber,
+  GroupUnReplied: decodeNumber,
+  ToDoNumber: decodeNumber,
+});
 
-export function decodeUnRepliedNumbers(value: unknown): UnRepliedNumbers {
-  return decodeFields<UnRepliedNumbers>(value, {
-    MyUnReplied: decodeNumber,
-    GroupUnReplied: decodeNumber,
-    ToDoNumber: decodeNumber,
-  });
-}
+export type UnRepliedNumbers = Decoded<typeof decodeUnRepliedNumbers>;

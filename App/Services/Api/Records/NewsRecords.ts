@@ -1,6 +1,12 @@
-import { decodeBoolean, decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
+import {
+  decodeBoolean,
+  decodeId,
+  decodeNumber,
+  decodeText,
+  recordOf,
+  type Decoded,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
-import type { RecordId } from './RecordId';
 
 export type NewsListQuery = PageQuery & {
   /** A news category's `IDValue`; the empty text for all categories. */
@@ -17,52 +23,32 @@ export type NewsFavoriteListQuery = PageQuery & {
   readonly height: number;
 };
 
-export interface NewsArticle {
-  readonly NewsID: RecordId;
-  readonly NewsTitle: string;
-  readonly TitleImage: string;
-  readonly IsVideo: boolean;
-  readonly Author: string;
-  readonly Source: string;
+const NEWS_ARTICLE_FIELDS = {
+  NewsID: decodeId,
+  NewsTitle: decodeText,
+  TitleImage: decodeText,
+  IsVideo: decodeBoolean,
+  Author: decodeText,
+  Source: decodeText,
   /** Epoch seconds. */
-  readonly PublicDate?: number;
-  readonly ViewCount?: number;
-  readonly ThumbUpCount?: number;
-  readonly IsThumbUp: boolean;
-  readonly IsFavorite: boolean;
-}
+  PublicDate: decodeNumber,
+  ViewCount: decodeNumber,
+  ThumbUpCount: decodeNumber,
+  IsThumbUp: decodeBoolean,
+  IsFavorite: decodeBoolean,
+};
+
+export const decodeNewsArticle = recordOf(NEWS_ARTICLE_FIELDS);
+
+export type NewsArticle = Decoded<typeof decodeNewsArticle>;
 
 /** An article as its own page loads it. */
-export interface NewsArticleDetail extends NewsArticle {
+export const decodeNewsArticleDetail = recordOf({
+  ...NEWS_ARTICLE_FIELDS,
   /** The HTML body, entity-encoded once more by the server. */
-  readonly NewsContent: string;
-  readonly VideoUrl: string;
-  readonly ShareUrl: string;
-}
+  NewsContent: decodeText,
+  VideoUrl: decodeText,
+  ShareUrl: decodeText,
+});
 
-export function decodeNewsArticle(value: unknown): NewsArticle {
-  const fields = decodeRecord(value);
-  return {
-    NewsID: decodeId(fields.NewsID),
-    NewsTitle: decodeText(fields.NewsTitle),
-    TitleImage: decodeText(fields.TitleImage),
-    IsVideo: decodeBoolean(fields.IsVideo),
-    Author: decodeText(fields.Author),
-    Source: decodeText(fields.Source),
-    PublicDate: decodeNumber(fields.PublicDate),
-    ViewCount: decodeNumber(fields.ViewCount),
-    ThumbUpCount: decodeNumber(fields.ThumbUpCount),
-    IsThumbUp: decodeBoolean(fields.IsThumbUp),
-    IsFavorite: decodeBoolean(fields.IsFavorite),
-  };
-}
-
-export function decodeNewsArticleDetail(value: unknown): NewsArticleDetail {
-  const fields = decodeRecord(value);
-  return {
-    ...decodeNewsArticle(fields),
-    NewsContent: decodeText(fields.NewsContent),
-    VideoUrl: decodeText(fields.VideoUrl),
-    ShareUrl: decodeText(fields.ShareUrl),
-  };
-}
+export type NewsArticleDetail = Decoded<typeof decodeNewsArticleDetail>;

@@ -1,18 +1,10 @@
-import { decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
-import type { RecordId } from './RecordId';
+import { decodeId, decodeNumber, decodeText, recordOf, type Decoded } from '../Decode';
 
-export interface NoticeItem {
-  readonly NoticeID: RecordId;
+export const decodeNoticeItem = recordOf({
+  NoticeID: decodeId,
   /** The category code, a number or a text such as "00"; empty when unreadable. */
-  readonly Type: number | string;
-  readonly NoticeContent: string;
-}
+  Type: (value: unknown): number | string => decodeNumber(value) ?? decodeText(value),
+  NoticeContent: decodeText,
+});
 
-export function decodeNoticeItem(value: unknown): NoticeItem {
-  const fields = decodeRecord(value);
-  return {
-    NoticeID: decodeId(fields.NoticeID),
-    Type: decodeNumber(fields.Type) ?? decodeText(fields.Type),
-    NoticeContent: decodeText(fields.NoticeContent),
-  };
-}
+export type NoticeItem = Decoded<typeof decodeNoticeItem>;

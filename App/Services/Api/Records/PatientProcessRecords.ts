@@ -1,57 +1,40 @@
 import {
   decodeId,
-  decodeList,
   decodeNumber,
-  decodeOptional,
-  decodeRecord,
   decodeText,
   decodeTextOrNull,
+  listField,
+  optionalField,
+  recordOf,
+  type Decoded,
 } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
-/** A picture of a visit's in-hospital record or after-visit feedback, sized 400 by 400. */
-export interface VisitPicture {
-  readonly Url: string;
-}
+const decodeVisitPicture = recordOf({ Url: decodeText });
 
-function decodeVisitPicture(value: unknown): VisitPicture {
-  return { Url: decodeText(decodeRecord(value).Url) };
-}
+/** A picture of a visit's in-hospital record or after-visit feedback, sized 400 by 400. */
+export type VisitPicture = Decoded<typeof decodeVisitPicture>;
 
 /** One visit (process) of a patient. */
-export interface VisitInfo {
+export const decodeVisitInfo = recordOf({
   /** The doctor the visit belongs to; absent, it belongs to no doctor the app knows. */
-  readonly DoctorID?: RecordId;
-  readonly HospitalName: string;
-  readonly DoctorName: string;
+  DoctorID: optionalField(decodeId),
+  HospitalName: decodeText,
+  DoctorName: decodeText,
   /** Epoch seconds. */
-  readonly VisitDate?: number;
-  readonly PrimaryQuestion: string;
-  readonly SecondaryQuestion: string;
+  VisitDate: decodeNumber,
+  PrimaryQuestion: decodeText,
+  SecondaryQuestion: decodeText,
   /** The in-hospital record. */
-  readonly DuringMessage: string | null;
+  DuringMessage: decodeTextOrNull,
   /** The after-visit feedback. */
-  readonly AfterMessage: string | null;
-  readonly DuringPics: readonly VisitPicture[];
-  readonly AfterPics: readonly VisitPicture[];
-}
+  AfterMessage: decodeTextOrNull,
+  DuringPics: listField(decodeVisitPicture),
+  AfterPics: listField(decodeVisitPicture),
+});
 
-export function decodeVisitInfo(value: unknown): VisitInfo {
-  const fields = decodeRecord(value);
-  return {
-    DoctorID: decodeOptional(fields.DoctorID, decodeId),
-    HospitalName: decodeText(fields.HospitalName),
-    DoctorName: decodeText(fields.DoctorName),
-    VisitDate: decodeNumber(fields.VisitDate),
-    PrimaryQuestion: decodeText(fields.PrimaryQuestion),
-    SecondaryQuestion: decodeText(fields.SecondaryQuestion),
-    DuringMessage: decodeTextOrNull(fields.DuringMessage),
-    AfterMessage: decodeTextOrNull(fields.AfterMessage),
-    DuringPics: decodeList(fields.DuringPics, decodeVisitPicture),
-    AfterPics: decodeList(fields.AfterPics, decodeVisitPicture),
-  };
-}
+export type VisitInfo = Decoded<typeof decodeVisitInfo>;
 
 /** The text of one half of a visit. */
 export interface VisitMessage {
@@ -73,17 +56,10 @@ export type PatientVideoQuery = PageQuery & {
   readonly height: number;
 };
 
-export interface VideoItem {
-  readonly ID: RecordId;
-  readonly Url: string;
-  readonly CoverUrl: string;
-}
+export const decodeVideoItem = recordOf({
+  ID: decodeId,
+  Url: decodeText,
+  CoverUrl: decodeText,
+});
 
-export function decodeVideoItem(value: unknown): VideoItem {
-  const fields = decodeRecord(value);
-  return {
-    ID: decodeId(fields.ID),
-    Url: decodeText(fields.Url),
-    CoverUrl: decodeText(fields.CoverUrl),
-  };
-}
+export type VideoItem = Decoded<typeof decodeVideoItem>;

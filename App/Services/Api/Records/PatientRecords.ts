@@ -1,23 +1,23 @@
-import { decodeFields, decodeId, decodeNumber, decodeRecord, decodeText } from '../Decode';
+import {
+  decodeFields,
+  decodeId,
+  decodeNumber,
+  decodeText,
+  recordOf,
+  type Decoded,
+} from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
 /** The patient counts of the dashboard; an unreadable count is absent. */
-export interface PatientNumbers {
-  readonly MyTotal?: number;
-  readonly MyToday?: number;
-  readonly GroupTotal?: number;
-  readonly GroupToday?: number;
-}
+export const decodePatientNumbers = decodeFields({
+  MyTotal: decodeNumber,
+  MyToday: decodeNumber,
+  GroupTotal: decodeNumber,
+  GroupToday: decodeNumber,
+});
 
-export function decodePatientNumbers(value: unknown): PatientNumbers {
-  return decodeFields<PatientNumbers>(value, {
-    MyTotal: decodeNumber,
-    MyToday: decodeNumber,
-    GroupTotal: decodeNumber,
-    GroupToday: decodeNumber,
-  });
-}
+export type PatientNumbers = Decoded<typeof decodePatientNumbers>;
 
 /** The filters of the two patient lists, with the avatar box and the page. */
 export type PatientListQuery = Partial<PageQuery> & {
@@ -29,46 +29,28 @@ export type PatientListQuery = Partial<PageQuery> & {
   readonly height?: number;
 };
 
-export interface PatientListItem {
-  readonly ID: RecordId;
+export const decodePatientListItem = recordOf({
+  ID: decodeId,
   /** Sized to the box of the query; may be empty. */
-  readonly AvatorUrl: string;
-  readonly Name: string;
+  AvatorUrl: decodeText,
+  Name: decodeText,
   /** A word, shown as it comes. */
-  readonly Sex: string;
-  readonly Age?: number;
-}
+  Sex: decodeText,
+  Age: decodeNumber,
+});
 
-export function decodePatientListItem(value: unknown): PatientListItem {
-  const fields = decodeRecord(value);
-  return {
-    ID: decodeId(fields.ID),
-    AvatorUrl: decodeText(fields.AvatorUrl),
-    Name: decodeText(fields.Name),
-    Sex: decodeText(fields.Sex),
-    Age: decodeNumber(fields.Age),
-  };
-}
+export type PatientListItem = Decoded<typeof decodePatientListItem>;
 
 /** The header of a patient. */
-export interface PatientBasicInfo {
-  readonly Avator: string;
-  readonly Name: string;
-  readonly Age?: number;
-  readonly Sex: string;
-  readonly Phone: string;
-}
+export const decodePatientBasicInfo = recordOf({
+  Avator: decodeText,
+  Name: decodeText,
+  Age: decodeNumber,
+  Sex: decodeText,
+  Phone: decodeText,
+});
 
-export function decodePatientBasicInfo(value: unknown): PatientBasicInfo {
-  const fields = decodeRecord(value);
-  return {
-    Avator: decodeText(fields.Avator),
-    Name: decodeText(fields.Name),
-    Age: decodeNumber(fields.Age),
-    Sex: decodeText(fields.Sex),
-    Phone: decodeText(fields.Phone),
-  };
-}
+export type PatientBasicInfo = Decoded<typeof decodePatientBasicInfo>;
 
 /** The phone check answers truthy when no patient has the number yet, falsy when it is taken. */
 export function decodePhoneIsFree(value: unknown): boolean {

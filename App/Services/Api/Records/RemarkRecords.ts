@@ -1,33 +1,39 @@
 import {
   decodeBoolean,
   decodeId,
-  decodeNumber,
-  decodeRecord,
+  decodeNumberOrZero,
   decodeText,
-  type WireRecord,
+  recordOf,
+  type Decoded,
 } from '../Decode';
 import type { PageQuery } from './PagedList';
 import type { RecordId } from './RecordId';
 
-/** What every doctor's entry on a disease record carries; `IsMy` marks the signed-in doctor's own. */
-interface DoctorEntry {
-  readonly ID: RecordId;
-  readonly ProcessID: RecordId;
-  readonly DoctorName: string;
-  readonly DoctorAvatorUrl: string;
-  readonly IsMy: boolean;
+/**
+ * What every doctor's entry on a disease record carries; `IsMy` marks the signed-in doctor's
+ * own. An entry without its `ID` or `ProcessID` could be neither shown in its place nor changed.
+ */
+const DOCTOR_ENTRY_FIELDS = {
+  ID: decodeId,
+  ProcessID: decodeId,
+  DoctorName: decodeText,
+  DoctorAvatorUrl: decodeText,
+  IsMy: decodeBoolean,
   /** Epoch seconds. */
-  readonly DateUpdate: number;
-}
+  DateUpdate: decodeNumberOrZero,
+};
 
-export interface RecordRemark extends DoctorEntry {
-  readonly Remark: string;
-}
+export const decodeRecordRemark = recordOf({ ...DOCTOR_ENTRY_FIELDS, Remark: decodeText });
 
-export interface RecordDiagnosis extends DoctorEntry {
-  readonly DiagnosisResultID: RecordId;
-  readonly DiagnosisResultDescription: string;
-}
+export type RecordRemark = Decoded<typeof decodeRecordRemark>;
+
+export const decodeRecordDiagnosis = recordOf({
+  ...DOCTOR_ENTRY_FIELDS,
+  DiagnosisResultID: decodeId,
+  DiagnosisResultDescription: decodeText,
+});
+
+export type RecordDiagnosis = Decoded<typeof decodeRecordDiagnosis>;
 
 /** An `ID` of 0 creates a new entry; any other changes that entry. */
 export type RemarkEntry = Pick<RecordRemark, 'ID' | 'ProcessID' | 'Remark'>;
@@ -44,29 +50,3 @@ export type RecordEntryListQuery = PageQuery & {
   readonly width: number;
   readonly height: number;
 };
-
-/** An entry without its `ID` or `ProcessID` could be neither shown in its place nor changed. */
-function decodeDoctorEntry(fields: WireRecord): DoctorEntry {
-  return {
-    ID: decodeId(fields.ID),
-    ProcessID: decodeId(fields.ProcessID),
-    DoctorName: decodeText(fields.DoctorName),
-    DoctorAvatorUrl: decodeText(fields.DoctorAvatorUrl),
-    IsMy: decodeBoolean(fields.IsMy),
-    DateUpdate: decodeNumber(fields.DateUpdate) ?? 0,
-  };
-}
-
-export function decodeRecordRemark(value: unknown): RecordRemark {
-  const fields = decodeRecord(value);
-  return { ...decodeDoctorEntry(fields), Remark: decodeText(fields.Remark) };
-}
-
-export function decodeRecordDiagnosis(value: unknown): RecordDiagnosis {
-  const fields = decodeRecord(value);
-  return {
-    ...decodeDoctorEntry(fields),
-    DiagnosisResultID: decodeId(fields.DiagnosisResultID),
-    DiagnosisResultDescription: decodeText(fields.DiagnosisResultDescription),
-  };
-}

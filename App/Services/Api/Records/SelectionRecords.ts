@@ -1,32 +1,18 @@
 import type { ProvinceRecord } from '../../RegionTables';
-import { decodeList, decodeNumber, decodeRecord, decodeText, ReplyShapeError } from '../Decode';
+import {
+  decodeNumber,
+  decodeText,
+  listField,
+  recordOf,
+  ReplyShapeError,
+  type Decoded,
+  type Decoder,
+  type RecordOf,
+} from '../Decode';
 
 export type { ProvinceRecord };
 
-/** One node of the server's diagnosis choices. */
-export interface DiagnoseOption {
-  readonly DiagnoseID: number;
-  readonly Name: string;
-  /** Empty when there are no finer choices. */
-  readonly Children: readonly DiagnoseOption[];
-}
-
-export interface NewsCategory {
-  readonly IDValue: string;
-  readonly TextValue: string;
-}
-
-export interface HospitalOption {
-  readonly HospitalID: number | null;
-  readonly HospitalName: string;
-}
-
-export interface DoctorGroupOption {
-  readonly GroupID: number | null;
-  readonly GroupName: string;
-}
-
-/** An option the server lists must carry its id: a null id is the app's own "不限". */
+/** An option the server lists must carry its id. */
 function optionId(value: unknown): number {
   const id = decodeNumber(value);
   if (id === undefined) {
@@ -35,31 +21,42 @@ function optionId(value: unknown): number {
   return id;
 }
 
-export function decodeDiagnoseOption(value: unknown): DiagnoseOption {
-  const fields = decodeRecord(value);
-  return {
-    DiagnoseID: optionId(fields.DiagnoseID),
-    Name: decodeText(fields.Name),
-    Children: decodeList(fields.Children, decodeDiagnoseOption),
-  };
+/** Where the app puts its own "不限" before the server's options, with a null id. */
+const decodeChoosableOptionId: Decoder<number | null> = optionId;
+
+const DIAGNOSE_OPTION_FIELDS = { DiagnoseID: optionId, Name: decodeText };
+
+/** One node of the server's diagnosis choices; a record that holds its own kind is written out. */
+export interface DiagnoseOption extends RecordOf<typeof DIAGNOSE_OPTION_FIELDS> {
+  /** Empty when there are no finer choices. */
+  readonly Children: readonly DiagnoseOption[];
 }
 
-export function decodeNewsCategory(value: unknown): NewsCategory {
-  const fields = decodeRecord(value);
-  return { IDValue: decodeText(fields.IDValue), TextValue: decodeText(fields.TextValue) };
-}
+export const decodeDiagnoseOption: Decoder<DiagnoseOption> = recordOf({
+  ...DIAGNOSE_OPTION_FIELDS,
+  // Called through, as the decoder does not exist yet while it is being made.
+  Children: listField(value => decodeDiagnoseOption(value)),
+});
 
-export function decodeProvinceRecord(value: unknown): ProvinceRecord {
-  const fields = decodeRecord(value);
-  return { id: optionId(fields.id), name: decodeText(fields.name) };
-}
+export const decodeNewsCategory = recordOf({ IDValue: decodeText, TextValue: decodeText });
 
-export function decodeHospitalOption(value: unknown): HospitalOption {
-  const fields = decodeRecord(value);
-  return { HospitalID: optionId(fields.HospitalID), HospitalName: decodeText(fields.HospitalName) };
-}
+export type NewsCategory = Decoded<typeof decodeNewsCategory>;
 
-export function decodeDoctorGroupOption(value: unknown): DoctorGroupOption {
-  const fields = decodeRecord(value);
-  return { GroupID: optionId(fields.GroupID), GroupName: decodeText(fields.GroupName) };
-}
+export const decodeProvinceRecord: Decoder<ProvinceRecord> = recordOf({
+  id: optionId,
+  name: decodeText,
+});
+
+export const decodeHospitalOption = recordOf({
+  HospitalID: decodeChoosableOptionId,
+  HospitalName: decodeText,
+});
+
+export type HospitalOption = Decoded<typeof decodeHospitalOption>;
+
+export const decodeDoctorGroupOption = recordOf({
+  GroupID: decodeChoosableOptionId,
+  GroupName: decodeText,
+});
+
+export type DoctorGroupOption = Decoded<typeof decodeDoctorGroupOption>;

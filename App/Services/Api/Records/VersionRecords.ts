@@ -1,22 +1,15 @@
-import { decodeRecord, decodeText } from '../Decode';
+import { decodeText, recordOf, type Decoded } from '../Decode';
 
 /** The newest version the server offers (the server's spelling). */
-export interface AppVersionInfo {
+export const decodeAppVersionInfo = recordOf({
   /** The lowest version still allowed. */
-  readonly ForeceUpdateVersion: string;
-  readonly Version: string;
+  ForeceUpdateVersion: decodeText,
+  Version: decodeText,
   /** The Android download address without its scheme. */
-  readonly Link: string;
-}
+  Link: decodeText,
+});
 
-export function decodeAppVersionInfo(value: unknown): AppVersionInfo {
-  const fields = decodeRecord(value);
-  return {
-    ForeceUpdateVersion: decodeText(fields.ForeceUpdateVersion),
-    Version: decodeText(fields.Version),
-    Link: decodeText(fields.Link),
-  };
-}
+export type AppVersionInfo = Decoded<typeof decodeAppVersionInfo>;
 
 /** The device record sent after a fresh login. */
 export interface DeviceVersionRecord {

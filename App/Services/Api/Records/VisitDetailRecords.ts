@@ -1,57 +1,28 @@
-import { decodeId, decodeOptional, decodeRecord, decodeText } from '../Decode';
-import { decodeDiseaseRecordDetail, type DiseaseRecordDetail } from './DiseaseRecordRecords';
-import type { RecordId } from './RecordId';
+import { decodeId, decodeText, optionalField, recordOf, type Decoded } from '../Decode';
+import { RECORD_SECTION_FIELDS } from './DiseaseRecordRecords';
 
 /** The patient a visit is of, as its detail names him. */
-export interface VisitPatient {
+const decodeVisitPatient = recordOf({
   /** Absent: the detail names no patient to open. */
-  readonly PatientID?: RecordId;
-  readonly Avator: string;
-  readonly Name: string;
-  readonly Sex: string;
-  readonly CitySummary: string;
-}
+  PatientID: optionalField(decodeId),
+  Avator: decodeText,
+  Name: decodeText,
+  Sex: decodeText,
+  CitySummary: decodeText,
+});
 
-function decodeVisitPatient(value: unknown): VisitPatient {
-  const fields = decodeRecord(value);
-  return {
-    PatientID: decodeOptional(fields.PatientID, decodeId),
-    Avator: decodeText(fields.Avator),
-    Name: decodeText(fields.Name),
-    Sex: decodeText(fields.Sex),
-    CitySummary: decodeText(fields.CitySummary),
-  };
-}
+export type VisitPatient = Decoded<typeof decodeVisitPatient>;
 
-/** What a visit brought in: the patient and the sections a disease record has. */
-export type VisitDetail = Pick<
-  DiseaseRecordDetail,
-  | 'Symptoms_1'
-  | 'Symptoms_2'
-  | 'Symptoms_3'
-  | 'Medications'
-  | 'OptionalScales'
-  | 'Videos'
-  | 'Scales'
-> & {
-  readonly Patient?: VisitPatient;
-};
+/**
+ * What a visit brought in: the patient and the sections a disease record has. A section the
+ * answer lacks, or that is not of its kind, stays absent.
+ */
+export const decodeVisitDetail = recordOf({
+  Patient: optionalField(decodeVisitPatient),
+  ...RECORD_SECTION_FIELDS,
+});
+
+export type VisitDetail = Decoded<typeof decodeVisitDetail>;
 
 /** A visit's detail before it has arrived, or when it failed to: every section in its empty form. */
 export const EMPTY_VISIT_DETAIL: VisitDetail = {};
-
-/** A section the answer lacks, or that is not of its kind, stays absent. */
-export function decodeVisitDetail(value: unknown): VisitDetail {
-  const { Symptoms_1, Symptoms_2, Symptoms_3, Medications, OptionalScales, Videos, Scales } =
-    decodeDiseaseRecordDetail(value);
-  return {
-    Patient: decodeOptional(decodeRecord(value).Patient, decodeVisitPatient),
-    Symptoms_1,
-    Symptoms_2,
-    Symptoms_3,
-    Medications,
-    OptionalScales,
-    Videos,
-    Scales,
-  };
-}

@@ -32,9 +32,16 @@ describe('getCurrentSeason', () => {
     ]);
   });
 
+  it('leaves out a course without its id: the first one with an id is the current one', async () => {
+    serveSeasons([{ SeasonDescription: '无编号' }, ...courses]);
+
+    await expect(createTestServerApi(server).getCurrentSeason()).resolves.toEqual(courses[0]);
+  });
+
   it.each([
     ['an empty list', []],
     ['no list', null],
+    ['a record instead of a list', { ProcessID: 1 }],
   ])('resolves with nothing for %s', async (_case, seasons) => {
     serveSeasons(seasons);
 

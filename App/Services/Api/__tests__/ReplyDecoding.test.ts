@@ -652,6 +652,12 @@ describe('a body that is not what the member reads fails the request', () => {
     ['a created topic answered without its id', api => api.createTopic(), ''],
     ['a created topic answered by a record', api => api.createTopic(), { TopicID: 3 }],
     ['a created comment answered by null', api => api.newComment(9), null],
+    ['a season list answered by a list', api => api.getSeasonList(), []],
+    [
+      'a saved phrase answered by a page that is not JSON',
+      api => api.postPhrase({ PhraseID: 0, Content: '请按时复诊' }),
+      '<html><body>请先登录网络</body></html>',
+    ],
   ])('%s', async (_case, call, body) => {
     server.respondWith(() => ({ status: 200, body }));
 
@@ -659,6 +665,42 @@ describe('a body that is not what the member reads fails the request', () => {
 
     expect(outcome).toBeInstanceOf(ApiFailure);
     expect((outcome as ApiFailure).response?.status).toBe(200);
+  });
+});
+
+describe('an upload token is a non-empty text; anything else is none', () => {
+  const tokenRequests: [string, Call][] = [
+    ['a certificate', api => api.getRegisterUploadToken(1)],
+    ['the avatar', api => api.getDoctorInfoAvatarUploadToken()],
+    ["an inquiry's media", api => api.getDoctorInquiryRecordUploadToken(7, 3)],
+    ["a topic's pictures", api => api.getTopicUploadToken(9)],
+    ["a patient's visit", api => api.getVisitProcessUploadToken(88, 1)],
+  ];
+  /** Bodies as they go out on the wire, and the token each reads as. */
+  const answers: [string, string | undefined][] = [
+    ['"qiniu-token"', 'qiniu-token'],
+    ['""', undefined],
+    ['42', undefined],
+    ['{"token":"qiniu-token"}', undefined],
+    ['null', undefined],
+  ];
+
+  it.each(
+    tokenRequests.flatMap(([purpose, call]) =>
+      answers.map(([body, token]) => [purpose, body, call, token] as const),
+    ),
+  )('the token of %s answered by %s', async (_purpose, body, call, token) => {
+    expect(await decodedData(call, body)).toEqual(token);
+  });
+});
+
+describe('a reply nobody reads', () => {
+  it.each<[string, Call]>([
+    ['a saved phrase', api => api.postPhrase({ PhraseID: 0, Content: '请按时复诊' })],
+    ['a deleted topic', api => api.deleteTopic(9)],
+    ['a notice marked read', api => api.getNoticeSetRead(1)],
+  ])('keeps nothing of the body of %s', async (_case, call) => {
+    expect(await decodedData(call, { Message: '成功', ID: 3 })).toBeUndefined();
   });
 });
 

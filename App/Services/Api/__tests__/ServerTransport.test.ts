@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { ApiFailure } from '../ApiReply';
+import { ignoreBody } from '../Decode';
 import { createHttpClient } from '../HttpClient';
 import { requestPath } from '../RequestBuilding';
 import { serverMessage } from '../ServerMessage';
@@ -160,7 +161,7 @@ describe('building resource requests', () => {
   it('sends a DELETE with no body', async () => {
     const client = createHttpClient({ baseURL: `${server.baseUrl}/api/v3/`, timeoutMs: 2000 });
 
-    await client.delete(requestPath`Doctor_Phrase/${'7/8'}`);
+    await client.delete(requestPath`Doctor_Phrase/${'7/8'}`, ignoreBody);
 
     const [request] = server.requests;
     expect(request.method).toBe('DELETE');
@@ -270,8 +271,8 @@ describe('replies and failures', () => {
     });
     const client = isolated!.createHttpClient({ baseURL: `${server.baseUrl}/`, timeoutMs: 2000 });
 
-    const failure = await client.get('Account').catch((error: ApiFailure) => error);
-    const reply = await client.get('Account');
+    const failure = await client.get('Account', ignoreBody).catch((error: ApiFailure) => error);
+    const reply = await client.get('Account', ignoreBody);
 
     expect(failure).toMatchObject({ message: expect.stringMatching(/could not be reached/) });
     expect((failure as ApiFailure).response).toBeUndefined();

@@ -1,5 +1,10 @@
 import { CityTable, DistrictTable, ProvinceRecord, ProvinceTable } from '..';
-import { deriveRegionTables, loadRevision } from '../../../../scripts/build-region-tables';
+import {
+  deriveRegionTables,
+  loadRevision,
+  packRegionRows,
+} from '../../../../scripts/build-region-tables';
+import { unpackRegionRows } from '../unpackRegionRows';
 
 const IDEOGRAPHIC_SPACE = '\u3000';
 
@@ -152,5 +157,23 @@ describe('region tables', () => {
 
   it('lists no districts for 441900 东莞市', () => {
     expect(districtsOf(441900)).toEqual([]);
+  });
+});
+
+describe('the packed form of the city and district tables', () => {
+  it('reads back rows far from their parent and names with spaces', () => {
+    const rows = [
+      { id: 310101, name: '黄浦区', pid: 310100 },
+      { id: 310230, name: '崇明区', pid: 310100 },
+      { id: 120225, name: `蓟${IDEOGRAPHIC_SPACE}县`, pid: 120200 },
+    ];
+    expect(unpackRegionRows(packRegionRows(rows))).toEqual(rows);
+  });
+
+  it.each([
+    ['a comma', '南,区'],
+    ['a leading digit', '1区'],
+  ])('refuses a name with %s, which it could not read back', (_what, name) => {
+    expect(() => packRegionRows([{ id: 110101, name, pid: 110100 }])).toThrow(name);
   });
 });
