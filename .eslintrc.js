@@ -48,7 +48,12 @@ module.exports = {
     },
     {
       // Browser code of the benchmark: the bare page and the probe it loads into pages.
-      files: ['scripts/bench/firstTextProbe.js', 'scripts/bench/bare-page/**'],
+      files: [
+        'scripts/bench/firstTextProbe.js',
+        'scripts/bench/interactionProbe.js',
+        'scripts/bench/bare-page/**',
+        'scripts/bench/bare-list/**',
+      ],
       env: { node: false, browser: true },
     },
     {

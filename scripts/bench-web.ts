@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo/DemoServer';
 import { demoSettingsFromEnv } from '../demo/DemoSettings';
-import { CHROMIUM_ARGS, findChromium, RUNNING_AS_ROOT } from '../e2e/chromium';
 import { seedSignedIn } from '../e2e/signIn';
-import { buildPage, gzipSize, type WebPage } from './webBundles';
+import {
+  CPU_SLOWDOWN,
+  launchBenchBrowser,
+  median,
+  slowDown,
+  VIEWPORT,
+  withinTime,
+} from './bench/benchBrowser';
+import { buildPage, gzipSize } from './webBundles';
 
 /**
  * `npm run bench:web`: builds the app and the bare react-native-web page with the same Vite
@@ -17,13 +24,13 @@ import { buildPage, gzipSize, type WebPage } from './webBundles';
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const OUT_DIR = path.resolve(import.meta.dirname, '..', 'dist', 'bench');
+
+type BenchPage = 'app' | 'bare';
 
 interface Scenario {
   name: string;
-  page: WebPage;
+  page: BenchPage;
   /** The text whose drawing counts as the first screen. */
   firstText: string;
   returningDoctor?: boolean;
@@ -73,8 +80,7 @@ async function load(
       content: `${PROBE}\nprobeFirstText(${JSON.stringify(scenario.firstText)});`,
     });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(page);
     await page.goto(server.url);
     const firstTextMs = await withinTime(
       page.evaluate(() => (globalThis as unknown as PageGlobals).firstText),
@@ -93,25 +99,6 @@ async function load(
   } finally {
     await context.close();
   }
-}
-
-const LOAD_LIMIT_MS = 60_000;
-
-function withinTime<T>(promise: Promise<T>, failure: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${failure} within ${LOAD_LIMIT_MS} ms`)),
-      LOAD_LIMIT_MS,
-    );
-  });
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Medians {
@@ -135,26 +122,18 @@ function line(name: string, shown: Medians, floor?: Medians): string {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error("No chromium: install Debian's chromium or set CHROMIUM_PATH.");
-  }
-  const builtDirs: Record<WebPage, string> = {
+  const builtDirs: Record<BenchPage, string> = {
     app: path.join(OUT_DIR, 'app'),
     bare: path.join(OUT_DIR, 'bare'),
   };
   for (const page of ['app', 'bare'] as const) {
     await buildPage(page, builtDirs[page]);
   }
-  const servers: Record<WebPage, DemoServer> = {
+  const servers: Record<BenchPage, DemoServer> = {
     app: await startDemoServer(demoSettingsFromEnv({}, { port: 0, webRoot: builtDirs.app })),
     bare: await startDemoServer(demoSettingsFromEnv({}, { port: 0, webRoot: builtDirs.bare })),
   };
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: !RUNNING_AS_ROOT,
-  });
+  const browser = await launchBenchBrowser();
   const scenarios = [BARE, ...APP_PATHS];
   const loads = new Map<Scenario, Load[]>(scenarios.map(scenario => [scenario, []]));
   try {

@@ -5,10 +5,11 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
-/** The pages built with the app's Vite settings: the app itself and the bare floor page. */
+/** The pages built with the app's Vite settings: the app itself and the bare floor pages. */
 export const WEB_PAGES = {
   app: path.join(ROOT, 'web'),
   bare: path.join(ROOT, 'scripts', 'bench', 'bare-page'),
+  bareList: path.join(ROOT, 'scripts', 'bench', 'bare-list'),
 } as const;
 
 export type WebPage = keyof typeof WEB_PAGES;

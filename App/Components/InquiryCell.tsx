@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
@@ -24,9 +25,10 @@ function answererMark(inquiry: InquiryListItem): { text: string; color: string }
 /**
  * One inquiry of a list with its reply marks. A tap opens its chat; what the chat changes (read,
  * claimed, replied, closed) reaches the row through its list's cache, so the row shows the new
- * state when the doctor comes back, until the list is reloaded.
+ * state when the doctor comes back, until the list is reloaded. Drawn again only for another record, not as the list
+ * around it grows.
  */
-export function InquiryCell({ item: inquiry }: InquiryCellProps) {
+export const InquiryCell = memo(function InquiryCellRow({ item: inquiry }: InquiryCellProps) {
   const dispatch = useDispatch();
   const mark = answererMark(inquiry);
 
@@ -105,7 +107,7 @@ export function InquiryCell({ item: inquiry }: InquiryCellProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { marginBottom: 8, backgroundColor: 'white' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
@@ -13,8 +14,11 @@ export interface NewsCellProps {
   item: NewsArticle;
 }
 
-/** A news article's row wherever articles are listed; a tap opens the article page. */
-export function NewsCell({ item }: NewsCellProps) {
+/**
+ * A news article's row wherever articles are listed; a tap opens the article page. Drawn again
+ * only for another record, not as the list around it grows.
+ */
+export const NewsCell = memo(function NewsCellRow({ item }: NewsCellProps) {
   const dispatch = useDispatch();
 
   return (
@@ -73,7 +77,7 @@ export function NewsCell({ item }: NewsCellProps) {
       )}
     </HighlightCell>
   );
-}
+});
 
 const metaGrey = '#adadad';
 

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useVisibility } from '../Lib/Visibility';
 import type { PagedRows } from '../Queries/usePagedQuery';
 import { LoadFailureView } from './LoadFailureView';
 import { useEndInView } from './useEndInView';
@@ -59,7 +60,7 @@ export function PagedListShell<Row>({
     },
     [onScroll, resume],
   );
-  const endInView = useEndInView(rows, END_REACHED_THRESHOLD, loadMore);
+  const endInView = useEndInView(rows, END_REACHED_THRESHOLD, loadMore, useVisibility());
   const noRows =
     pages.firstPage === 'failed' ? (
       <LoadFailureView failure={pages.failure} onRetry={pages.retry} />

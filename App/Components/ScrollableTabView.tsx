@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ShownWhen } from '../Lib/Visibility';
 import { ScrollDefaultTabBar, type TabBarState } from './ScrollDefaultTabBar';
 import { Swiper, type SwiperHandle } from './Swiper';
 
@@ -24,7 +25,8 @@ const defaultTabBar = (bar: TabBarState) => <ScrollDefaultTabBar {...bar} />;
 
 /**
  * Pages side by side under a tab bar: a tap on a tab or a swipe shows another page. Every page
- * is built with the view and kept while another is shown, so each keeps what it has loaded.
+ * is built with the view and kept while another is shown, so each keeps what it has loaded; a
+ * paged list in a page not shown loads its first page but asks for no next one.
  */
 export function ScrollableTabView({
   pages,
@@ -56,9 +58,11 @@ export function ScrollableTabView({
     <View style={[styles.view, style]}>
       {renderTabBar({ tabs: pages.map(page => page.label), activeTab, goToPage })}
       <Swiper ref={pager} initialIndex={initialPage} showsPagination={false} onIndexChanged={show}>
-        {pages.map(page => (
+        {pages.map((page, index) => (
           <View key={page.label} style={styles.page}>
-            {page.content}
+            <ShownWhen shown={index === activeTab} loadsWhileHidden>
+              {page.content}
+            </ShownWhen>
           </View>
         ))}
       </Swiper>

@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+import type { Visibility } from '../Lib/Visibility';
 
 /** The list's handlers that report its size and that of its content. */
 export interface EndInViewHandlers {
@@ -12,29 +13,44 @@ export interface EndInViewHandlers {
  * without a scroll, `threshold` visible lengths below the view at the most: the list's own
  * end event misses a first page that does not fill the view, and without a scroll the rows
  * after it would never come. The rows are looked at once their content is laid out, each set
- * once, so that a page that fails is not asked for again and again.
+ * once, so that a page that fails is not asked for again and again. Rows drawn while the list
+ * is hidden are looked at when it is shown again.
  */
 export function useEndInView(
   rows: readonly unknown[],
   threshold: number,
   onEndReached: () => void,
+  visibility: Visibility,
 ): EndInViewHandlers {
   const visibleLength = useRef(0);
+  const contentLength = useRef(0);
   const lookedAt = useRef<readonly unknown[] | null>(null);
+  // Read by the layout handlers and by the list coming into view, whenever they are called.
+  const latest = useRef({ rows, threshold, onEndReached, visibility });
+  latest.current = { rows, threshold, onEndReached, visibility };
+  const lookAtEnd = useCallback(() => {
+    const current = latest.current;
+    const visible = visibleLength.current;
+    if (current.rows.length === 0 || current.rows === lookedAt.current || visible === 0) {
+      return;
+    }
+    if (!current.visibility.isShown()) {
+      return;
+    }
+    lookedAt.current = current.rows;
+    if (contentLength.current - visible <= current.threshold * visible) {
+      current.onEndReached();
+    }
+  }, []);
+  useEffect(() => visibility.whenUncovered(lookAtEnd), [visibility, lookAtEnd]);
 
   return {
     onLayout: event => {
       visibleLength.current = event.nativeEvent.layout.height;
     },
-    onContentSizeChange: (_width, contentLength) => {
-      const visible = visibleLength.current;
-      if (rows.length === 0 || rows === lookedAt.current || visible === 0) {
-        return;
-      }
-      lookedAt.current = rows;
-      if (contentLength - visible <= threshold * visible) {
-        onEndReached();
-      }
+    onContentSizeChange: (_width, height) => {
+      contentLength.current = height;
+      lookAtEnd();
     },
   };
 }

@@ -91,7 +91,13 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
           onSwipeBack={goBack}
           onGone={endDeparture}
         >
-          <StackPage entry={entry} canGoBack={shown.indexOf(entry) > 0} dispatch={dispatch} />
+          <StackPage
+            routeKey={entry.key}
+            routeName={entry.routeName}
+            params={entry.params}
+            canGoBack={shown.indexOf(entry) > 0}
+            dispatch={dispatch}
+          />
         </StackCard>
       ))}
     </View>
@@ -131,19 +137,30 @@ function useStackChange(state: NavSlice): StackChange {
   return { departure, endDeparture, drawnInPlace };
 }
 
-/** One entry's page; it draws again only when its entry changes. */
+/**
+ * One entry's page, with one navigation object for as long as the entry is in the stack: a tab
+ * switch makes a new `MainScreen` entry of the same key and parameters, which draws nothing
+ * again here (the main screen follows its shown tab itself).
+ */
 const StackPage = memo(function StackPageContent({
-  entry,
+  routeKey,
+  routeName,
+  params,
   canGoBack,
   dispatch,
 }: {
-  entry: RouteEntry;
+  routeKey: string;
+  routeName: StackRouteName;
+  params: RouteEntry['params'];
   canGoBack: boolean;
   dispatch: Dispatch;
 }) {
-  const navigation = useMemo(() => createScreenNavigation(entry, dispatch), [entry, dispatch]);
+  const navigation = useMemo(
+    () => createScreenNavigation({ key: routeKey, routeName, params }, dispatch),
+    [routeKey, routeName, params, dispatch],
+  );
   return (
-    <PageErrorBoundary routeName={entry.routeName} canGoBack={canGoBack} dispatch={dispatch}>
+    <PageErrorBoundary routeName={routeName} canGoBack={canGoBack} dispatch={dispatch}>
       <RouteScreen navigation={navigation} />
     </PageErrorBoundary>
   );

@@ -7,13 +7,16 @@ export type PageComponent<P> = (props: P) => ReactNode;
 /** A page of the route table: its component and a way to fetch its code ahead of need. */
 export interface RoutePage<P extends object> {
   Screen: PageComponent<P>;
-  /** Starts fetching the page's code if it comes apart; a failure is left to the opening. */
-  preload(): void;
+  /**
+   * Starts fetching the page's code if it comes apart; settles once it is there or failed, the
+   * failure being left to the opening.
+   */
+  preload(): Promise<void>;
 }
 
 /** A page bundled with the start of the app. */
 export function loadedPage<P extends object>(Screen: PageComponent<P>): RoutePage<P> {
-  return { Screen, preload: () => {} };
+  return { Screen, preload: () => Promise.resolve() };
 }
 
 /**
@@ -61,8 +64,10 @@ export function lazyPage<P extends object>(load: () => Promise<PageComponent<P>>
 
   return {
     Screen: LazyPage,
-    preload: () => {
-      fetchPage().catch(() => {});
-    },
+    preload: () =>
+      fetchPage().then(
+        () => {},
+        () => {},
+      ),
   };
 }

@@ -4,9 +4,12 @@ import type { RouteEntry } from './NavRouter';
 import type { RouteName, StackRouteName } from './RouteNames';
 import type { NavigateParamsArg, ParamsOf, RouteParamList } from './RouteParams';
 
-/** A page's own stack entry, with the record its route takes. */
-export interface ScreenRouteState<R extends StackRouteName>
-  extends Omit<RouteEntry, 'routeName' | 'params'> {
+/**
+ * A page's own stack entry, with the record its route takes: what stays the same for as long
+ * as the entry is in the stack. Which tab `MainScreen` shows is read from the stack itself.
+ */
+export interface ScreenRouteState<R extends StackRouteName> {
+  key: string;
   routeName: R;
   params: RouteParamList[R];
 }
@@ -31,12 +34,21 @@ export interface ScreenProps<R extends StackRouteName> {
 /** What a tab of `MainScreen` receives: the main screen's own navigation. */
 export type TabScreenProps = ScreenProps<'MainScreen'>;
 
+/** The parts of a stack entry that a page's navigation is made of. */
+export type ScreenEntry<R extends StackRouteName> = Pick<RouteEntry, 'key' | 'params'> & {
+  routeName: R;
+};
+
 export function createScreenNavigation<R extends StackRouteName>(
-  entry: RouteEntry & { routeName: R },
+  entry: ScreenEntry<R>,
   dispatch: Dispatch,
 ): ScreenNavigation<R> {
   // Every navigation to R was checked against R's record when it was made, so the entry holds it.
-  const state = entry as ScreenRouteState<R>;
+  const state = {
+    key: entry.key,
+    routeName: entry.routeName,
+    params: entry.params,
+  } as ScreenRouteState<R>;
   const given = (entry.params ?? {}) as Partial<ParamsOf<R>>;
   return {
     state,

@@ -5,7 +5,8 @@ import {
   type QueryKey,
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useVisibility } from '../Lib/Visibility';
 import type { PagedList, PageQuery } from '../Services/Api/Records/PagedList';
 
 /** Rows a page; the same for every list. */
@@ -49,7 +50,10 @@ export interface PagedQueryOptions<Row> {
   /** Names the list and its whole query; another key is another list, drawn from page 1. */
   readonly queryKey: QueryKey;
   readonly fetchPage: FetchPage<Row>;
-  /** False holds the list where it is: no page is asked while it is shown nowhere. */
+  /**
+   * False holds the list where it is: no page is asked while it is shown nowhere. A list in a
+   * hidden tab or pager page is held as well, without being told.
+   */
   readonly enabled?: boolean;
 }
 
@@ -60,7 +64,10 @@ type Pages<Row> = InfiniteData<PagedList<Row>, number>;
  * the list ended by the first empty page. Opening the list, a refresh and any reload after a
  * save ask page 1 alone, which replaces the rows in one step; the pages a doctor had scrolled
  * to are not asked again behind his back. Replies of an earlier key or of a pass that a reset
- * ended never reach the rows.
+ * ended never reach the rows. A list the doctor cannot see asks for no next page, and one in a
+ * hidden tab for nothing at all (a pager page not shown loads its first page, to be ready); a
+ * list that could not load meanwhile, or whose rows were marked out of date, catches up as it
+ * comes into view.
  */
 export function usePagedQuery<Row>({
   queryKey,
@@ -68,6 +75,7 @@ export function usePagedQuery<Row>({
   enabled = true,
 }: PagedQueryOptions<Row>): PagedRows<Row> {
   const queryClient = useQueryClient();
+  const visibility = useVisibility();
   const options: UseInfiniteQueryOptions<PagedList<Row>, Error, Pages<Row>, QueryKey, number> & {
     pages: number;
   } = {
@@ -75,7 +83,9 @@ export function usePagedQuery<Row>({
     queryFn: ({ pageParam, signal }) => fetchPage({ page: pageParam, rows: PAGE_SIZE }, signal),
     initialPageParam: 1,
     getNextPageParam: (last, _pages, lastPage) => (last.List.length > 0 ? lastPage + 1 : undefined),
-    enabled,
+    // Read whenever the cache would fetch: hiding or showing a tab draws none of its lists, so
+    // each keeps the options it last had.
+    enabled: enabled ? visibility.mayLoad : false,
     // Every fetch from the start (the list opened again, a refresh, a reload after a save)
     // asks the first page only; the cache reads this option of an infinite query.
     pages: 1,
@@ -102,10 +112,27 @@ export function usePagedQuery<Row>({
 
   const loadMore = useCallback(() => {
     const held = isError && movedAfterFailure.current < errorUpdateCount;
-    if (enabled && !isFetching && !held && (data === undefined ? isError : hasNextPage)) {
+    const wanted = data === undefined ? isError : hasNextPage;
+    if (enabled && visibility.isShown() && !isFetching && !held && wanted) {
       askNext();
     }
-  }, [enabled, isFetching, isError, errorUpdateCount, data, hasNextPage, askNext]);
+  }, [enabled, visibility, isFetching, isError, errorUpdateCount, data, hasNextPage, askNext]);
+
+  // The cache leaves a list that may not load as it is: one never loaded, or marked out of
+  // date while hidden, catches up as it comes into view.
+  const latestKey = useRef(queryKey);
+  latestKey.current = queryKey;
+  useEffect(
+    () =>
+      visibility.whenUncovered(() => {
+        const state = queryClient.getQueryState(latestKey.current);
+        const behind = state?.status === 'pending' || state?.isInvalidated === true;
+        if (enabled && visibility.mayLoad() && behind && state?.fetchStatus === 'idle') {
+          refetch();
+        }
+      }),
+    [visibility, queryClient, enabled, refetch],
+  );
 
   const retry = useCallback(() => {
     release();

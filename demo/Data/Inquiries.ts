@@ -262,6 +262,45 @@ function moreInquiries(day: (n: number) => number): DemoInquiry[] {
   ];
 }
 
+/** How many messages the longest conversation holds: enough to see what a long chat costs. */
+export const LONG_CONVERSATION_LENGTH = 2000;
+
+/** The newest message of the longest conversation, the last one its chat shows. */
+export const LONG_CONVERSATION_LAST = '好的，下周三上午门诊见，记得带上服药记录。';
+
+const FOLLOW_UP_LINES: readonly (readonly [IsDoctor: boolean, Messages: string])[] = [
+  [false, '王医生，今天早上吃药后手抖好了一些。'],
+  [true, '好的，继续按现在的剂量服用，注意记录开关期的时间。'],
+  [false, '下午三点左右又开始抖，走路也慢了。'],
+  [true, '这可能是剂末现象，下次复查时我们再调整给药的间隔。'],
+  [false, '晚上睡得还可以，醒了两次。'],
+  [false, '这两天便秘好一点了，每天喝水一千五百毫升。'],
+  [true, '很好，多吃蔬菜，每天坚持散步半小时。'],
+  [false, '今天量了血压，早上130/80，起床后有点头晕。'],
+  [true, '起床时先坐一会儿再站起来，头晕明显的话告诉我。'],
+  [false, '康复训练做了二十分钟，腿有点酸。'],
+];
+
+/**
+ * A patient's daily reports to his doctor over months and the doctor's answers, oldest first:
+ * mostly texts, with a photo every twentieth message and a voice clip every twenty-fifth.
+ */
+function longConversation(firstAt: number, sample: SampleMedia): ChatRecord[] {
+  const records = Array.from({ length: LONG_CONVERSATION_LENGTH - 1 }, (_, n) => {
+    const at = firstAt + n * 90 * MINUTE_S;
+    if (n % 20 === 7) {
+      return media(at, false, 2, sample.picture);
+    }
+    if (n % 25 === 12) {
+      return media(at, n % 2 === 0, 3, sample.voice, { Duration: '3"' });
+    }
+    const [IsDoctor, Messages] = FOLLOW_UP_LINES[n % FOLLOW_UP_LINES.length];
+    return text(at, IsDoctor, Messages);
+  });
+  const lastAt = firstAt + (LONG_CONVERSATION_LENGTH - 1) * 90 * MINUTE_S;
+  return [...records, text(lastAt, true, LONG_CONVERSATION_LAST)];
+}
+
 function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
   const day = (n: number) => FIRST_DAY + n * DAY_S;
   const inquiry = (
@@ -350,6 +389,16 @@ function sampleInquiries(sample: SampleMedia): DemoInquiry[] {
       ],
     }),
     ...moreInquiries(day),
+    // Answered and read, and asked long before the others: it comes last in his lists.
+    inquiry({
+      InquiryID: 525,
+      PatientID: 1015,
+      QuestionDes: FOLLOW_UP_LINES[0][1],
+      QuestionDate: day(-130),
+      answerDoctorId: DOCTOR_ID,
+      replied: true,
+      records: longConversation(day(-130), sample),
+    }),
     inquiry({
       InquiryID: 601,
       PatientID: 2001,

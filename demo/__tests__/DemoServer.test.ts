@@ -688,10 +688,10 @@ describe('patients and inquiries', () => {
     ${'Doctor_PatientInfo/GetPatients?IsGroup=true&queryName=1002'}                | ${1}   | ${'李秀英'}
     ${'Doctor_PatientInfo/GetExamplePatients?width=150&height=150'}                | ${3}   | ${'示例患者甲'}
     ${inquiries({ IsGroup: 'false', IsReplied: 'false' })}                         | ${3}   | ${'张伟'}
-    ${inquiries({ IsGroup: 'false', IsReplied: 'true' })}                          | ${11}  | ${'李秀英'}
+    ${inquiries({ IsGroup: 'false', IsReplied: 'true' })}                          | ${12}  | ${'李秀英'}
     ${inquiries({ IsGroup: 'true', IsReplied: 'false' })}                          | ${7}   | ${'张伟'}
-    ${inquiries({ IsGroup: 'true', IsReplied: 'true' })}                           | ${17}  | ${'李秀英'}
-    ${inquiries({})}                                                               | ${24}  | ${'张伟'}
+    ${inquiries({ IsGroup: 'true', IsReplied: 'true' })}                           | ${18}  | ${'李秀英'}
+    ${inquiries({})}                                                               | ${25}  | ${'张伟'}
     ${inquiries({ patientName: '秀英' })}                                          | ${1}   | ${'李秀英'}
   `('answers $resource by its query', async ({ resource, total, first }) => {
     const { access_token: token } = await signIn();

@@ -2,7 +2,11 @@
  * @jest-environment node
  */
 import { request as httpRequest } from 'node:http';
-import type { InquiryRecords } from '../Data/Inquiries';
+import {
+  LONG_CONVERSATION_LAST,
+  LONG_CONVERSATION_LENGTH,
+  type InquiryRecords,
+} from '../Data/Inquiries';
 import { UPLOAD_TOKEN_LIFETIME_MS } from '../State/Uploads';
 import {
   expectRefusal,
@@ -22,6 +26,8 @@ const CLAIMED_BY_TEAMMATE = 503;
 const CLOSED = 504;
 /** Asked of a doctor of another hospital. */
 const OTHER_TEAMS = 601;
+/** His patient 林丽娟's months of reports, answered. */
+const LONG_CONVERSATION = 525;
 /** 张丽, who claimed inquiry 503. */
 const TEAMMATE_PHONE = '13800000002';
 
@@ -78,6 +84,20 @@ describe('inquiry chat', () => {
       ),
     );
     expect(new Set(served)).toEqual(new Set(['image/png', 'audio/wav', 'video/webm']));
+  });
+
+  it('serves his long conversation whole, oldest first, with pictures and voice among it', async () => {
+    const doctor = await asDoctor();
+
+    const { Records, IsMine } = await doctor.records(LONG_CONVERSATION);
+
+    expect(IsMine).toBe(true);
+    expect(Records).toHaveLength(LONG_CONVERSATION_LENGTH);
+    expect(Records.filter(record => record.Type === 2).length).toBeGreaterThan(50);
+    expect(Records.filter(record => record.Type === 3).length).toBeGreaterThan(50);
+    const times = Records.map(record => record.DateC);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(Records[Records.length - 1].Messages).toBe(LONG_CONVERSATION_LAST);
   });
 
   it('lets the doctor claim, answer, release, close and reopen his inquiry', async () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { createRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { createRef, memo, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { FlatList, Text } from 'react-native';
+import { ShownWhen } from '../../Lib/Visibility';
 import { usePagedQuery } from '../../Queries/usePagedQuery';
 import { ApiFailure } from '../../Services/Api/ApiReply';
 import type { PagedList, PageQuery } from '../../Services/Api/Records/PagedList';
 import { InfiniteScroll } from '../InfiniteScroll';
 import { InfiniteScrollHeld, type PagedListHandle } from '../InfiniteScrollHeld';
 import { deferred } from '../../__testUtils__/deferred';
+import { layOutList } from '../../__testUtils__/layOutList';
 import { createTestQueryClient } from '../../__testUtils__/renderWithStore';
 
 interface Row {
@@ -418,5 +420,138 @@ describe('InfiniteScroll opened again', () => {
     await reachEnd(2);
 
     expect(fetchData).not.toHaveBeenCalled();
+  });
+});
+
+describe('InfiniteScroll growing', () => {
+  const drawnRows: string[] = [];
+  const CountedRow = memo(function CountedRowText({ row }: { row: Row }) {
+    drawnRows.push(row.ID);
+    return <Text>{row.ID}</Text>;
+  });
+
+  it('appends a page without drawing the rows already drawn again', async () => {
+    const fetchData = fakeServer([10, 10, 0]);
+    function GrowingList() {
+      const pages = usePagedQuery<Row>({ queryKey: ['rows'], fetchPage: fetchData });
+      return (
+        <InfiniteScroll<Row>
+          pages={pages}
+          keyExtractor={row => row.ID}
+          renderItem={({ item }) => <CountedRow row={item} />}
+        />
+      );
+    }
+    renderWithCache(<GrowingList />);
+    await flush();
+    layOutList();
+    const firstPage = [...drawnRows];
+
+    await reachEnd(1);
+
+    expect(shownIds()).toHaveLength(20);
+    expect(firstPage).toHaveLength(10);
+    expect(drawnRows.filter(id => firstPage.includes(id))).toEqual(firstPage);
+  });
+});
+
+describe('InfiniteScroll in a part of the screen that is hidden', () => {
+  const queryClient = createTestQueryClient();
+
+  /** The list in a part shown or not, as a tab (or, loading while hidden, a pager page) holds it. */
+  function renderInPart(fetchData: FetchData, shown: boolean, loadsWhileHidden = false) {
+    const part = (isShown: boolean) => (
+      <QueryClientProvider client={queryClient}>
+        <ShownWhen shown={isShown} loadsWhileHidden={loadsWhileHidden}>
+          <RowList fetchData={fetchData} />
+        </ShownWhen>
+      </QueryClientProvider>
+    );
+    const view = render(part(shown));
+    return (isShown: boolean) => view.rerender(part(isShown));
+  }
+
+  /** The list collapsed to nothing and its end reported, as a browser does to a hidden list. */
+  async function collapse() {
+    const list = screen.getByTestId('infiniteScroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    fireEvent(list, 'contentSizeChange', 0, 0);
+    await endReachedUnmoved(2);
+  }
+
+  beforeEach(() => queryClient.clear());
+
+  it('asks for its first page only once it is shown', async () => {
+    const fetchData = fakeServer([10, 0]);
+    const show = renderInPart(fetchData, false);
+    await flush();
+    await endReachedUnmoved(2);
+    expect(fetchData).not.toHaveBeenCalled();
+
+    show(true);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1]);
+  });
+
+  it('asks only for its first page while hidden in a part that loads meanwhile', async () => {
+    const fetchData = fakeServer([3, 0]);
+    const show = renderInPart(fetchData, false, true);
+    await flush();
+    layOutList(screen, 240);
+    await endReachedUnmoved(2);
+    expect(requestedPages(fetchData)).toEqual([1]);
+
+    show(true);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 2]);
+  });
+
+  it('asks for no page while hidden, and none when shown again', async () => {
+    const fetchData = fakeServer([10, 10, 0]);
+    const show = renderInPart(fetchData, true);
+    await flush();
+    layOutList();
+    await flush();
+
+    show(false);
+    await collapse();
+    show(true);
+    await flush();
+
+    expect(requestedPages(fetchData)).toEqual([1]);
+  });
+
+  it('asks for the next page of rows that arrived while hidden once shown, if they end in view', async () => {
+    const page1 = deferred<PagedList<Row>>();
+    const fetchData = fakeServer([3, 0]);
+    fetchData.mockImplementationOnce(() => page1.promise);
+    const show = renderInPart(fetchData, true);
+    const list = screen.getByTestId('infiniteScroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+
+    show(false);
+    await act(async () => page1.resolve(pageOf(3, '', 1)));
+    fireEvent(screen.getByTestId('infiniteScroll'), 'contentSizeChange', 390, 240);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1]);
+
+    show(true);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 2]);
+  });
+
+  it('leaves page 1 marked out of date while hidden, and asks it again once shown', async () => {
+    const fetchData = fakeServer([10, 2]);
+    const show = renderInPart(fetchData, true);
+    await flush();
+
+    show(false);
+    await act(async () => queryClient.invalidateQueries({ queryKey: ['rows'] }));
+    expect(requestedPages(fetchData)).toEqual([1]);
+
+    show(true);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 1]);
+    expect(shownIds()).toEqual(['1-0', '1-1']);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, TouchableOpacity } from 'react-native';
+import { useVisibility } from '../../Lib/Visibility';
 import { layOutPagers, PAGER_SIZE } from '../../__testUtils__/layOutPagers';
 import { ScrollableTabView } from '../ScrollableTabView';
 import { Text } from '../Text';
@@ -11,6 +12,18 @@ function Counter({ name }: { name: string }) {
   return (
     <TouchableOpacity onPress={() => setTaps(taps + 1)}>
       <Text>{`${name} ${taps}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A page that says, when tapped, whether it may load and whether it is shown then. */
+function VisibilityProbe({ name }: { name: string }) {
+  const visibility = useVisibility();
+  const [seen, setSeen] = useState('untapped');
+  const look = () => setSeen(`loads ${visibility.mayLoad()}, shown ${visibility.isShown()}`);
+  return (
+    <TouchableOpacity onPress={look}>
+      <Text>{`${name} ${seen}`}</Text>
     </TouchableOpacity>
   );
 }
@@ -44,6 +57,29 @@ describe('ScrollableTabView', () => {
     expect(screen.getByText('mine 0')).toBeOnTheScreen();
     expect(screen.getByText('team 0')).toBeOnTheScreen();
     expect(activeTab()).toBe('团队患者');
+  });
+
+  it('tells what a page holds whether it is the page shown', () => {
+    render(
+      <ScrollableTabView
+        pages={[
+          { label: '我的患者', content: <VisibilityProbe name="mine" /> },
+          { label: '团队患者', content: <VisibilityProbe name="team" /> },
+        ]}
+      />,
+    );
+    layOutPagers();
+    const lookAtBoth = () =>
+      ['mine', 'team'].forEach(name => fireEvent.press(screen.getByText(new RegExp(name))));
+
+    lookAtBoth();
+    expect(screen.getByText('mine loads true, shown true')).toBeOnTheScreen();
+    expect(screen.getByText('team loads true, shown false')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '团队患者' }));
+    lookAtBoth();
+    expect(screen.getByText('mine loads true, shown false')).toBeOnTheScreen();
+    expect(screen.getByText('team loads true, shown true')).toBeOnTheScreen();
   });
 
   it('follows a tap on a tab at once, and reports it once', () => {

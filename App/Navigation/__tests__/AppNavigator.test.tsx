@@ -12,6 +12,9 @@ import { reducer as nav } from '../../State/NavState';
 import { StartupActions, reducer as startup } from '../../State/StartupState';
 import { touchEvent } from '../../__testUtils__/touchEvent';
 
+/** The navigation objects each route's page was drawn with, in order. */
+const mockDrawnWith: Record<string, object[]> = {};
+
 // Every route draws a page with a counter of its own, so that a test can see a page keep its state.
 jest.mock('../RouteTable', () => {
   const { useState } = require('react');
@@ -19,6 +22,7 @@ jest.mock('../RouteTable', () => {
   const { STACK_ROUTE_NAMES } = require('../RouteNames');
   function CounterPage({ navigation }: { navigation: { state: { routeName: string } } }) {
     const [count, setCount] = useState(0);
+    (mockDrawnWith[navigation.state.routeName] ??= []).push(navigation);
     return (
       <Pressable onPress={() => setCount(count + 1)}>
         <Text>{`${navigation.state.routeName} ${count}`}</Text>
@@ -149,6 +153,24 @@ describe('the page stack', () => {
 
     expect(slideOffset('MainScreen 0')).toBe(0);
     expect(screen.queryByText('SplashScreen 0', hidden)).toBeNull();
+  });
+
+  it("switches the main screen's tab without drawing its page again", () => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(resetStackTo('MainScreen'));
+    });
+    const drawn = mockDrawnWith.MainScreen.length;
+
+    act(() => {
+      store.dispatch(NavigationActions.navigate('Inquiry'));
+    });
+    act(() => {
+      store.dispatch(NavigationActions.navigate('Home'));
+    });
+
+    expect(store.getState().nav.routes[0].tabs?.index).toBe(0);
+    expect(mockDrawnWith.MainScreen).toHaveLength(drawn);
   });
 
   it.each([

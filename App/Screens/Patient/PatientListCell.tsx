@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { RemoteImage } from '../../Components/RemoteImage';
@@ -12,8 +13,11 @@ export interface PatientListCellProps {
   item: PatientListItem;
 }
 
-/** One patient of a patient list: the row opens his page, its button his focus points. */
-export function PatientListCell({ item }: PatientListCellProps) {
+/**
+ * One patient of a patient list: the row opens his page, its button his focus points. Drawn
+ * again only for another record, not as the list around it grows.
+ */
+export const PatientListCell = memo(function PatientListCellRow({ item }: PatientListCellProps) {
   const dispatch = useDispatch();
   const patientId = item.ID;
 
@@ -37,7 +41,7 @@ export function PatientListCell({ item }: PatientListCellProps) {
       <ConcernButton patientId={patientId} tint={AppColors.warningRed} icon={Images.concernIcon} />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {

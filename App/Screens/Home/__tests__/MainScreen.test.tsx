@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
-import { createRouteEntry } from '../../../Navigation/NavRouter';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { TAB_ROUTE_NAMES } from '../../../Navigation/RouteNames';
+import { resetStackTo } from '../../../Navigation/StackReset';
 import { ServerApi } from '../../../Services/ServerApi';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
 import { MainScreen } from '../MainScreen';
 
 const hidden = { includeHiddenElements: true };
@@ -22,9 +23,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The main screen as the stack holds it, switched to `shownTab`. */
 function renderMain(shownTab: number) {
-  const entry = createRouteEntry('MainScreen');
-  return renderScreen(MainScreen, { ...entry, tabs: { ...entry.tabs!, index: shownTab } });
+  return renderTopScreen(MainScreen, 'MainScreen', [
+    resetStackTo('MainScreen'),
+    NavigationActions.navigate(TAB_ROUTE_NAMES[shownTab]),
+  ]);
 }
 
 it.each([0, 2, 4])(
