@@ -24,8 +24,7 @@ const ORIGINAL_ROUTE = 'GET System/GetOriginalAttach';
 const DELETE_ROUTE = 'DELETE Doctor_Topic/7';
 
 const serve = (routes: RouteTable) => server.respondWith(answerRoutes(routes));
-const requestsTo = (route: string) =>
-  server.requests.filter(request => routeOf(request) === route);
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 function renderTopic(props: Partial<TopicCellProps> = {}) {
   const queryClient = createTestQueryClient();
