@@ -20,6 +20,7 @@ import { usePagedQuery, type PagedRows } from './usePagedQuery';
 export type MyTopicList = 'published' | 'joined' | 'favourites';
 
 export const forumKeys = {
+  lists: ['forum', 'list'] as const,
   list: (title: string) => ['forum', 'list', 'all', title] as const,
   myList: (list: MyTopicList) => ['forum', 'list', list] as const,
   topics: ['forum', 'topic'] as const,
@@ -138,7 +139,7 @@ export function useCreateTopic() {
 
 /**
  * Saves a topic's texts under the id `topicId` gives, which may create the topic first; the
- * topic's page loads again.
+ * topic lists and the topic's page load again.
  */
 export function useSaveTopic(topicId: () => Promise<RecordId>) {
   const api = useServerApi();
@@ -150,6 +151,7 @@ export function useSaveTopic(topicId: () => Promise<RecordId>) {
       return TopicID;
     },
     onSuccess: TopicID => {
+      queryClient.invalidateQueries({ queryKey: forumKeys.lists });
       queryClient.invalidateQueries({ queryKey: forumKeys.topic(TopicID) });
     },
   });
