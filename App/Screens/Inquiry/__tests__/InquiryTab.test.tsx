@@ -90,7 +90,8 @@ async function showTab() {
     rows: () => tab.getAllByTestId('inquiryCell'),
     /** The records the rows are drawn from, which their taps open the chat with. */
     drawnFrom: () =>
-      tab.UNSAFE_getAllByType(InquiryCell).map(cell => cell.props.item as InquiryListItem),
+      // The drawn tree holds the memoised cell's own function, not its wrapper.
+      tab.UNSAFE_getAllByType(InquiryCell.type).map(cell => cell.props.item as InquiryListItem),
   };
 }
 
