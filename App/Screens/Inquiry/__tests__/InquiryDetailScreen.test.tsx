@@ -128,7 +128,8 @@ async function startChat(inquiry: Partial<InquiryListItem> = {}) {
     [],
     serverData,
   );
-  const rowAsOpened = (): InquiryListItem => list.UNSAFE_getByType(InquiryCell).props.item;
+  // The drawn tree holds the memoised cell's own function, not its wrapper.
+  const rowAsOpened = (): InquiryListItem => list.UNSAFE_getByType(InquiryCell.type).props.item;
   return { ...chat, row, rowAsOpened, queryClient: serverData.queryClient };
 }
 
