@@ -28,6 +28,7 @@ import {
   renderScreen,
   renderWithStore,
 } from '../../../__testUtils__/renderWithStore';
+import { memoisedType } from '../../../__testUtils__/memoisedType';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
@@ -128,8 +129,8 @@ async function startChat(inquiry: Partial<InquiryListItem> = {}) {
     [],
     serverData,
   );
-  // The drawn tree holds the memoised cell's own function, not its wrapper.
-  const rowAsOpened = (): InquiryListItem => list.UNSAFE_getByType(InquiryCell.type).props.item;
+  const rowAsOpened = (): InquiryListItem =>
+    list.UNSAFE_getByType(memoisedType(InquiryCell)).props.item;
   return { ...chat, row, rowAsOpened, queryClient: serverData.queryClient };
 }
 

@@ -20,6 +20,7 @@ import {
   renderScreen,
   type ServerDataSetUp,
 } from '../../../__testUtils__/renderWithStore';
+import { memoisedType } from '../../../__testUtils__/memoisedType';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
@@ -90,8 +91,9 @@ async function showTab() {
     rows: () => tab.getAllByTestId('inquiryCell'),
     /** The records the rows are drawn from, which their taps open the chat with. */
     drawnFrom: () =>
-      // The drawn tree holds the memoised cell's own function, not its wrapper.
-      tab.UNSAFE_getAllByType(InquiryCell.type).map(cell => cell.props.item as InquiryListItem),
+      tab
+        .UNSAFE_getAllByType(memoisedType(InquiryCell))
+        .map(cell => cell.props.item as InquiryListItem),
   };
 }
 
