@@ -1,5 +1,8 @@
 import { createServerApi, type ServerApiClient } from '../Services/ServerApi';
-import { setUpRecordingServer, type RecordingServer } from '../Services/Api/__testUtils__/RecordingServer';
+import {
+  setUpRecordingServer,
+  type RecordingServer,
+} from '../Services/Api/__testUtils__/RecordingServer';
 import { createTestServerApi } from '../Services/Api/__testUtils__/TestServerApi';
 
 /** A REST client whose every request fails at once: nothing listens at its address. */

@@ -267,7 +267,6 @@ describe('a stored entry that cannot be read', () => {
         ? { ...clean, auth: { ...clean.auth, token: AUTH_INITIAL.token } }
         : { ...clean, [lost]: initial[lost as keyof typeof initial] },
     );
-
   });
 
   it('keeps the stored token beside an unreadable rest of the session', async () => {
