@@ -1,10 +1,4 @@
-import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
 import type { DiagnoseOption } from '../Services/Api/Records/SelectionRecords';
-
-/** What the chat reports back to the inquiry row it was opened from, laid over the row's record. */
-export type InquiryPatch = Partial<
-  Pick<InquiryListItem, 'IsUnRead' | 'IsMine' | 'IsReplied' | 'IsClosed'>
->;
 
 /** The region the city picker hands back; a level not chosen has a null id. */
 export interface RegionChoice {

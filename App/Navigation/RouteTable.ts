@@ -7,7 +7,7 @@ import type { PatientBasicInfo } from '../Services/Api/Records/PatientRecords';
 import type { RecordId } from '../Services/Api/Records/RecordId';
 import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
 import { launchRoute, lazyRoute, tabRoute } from './RouteKinds';
-import type { DiagnoseChoiceParams, InquiryPatch, RegionChoice } from './RouteParamRecords';
+import type { DiagnoseChoiceParams, RegionChoice } from './RouteParamRecords';
 
 /** An entry to edit, or a record holding only `ProcessID` for a new one. */
 interface EntryEditParams<Entry extends RecordRemark | RecordDiagnosis> {
@@ -99,12 +99,11 @@ export const ROUTES = {
   TopicEditScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicEditScreen').then(page => page.TopicEditScreen),
   ).takes<{ mode: 'create' | 'update'; topic?: ForumTopic }>(),
-  /** `callback`: called after a successful save. */
+  /** `item`: the comment, created empty by the topic page. */
   TopicCommentEditScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicCommentEditScreen').then(page => page.TopicCommentEditScreen),
   ).takes<{
     item: Pick<TopicComment, 'TopicCommentID'> & Partial<Pick<TopicComment, 'Content'>>;
-    callback?: () => void;
   }>(),
   MyTopicListScreen: lazyRoute(() =>
     import('../Screens/Forum/MyTopicListScreen').then(page => page.MyTopicListScreen),
@@ -192,9 +191,10 @@ export const ROUTES = {
   CollectScreen: lazyRoute(() =>
     import('../Screens/Mine/CollectScreen').then(page => page.CollectScreen),
   ),
+  /** `inquiry`: the row tapped, as its list held it. */
   InquiryDetailScreen: lazyRoute(() =>
     import('../Screens/Inquiry/InquiryDetailScreen').then(page => page.InquiryDetailScreen),
-  ).takes<{ inquiry: InquiryListItem; callback?: (patch: InquiryPatch) => void }>(),
+  ).takes<{ inquiry: InquiryListItem }>(),
   DiseaseManageDiagnoseListScreen: lazyRoute(() =>
     import('../Screens/Patient/RecordEntryListScreens').then(
       page => page.DiseaseManageDiagnoseListScreen,
