@@ -272,7 +272,7 @@ describe('PhraseScreen editor', () => {
     expect(shownOverlays()).toHaveLength(0);
   });
 
-  it('sends one phrase for a second "保存" while the first is in flight or its success toast shows', async () => {
+  it('sends one phrase for a second "保存" while the first is in flight, and the next phrase at once', async () => {
     const answer = deferred();
     serve({
       [ROUTES.save]: async request => {
@@ -288,14 +288,12 @@ describe('PhraseScreen editor', () => {
     pressSave();
     answer.resolve();
     await waitFor(() => expect(editorOpen()).toBe(false));
-
-    fireEvent.press(screen.getByText('新增常用语'));
-    typeInEditor('注意保暖');
-    pressSave();
     await pauseForStrayRequests();
     expect(posted()).toHaveLength(1);
 
-    await hideSuccessToast();
+    // The editor opened again while the first success still shows saves what it holds.
+    fireEvent.press(screen.getByText('新增常用语'));
+    typeInEditor('注意保暖');
     pressSave();
     await waitFor(() => expect(posted()).toHaveLength(2));
     expect(posted()[1]).toEqual({ PhraseID: 0, Content: '注意保暖' });
