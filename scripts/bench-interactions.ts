@@ -23,8 +23,9 @@ import { buildPage } from './webBundles';
  * one chromium with its CPU slowed four times. For the second visit of each tab, opening a
  * patient, one of his records and the long chat, it prints the median time from the tap to the
  * first frame that draws the next screen, its ratio to the bare page's tap, and the longest task
- * of the step; and the longest task and the frames dropped while the team's 128 patients are
- * scrolled through. A benchmark, not a test: it fails on no figure.
+ * of the step; for another of his records, the time to the frame that draws its data; and the
+ * longest task and the frames dropped while the team's 128 patients are scrolled through. A
+ * benchmark, not a test: it fails on no figure.
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -133,6 +134,9 @@ const TABS = [
 const tabStep = (name: string) => `second visit of the ${name} tab`;
 const PATIENT_STEP = 'opening a patient (张伟)';
 const RECORD_STEP = 'opening his record';
+const FULL_RECORD_STEP = 'his full record, to its data drawn';
+/** Of his full record, drawn only once its data has come. */
+const FULL_RECORD_DIAGNOSIS = '帕金森病（H-Y 2期），运动波动早期';
 const CHAT_STEP = 'opening the chat of 2,000 messages';
 const SCROLL_STEP = "scrolling the team's 128 patients";
 /** The last page of the team's list that the scroll asked for, kept as a sample's figure. */
@@ -212,8 +216,14 @@ async function appRun(browser: Browser, server: DemoServer): Promise<Map<string,
       PATIENT_STEP,
       await measureTap(page, () => found.first().click(), { text: '13900001001' }),
     );
-    const record = topPage(page).getByTestId('diseaseRecordRow').first();
-    note(RECORD_STEP, await measureTap(page, () => record.click(), { text: '量表评分' }));
+    const records = topPage(page).getByTestId('diseaseRecordRow');
+    note(RECORD_STEP, await measureTap(page, () => records.first().click(), { text: '量表评分' }));
+    await topPage(page).getByTestId('backHeaderBack').click();
+    // Its page's code has come by now: what remains is the wait for the record and its chart.
+    note(
+      FULL_RECORD_STEP,
+      await measureTap(page, () => records.nth(1).click(), { text: FULL_RECORD_DIAGNOSIS }),
+    );
     await topPage(page).getByTestId('backHeaderBack').click();
     await topPage(page).getByTestId('backHeaderBack').click();
 
@@ -287,6 +297,7 @@ function report(samples: Map<string, Sample[]>, loadBefore: string): void {
     ...TABS.map(tab => tabStep(tab.name)),
     PATIENT_STEP,
     RECORD_STEP,
+    FULL_RECORD_STEP,
     CHAT_STEP,
   ];
   for (const step of steps) {

@@ -52,7 +52,10 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
     'MineProfileScreen',
     'ArticleListScreen',
     'ArticleDetailScreen',
+    // What the Patient tab's rows open.
+    'PatientDetailScreen',
   ],
+  PatientDetailScreen: ['PatientDetailDiseaseScreen'],
   ArticleListScreen: ['ArticleDetailScreen'],
   QrcodeScanScreen: ['QrcodeProcessScreen'],
   QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],

@@ -81,9 +81,9 @@ describe('DiseaseAudio', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', () => {
+  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', async () => {
     renderSection();
-    expect(screen.getByTestId('radarChart')).toHaveStyle({ height: 250 });
+    expect(await screen.findByTestId('radarChart')).toHaveStyle({ height: 250 });
     layOutRadarChart();
     expect(drawnTexts(screen.toJSON())).toEqual([
       '语音评分',
@@ -109,6 +109,7 @@ describe('DiseaseAudio', () => {
     renderSection({ Audios: VOICE.Audios, Analysis: analysis });
     expect(screen.getByText('录音')).toBeOnTheScreen();
     expect(screen.queryByTestId('radarChart')).toBeNull();
+    expect(screen.queryByTestId('radarChartSpace')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
   });
