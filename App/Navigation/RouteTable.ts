@@ -191,10 +191,12 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   UnauthScreen: ['MainScreen', 'LoginScreen'],
   TopicListScreen: ['TopicDetailScreen', 'TopicEditScreen'],
   TopicDetailScreen: ['TopicCommentEditScreen', 'TopicEditScreen'],
-  // What the dashboard's header, cards and hot topics and the academy's news open.
+  // What the dashboard's header, cards and hot topics, the inquiry lists and the academy's
+  // news open.
   MainScreen: [
     'HomePatientScreen',
     'HomeInquiryScreen',
+    'InquiryDetailScreen',
     'TopicListScreen',
     'TopicDetailScreen',
     'QrcodeScanScreen',
@@ -204,6 +206,7 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
     'ArticleDetailScreen',
   ],
   ArticleListScreen: ['ArticleDetailScreen'],
+  HomeInquiryScreen: ['InquiryDetailScreen'],
   QrcodeScanScreen: ['QrcodeProcessScreen'],
   QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],
   RegisterScreen: ['RegisterStatusScreen'],
