@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { exitApp } from '../../Platform/AppExit';
 import type * as BackKeyFake from '../../Platform/__mocks__/HardwareBackKey';
 import { showToast } from '../../Platform/Toast';
-import { reducers } from '../../State/Reducers';
+import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
 
 const { pressBackKey } = jest.requireMock<typeof BackKeyFake>('../../Platform/HardwareBackKey');
 
 function renderNavigationRoot() {
-  // The pages read the other slices too.
-  const store = createStore(reducers);
-  render(
-    <Provider store={store}>
-      <NavigationRoot />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<NavigationRoot />).store;
 }
 
 /** Every press is handled here, so the platform never closes the app on its own. */
