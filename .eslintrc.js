@@ -16,15 +16,10 @@ module.exports = {
   },
   overrides: [
     {
-      // The app-wide text defaults live in our own Text and TextInput; the toast layer, below
-      // the components, applies them itself.
+      // The app-wide text defaults live in our own Text and TextInput, which Platform holds so
+      // that every layer above it draws the same text.
       files: ['App/**/*.{ts,tsx}'],
-      excludedFiles: [
-        'App/Components/Text.tsx',
-        'App/Components/TextInput.tsx',
-        'App/Platform/Toast.tsx',
-        '**/__tests__/**',
-      ],
+      excludedFiles: ['App/Platform/Text.tsx', 'App/Platform/TextInput.tsx', '**/__tests__/**'],
       rules: {
         'no-restricted-imports': [
           'error',
@@ -34,7 +29,7 @@ module.exports = {
                 name: 'react-native',
                 importNames: ['Text', 'TextInput'],
                 message:
-                  'Use Text and TextInput from App/Components, which carry the app-wide defaults.',
+                  'Use Text and TextInput from App/Components (or App/Platform below the kit), which carry the app-wide defaults.',
               },
             ],
           },

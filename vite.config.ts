@@ -175,10 +175,12 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: { codeSplitting: DASHBOARD_CHUNKS },
         treeshake: {
-          // The component index only re-exports: marked free of side effects, each import
-          // through it goes to the component's own module, so a page's chunk brings only the
+          // The component indexes only re-export: marked free of side effects, each import
+          // through them goes to the component's own module, so a page's chunk brings only the
           // components it draws rather than every component some page draws.
-          moduleSideEffects: [{ test: /\/App\/Components\/index\.ts$/, sideEffects: false }],
+          moduleSideEffects: [
+            { test: /\/App\/Components\/(Unplaced\/)?index\.ts$/, sideEffects: false },
+          ],
         },
         onwarn(warning, warn) {
           // react-native-web marks its modules 'use client', which only matters to server rendering.

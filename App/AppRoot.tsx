@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { DialogFrame } from './Components/DialogFrame';
+import { DialogFrame } from './Platform/DialogFrame';
 import { Text } from './Components/Text';
 import NavigationRoot from './Navigation/NavigationRoot';
 import { canOpenURL, openURL } from './Platform/Linking';

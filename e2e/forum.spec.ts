@@ -143,6 +143,32 @@ test('a doctor writes a topic with a picture, finds it under his topics and edit
   await page.screenshot({ path: screenshotPath('forum-edited') });
 });
 
+test('a topic published, then changed in its editor and published again, is listed once with its new text', async ({
+  page,
+}) => {
+  const title = '跌倒预防的居家改造';
+  await openForumFromAcademy(page);
+  await openNewTopic(page);
+  await onTopPage(page.getByPlaceholder('请输入话题的主题')).fill(title);
+  await onTopPage(page.getByPlaceholder('请在这里输入话题的内容')).fill(NEW_CONTENT);
+  await shownText(page, '发布').click();
+  await expect(page.getByText('提交成功！')).toBeVisible();
+  await expect(topicRows(page).filter({ hasText: title })).toHaveCount(1);
+
+  // The list opened above the editor; back in the editor the topic is still the one published.
+  await onTopPage(page.getByTestId('backHeaderBack')).click();
+  await expect(shownText(page, '新建话题')).toBeVisible();
+  await onTopPage(page.getByPlaceholder('请在这里输入话题的内容')).fill(EDITED_CONTENT);
+  await shownText(page, '发布').click();
+  await expect(page.getByText('提交成功！').first()).toBeVisible();
+  await expect(shownText(page, '话题列表')).toBeVisible();
+
+  const published = topicRows(page).filter({ hasText: title });
+  await expect(published).toHaveCount(1);
+  await expect(published).toContainText(EDITED_CONTENT);
+  await expect(topicRows(page).filter({ hasText: NEW_CONTENT })).toHaveCount(0);
+});
+
 test('a topic the server failed to create is created again when the doctor publishes it', async ({
   page,
   demo,

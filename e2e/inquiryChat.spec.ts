@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { gradientPicture } from '../demo/Data/SamplePictures';
 import { demoUrl } from './demoUrl';
+import { FAILED_ANSWERS } from './failedAnswers';
 import { expect, test } from './fixtures';
 import { holdRequests } from './holdRequests';
 import { openMainTab } from './mainTabs';
@@ -148,3 +149,41 @@ test('a text the server fails to take stays in the field, and the doctor is told
   await expect(conversation(page).getByText('请于下周复诊。')).toBeVisible();
   await expect(page.getByTestId('chatTextField')).toHaveValue('');
 });
+
+test('a common phrase picked while the bar is in voice mode shows in the field, ready to send', async ({
+  page,
+}) => {
+  await openZhangWeiClaimed(page);
+  await page.getByTestId('chatLeftButton-text').click();
+  await expect(page.getByText('按住 说话')).toBeVisible();
+
+  await page.getByTestId('chatOpenExtend').click();
+  await page.getByText('常用语', { exact: true }).click();
+  await page.getByTestId('phraseRow').getByText('祝您早日康复！').click();
+
+  await expect(page.getByTestId('chatTextField')).toHaveValue('祝您早日康复！');
+  await page.getByText('发送', { exact: true }).click();
+  await expect(conversation(page).getByText('祝您早日康复！')).toBeVisible();
+  await expect(page.getByTestId('chatTextField')).toHaveValue('');
+});
+
+for (const { answer, reply, shown } of FAILED_ANSWERS) {
+  test(`a chat whose messages fail to load after ${answer} says so, and asks for them again`, async ({
+    page,
+    screenshotPath,
+  }) => {
+    const failing = (url: URL) => url.pathname === '/api/v3/Doctor_Inquiry/GetRecords';
+    await page.route(failing, request => request.fulfill(reply));
+    await openZhangWeiChat(page);
+
+    const failure = topPage(page).getByTestId('loadFailure');
+    await expect(failure).toContainText(shown);
+    await expect(conversation(page).getByText('谢谢医生！')).toHaveCount(0);
+    await page.screenshot({ path: screenshotPath(`inquiry-chat-records-failed-${reply.status}`) });
+
+    await page.unroute(failing);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(conversation(page).getByText('谢谢医生！')).toBeVisible();
+    await expect(topPage(page).getByTestId('loadFailure')).toHaveCount(0);
+  });
+}

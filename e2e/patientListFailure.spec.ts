@@ -1,25 +1,9 @@
+import { FAILED_ANSWERS } from './failedAnswers';
 import { expect, test } from './fixtures';
 import { openMainTab } from './mainTabs';
 
 /** The doctor's own patients and his team's, as the Patient tab asks for them. */
 const PATIENT_LIST_PATH = '/api/v3/Doctor_PatientInfo/GetPatients';
-
-const FAILED_ANSWERS = [
-  {
-    answer: 'a refusal',
-    reply: {
-      status: 500,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ Message: '服务器繁忙，请稍后再试' }),
-    },
-    shown: '服务器繁忙，请稍后再试',
-  },
-  {
-    answer: 'a page that is not JSON',
-    reply: { status: 200, contentType: 'text/html', body: '<html><body>登录本网络</body></html>' },
-    shown: '加载失败',
-  },
-];
 
 for (const { answer, reply, shown } of FAILED_ANSWERS) {
   test(`the Patient tab says that its list could not be loaded after ${answer}, and loads it again`, async ({

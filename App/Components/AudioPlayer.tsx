@@ -5,7 +5,7 @@ import { showAlert } from '../Platform/Alert';
 import { loadClip, type LoadedSound } from '../Platform/AudioPlayback';
 import { showOverlay, type OverlayHandle } from '../Platform/OverlayLayer';
 import { SHORT_TOAST_MS, showToast } from '../Platform/Toast';
-import { Spinner } from './Spinner';
+import { Spinner } from '../Platform/Spinner';
 import { Text } from './Text';
 
 export interface AudioPlayerHandle {

@@ -9,7 +9,7 @@ import {
   startVoiceRecording,
   type VoiceRecording,
 } from '../Platform/VoiceRecorder';
-import { Spinner } from './Spinner';
+import { Spinner } from '../Platform/Spinner';
 import { Text } from './Text';
 
 export interface AudioRecorderHandle {

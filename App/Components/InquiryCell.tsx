@@ -1,10 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
 import { personText } from '../Lib/personText';
 import { NavigationActions } from '../Navigation/NavigationActions';
-import type { InquiryPatch } from '../Navigation/RouteParams';
 import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
 import { AppColors, Images } from '../Themes';
 import { RemoteImage } from './RemoteImage';
@@ -13,12 +12,6 @@ import { Text } from './Text';
 
 export interface InquiryCellProps {
   item: InquiryListItem;
-}
-
-/** The row's own copy of its inquiry, and the list's record it was taken from. */
-interface RowRecord {
-  source: InquiryListItem;
-  shown: InquiryListItem;
 }
 
 /** The mark after "认领医生：": who answers, when it is not the signed-in doctor. */
@@ -30,32 +23,16 @@ function answererMark(inquiry: InquiryListItem): { text: string; color: string }
 }
 
 /**
- * One inquiry of a list with its reply marks. A tap opens its chat, which reports back what it
- * changed (read, claimed, replied, closed); the row lays each report over its own copy, so it
- * shows the new state when the doctor comes back, until the list is reloaded. Drawn again only
- * for another record, not as the list around it grows.
+ * One inquiry of a list with its reply marks. A tap opens its chat; what the chat changes (read,
+ * claimed, replied, closed) reaches the row through its list's cache, so the row shows the new
+ * state when the doctor comes back, until the list is reloaded. Drawn again only for another record, not as the list
+ * around it grows.
  */
-export const InquiryCell = memo(function InquiryCellRow({ item }: InquiryCellProps) {
+export const InquiryCell = memo(function InquiryCellRow({ item: inquiry }: InquiryCellProps) {
   const dispatch = useDispatch();
-  const [row, setRow] = useState<RowRecord>({ source: item, shown: item });
-  let current = row;
-  if (row.source !== item) {
-    // A reloaded or reused row starts again from the list's record.
-    current = { source: item, shown: item };
-    setRow(current);
-  }
-  const inquiry = current.shown;
   const mark = answererMark(inquiry);
 
-  const openChat = () => {
-    const openedFor = current.source;
-    const callback = (patch: InquiryPatch) =>
-      setRow(latest =>
-        // A report for the inquiry this row showed before it was reused changes nothing.
-        latest.source === openedFor ? { ...latest, shown: { ...latest.shown, ...patch } } : latest,
-      );
-    dispatch(NavigationActions.navigate('InquiryDetailScreen', { inquiry, callback }));
-  };
+  const openChat = () => dispatch(NavigationActions.navigate('InquiryDetailScreen', { inquiry }));
   const openPatient = (routeName: 'PatientDetailScreen' | 'PatientDetailConcernScreen') =>
     dispatch(NavigationActions.navigate(routeName, { patientId: inquiry.PatientID }));
 

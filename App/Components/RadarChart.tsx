@@ -10,17 +10,9 @@ import {
   radarPoint,
   ringCorners,
   svgPoints,
+  type RadarAxis,
   type RadarFrame,
 } from './RadarGeometry';
-
-/**
- * One axis of the radar: its name and the series' value on it, from 0 at the centre to 1; none
- * where the series has no value on that axis.
- */
-export interface RadarAxis {
-  readonly name: string;
-  readonly value?: number;
-}
 
 export interface RadarChartProps {
   title: string;

@@ -1,3 +1,12 @@
+/**
+ * One axis of the radar: its name and the series' value on it, from 0 at the centre to 1; none
+ * where the series has no value on that axis.
+ */
+export interface RadarAxis {
+  readonly name: string;
+  readonly value?: number;
+}
+
 /** Where a radar lies in its drawing: its centre and the length of its axes. */
 export interface RadarFrame {
   readonly centerX: number;

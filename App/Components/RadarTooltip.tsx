@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { plainDecimal } from './PlainDecimal';
-import type { RadarAxis } from './RadarChart';
+import type { RadarAxis } from './RadarGeometry';
 import { Text } from './Text';
 
 /** What a chart's tooltip shows for a missing value. */

@@ -1,10 +1,3 @@
-import type { ComponentPropsWithRef } from 'react';
-import { Text as NativeText } from 'react-native';
-import { textDefaults } from '../Config/TextDefaults';
-
-export type TextProps = ComponentPropsWithRef<typeof NativeText>;
-
-/** The app's text: the app-wide text defaults, then the caller's props and style on top. */
-export function Text({ style, ...props }: TextProps) {
-  return <NativeText {...textDefaults} {...props} style={[textDefaults.style, style]} />;
-}
+// The kit's text is the platform's text with the app-wide defaults, kept there so that the
+// layers below the kit draw the same text.
+export { Text, type TextProps } from '../Platform/Text';

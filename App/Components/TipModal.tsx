@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ConfirmButton } from './ConfirmButton';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../Platform/DialogFrame';
 import { Text } from './Text';
 import { AppColors } from '../Themes';
 

@@ -12,15 +12,16 @@ import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
 import { shownCount } from '../Lib/shownCount';
 import { NavigationActions } from '../Navigation/NavigationActions';
-import { showAlert } from '../Platform/Alert';
-import { RemoteImage } from './RemoteImage';
+import { useDeleteTopic } from '../Queries/ForumQueries';
+import { useOriginalPicture } from '../Queries/SystemQueries';
 import type { ForumTopic, TopicPicture } from '../Services/Api/Records/ForumRecords';
 import { serverMessage } from '../Services/Api/ServerMessage';
-import { ServerApi } from '../Services/ServerApi';
 import { AppColors, Images } from '../Themes';
 import { IconTitle } from './IconTitle';
 import { PictureZoomView } from './PictureZoomView';
+import { RemoteImage } from './RemoteImage';
 import { Text } from './Text';
+import { useConfirmedDeletion } from './useConfirmedDeletion';
 
 export interface TopicCellProps {
   item: ForumTopic;
@@ -50,30 +51,17 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
   const pictureSize = (width - PICTURE_ROW_MARGINS) / 4;
   const lines = useForDetail ? undefined : 2;
   const ownDetail = useForDetail && item.IsMy;
+  const originalPicture = useOriginalPicture();
+  // A failed deletion leaves the topic on the page.
+  const confirmDelete = useConfirmedDeletion(useDeleteTopic(), () => onDeleted?.());
 
   const openPicture = async (picture: TopicPicture) => {
     try {
-      const reply = await ServerApi.getOriginalAttach(storedAddress(picture));
-      setZoomUrl(reply.data.Value);
+      setZoomUrl(await originalPicture(storedAddress(picture)));
     } catch (failure) {
       console.warn('The full-size picture could not be had:', serverMessage(failure) ?? failure);
     }
   };
-
-  const confirmDelete = () =>
-    showAlert('确认删除吗？', '', [
-      { text: '否', style: 'cancel' },
-      {
-        text: '是',
-        onPress: () => {
-          ServerApi.deleteTopic(item.TopicID).then(
-            () => onDeleted?.(),
-            // The topic stays on the page.
-            () => {},
-          );
-        },
-      },
-    ]);
 
   const body = (
     <>
@@ -140,7 +128,7 @@ export function TopicCell({ item, useForDetail = false, onDeleted, style }: Topi
               accessibilityRole="button"
               accessibilityLabel="删除"
               style={styles.delete}
-              onPress={confirmDelete}
+              onPress={() => confirmDelete(item.TopicID)}
             >
               <Image source={Images.trash} />
             </TouchableOpacity>

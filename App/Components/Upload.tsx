@@ -1,6 +1,5 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useOneAtATime } from '../Lib/useOneAtATime';
 import { pickMedia, type MediaSource, type PickedMediaType } from '../Platform/MediaPicker';
 import { showToast } from '../Platform/Toast';
 import type { StorageUpload } from '../Services/Upload/StorageUploadReply';
@@ -62,7 +61,7 @@ export function Upload({
   ref,
 }: UploadProps) {
   const showProgress = useUploadProgress();
-  const oneAtATime = useOneAtATime();
+  const picking = useRef(false);
 
   const sendFile = async (address: string, token: string) => {
     const progress = showProgress();
@@ -89,8 +88,13 @@ export function Upload({
     }
   };
 
-  const pickAndUpload = () =>
-    oneAtATime(async () => {
+  // Held from the tap on: the picker and the token request come before any render could tell.
+  const pickAndUpload = async () => {
+    if (picking.current) {
+      return;
+    }
+    picking.current = true;
+    try {
       const token = await fetchUploadToken(getToken);
       if (!token) {
         return;
@@ -107,7 +111,10 @@ export function Upload({
       if (address) {
         await sendFile(address, token);
       }
-    });
+    } finally {
+      picking.current = false;
+    }
+  };
 
   useImperativeHandle(ref, () => ({
     upload: pickAndUpload,

@@ -1,83 +1,25 @@
-// The shared component library, in index order. Screens take shared components from here.
+// The shared kit: what two or more areas of the app draw. Screens take shared components from here.
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { Container, type ContainerProps } from './Container';
-export {
-  DoctorCell,
-  DoctorCellSearch,
-  type DoctorCellItem,
-  type DoctorCellProps,
-  type DoctorCellSearchProps,
-} from './DoctorCell';
 export { IconTitle, type IconTitleProps } from './IconTitle';
-export { ParallaxView, type ParallaxViewProps } from './ParallaxView';
-export { TabBar } from './TabBar';
 export { Upload, type UploadHandle, type UploadProps } from './Upload';
 export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 export { ConfirmButton, type ConfirmButtonProps } from './ConfirmButton';
 export { Swiper, type SwiperHandle, type SwiperProps } from './Swiper';
-export { QrScanner, type QrScanEvent, type QrScannerProps } from './QrScanner';
 export { EditModal, type EditModalHandle, type EditModalProps, type EditSave } from './EditModal';
-export { EmptyList, type EmptyListProps } from './EmptyList';
 export { FormItem, type FormItemProps } from './FormItem';
 export { InfiniteScroll, type InfiniteScrollProps } from './InfiniteScroll';
-export {
-  InfiniteScrollHeld,
-  type InfiniteScrollHeldProps,
-  type PagedListHandle,
-} from './InfiniteScrollHeld';
-export { KbaseCell, type KbaseCellProps, type KbaseEntry } from './KbaseCell';
-export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { MyPicker, type MyPickerHandle, type MyPickerProps } from './MyPicker';
-export {
-  MyPickerMultiple,
-  type MyPickerMultipleHandle,
-  type MyPickerMultipleProps,
-} from './MyPickerMultiple';
 export type { PickerRecordMarks } from './PickerList';
 export { MyTextInput, type MyTextInputHandle, type MyTextInputProps } from './MyTextInput';
 export { NewsCell, type NewsCellProps } from './NewsCell';
 export { NewsList, type NewsListProps } from './NewsList';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
-export { SearchHistory, type SearchHistoryProps } from './SearchHistory';
-export { Dropdown, type DropdownPanel, type DropdownProps } from './Dropdown';
 export { ChatCell, type ChatCellProps } from './ChatCell';
 export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage';
 export { useSubmitHelper, type SubmitHelper, type SubmitHelperOptions } from './SubmitHelper';
 export { LoadFailureView, type LoadFailureViewProps } from './LoadFailureView';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
-export {
-  AnswerSheet,
-  type AnswerSheetHandle,
-  type AnswerSheetProps,
-  type KeepView,
-} from './AnswerSheet';
-export { ScaleNavigation, type ScaleNavigationProps } from './ScaleNavigation';
-export {
-  ScaleQuestion,
-  type QuestionLoad,
-  type ScaleQuestionHandle,
-  type ScaleQuestionProps,
-} from './ScaleQuestion';
-export { ScaleNoData, type ScaleNoDataProps } from './ScaleNoData';
-export type {
-  AnswerPostData,
-  AnswerRecord,
-  ScaleAnswerEntry,
-  ScaleOption,
-  ScaleQuestionRecord,
-  ScaleType,
-} from './ScaleRecords';
-export { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
-export { DiseaseSymptom, type DiseaseSymptomProps } from './DiseaseSymptom';
-export { DiseaseScale, type DiseaseScaleProps } from './DiseaseScale';
-export { DiseaseMedicine, type DiseaseMedicineProps } from './DiseaseMedicine';
-export { DiseaseVideo, type DiseaseVideoProps } from './DiseaseVideo';
-export { DiseaseBaseInfo, type DiseaseBaseInfoProps, type VisitBaseInfo } from './DiseaseBaseInfo';
-export {
-  DiseaseMidAndPost,
-  type DiseaseMidAndPostProps,
-  type SectionNote,
-} from './DiseaseMidAndPost';
 export { DiseaseAudio, type DiseaseAudioProps } from './DiseaseAudio';
 export { AudioRecorder, type AudioRecorderHandle, type AudioRecorderProps } from './AudioRecorder';
 export {
@@ -88,7 +30,6 @@ export {
 } from './AudioUpload';
 export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
 export { useSharedAudioPlayer } from './useSharedAudioPlayer';
-export { ListFilter, type FilterOption, type ListFilterProps } from './ListFilter';
 export { InquiryCell, type InquiryCellProps } from './InquiryCell';
 export {
   ScrollDefaultTabBar,
@@ -101,8 +42,7 @@ export { ListHeader, type ListHeaderProps } from './ListHeader';
 export { TopicCell, type TopicCellProps } from './TopicCell';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
 export { TipModal, type TipModalHandle, type TipModalProps } from './TipModal';
-export { PhraseCell, type PhraseCellProps } from './PhraseCell';
-export { RemarkCell, type RemarkCellProps } from './RemarkCell';
-export { DiagnoseCell, type DiagnoseCellProps } from './DiagnoseCell';
 export { Tag, type TagProps } from './Tag';
-export { ShareButton, type ShareButtonProps } from './ShareButton';
+
+// The pieces no screen of this app places (see Unplaced/index.ts).
+export * from './Unplaced';

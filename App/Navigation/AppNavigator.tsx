@@ -16,14 +16,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { Dispatch } from 'redux';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { usePrefetchNextPages } from './PrefetchNextPages';
 import type { StackRouteName } from './RouteNames';
-import { ROUTE_PAGES } from './RouteTable';
+import { ROUTE_PAGES } from './RoutePages';
 import { createScreenNavigation, type ScreenProps } from './ScreenProps';
 
 /** The navigation object the root hands the navigator: the store's stack and dispatch. */

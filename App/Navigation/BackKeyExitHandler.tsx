@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { exitApp } from '../Platform/AppExit';
 import { addBackKeyListener } from '../Platform/HardwareBackKey';
 import { showToast } from '../Platform/Toast';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 import type { StackRouteName } from './RouteNames';
 
 export interface BackKeyExitHandlerProps {

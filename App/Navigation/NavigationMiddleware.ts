@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 
 export interface NavigationChange {
   action: unknown;

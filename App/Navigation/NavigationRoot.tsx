@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 import { AppNavigator, type RootNavigation } from './AppNavigator';
 import { BackKeyExitHandler } from './BackKeyExitHandler';
 import { NavigationActions } from './NavigationActions';

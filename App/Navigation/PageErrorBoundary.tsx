@@ -1,7 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Dispatch } from 'redux';
-import { Text } from '../Components/Text';
+import { Text } from '../Platform/Text';
 import { NavigationActions } from './NavigationActions';
 import type { StackRouteName } from './RouteNames';
 

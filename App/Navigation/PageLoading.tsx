@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../Components/Spinner';
+import { Spinner } from '../Platform/Spinner';
 
 /** A page whose code arrives this quickly shows no spinner at all. */
 const SPINNER_DELAY_MS = 300;

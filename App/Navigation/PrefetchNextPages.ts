@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { whenIdle } from '../Lib/whenIdle';
 import type { RootState } from '../State/Reducers';
 import type { StackRouteName } from './RouteNames';
-import { NEXT_PAGES, ROUTE_PAGES } from './RouteTable';
+import { NEXT_PAGES, ROUTE_PAGES } from './RoutePages';
 
 const selectStarted = (state: RootState) => state.startup.ready;
 

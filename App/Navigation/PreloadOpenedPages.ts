@@ -1,5 +1,5 @@
 import { addNavigationListener, ROOT_NAVIGATION_KEY } from './NavigationMiddleware';
-import { ROUTE_PAGES } from './RouteTable';
+import { ROUTE_PAGES } from './RoutePages';
 
 /**
  * From now on, the code of every page the stack comes to hold is fetched as soon as the store

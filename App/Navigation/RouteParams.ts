@@ -1,121 +1,12 @@
-import type { RecordTopic } from '../Services/Api/Records/DiseaseRecordRecords';
-import type { ForumTopic, TopicComment } from '../Services/Api/Records/ForumRecords';
-import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
-import type { VideoItem } from '../Services/Api/Records/PatientProcessRecords';
-import type { PatientBasicInfo } from '../Services/Api/Records/PatientRecords';
-import type { RecordId } from '../Services/Api/Records/RecordId';
-import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
-import type { DiagnoseOption } from '../Services/Api/Records/SelectionRecords';
 import type { RouteName } from './RouteNames';
-
-/** What the chat reports back to the inquiry row it was opened from, laid over the row's record. */
-export type InquiryPatch = Partial<
-  Pick<InquiryListItem, 'IsUnRead' | 'IsMine' | 'IsReplied' | 'IsClosed'>
->;
-
-/** The region the city picker hands back; a level not chosen has a null id. */
-export interface RegionChoice {
-  readonly ProvinceID: number | null;
-  readonly CityID: number | null;
-  readonly DistrictID: number | null;
-  readonly CitySummary: string;
-}
-
-/** The finer choice under a diagnosis: a picker over `options`, or a typed text. */
-export interface DiagnoseChoiceParams {
-  type: 'picker' | 'textinput';
-  options?: readonly DiagnoseOption[];
-  /** Receives the picked option's `Name`, the typed text, or the empty text. */
-  onSave?: (value: string) => void;
-}
-
-/** An entry to edit, or a record holding only `ProcessID` for a new one. */
-interface EntryEditParams<Entry extends RecordRemark | RecordDiagnosis> {
-  item: Entry | Pick<Entry, 'ProcessID'>;
-}
-
-interface PatientParams {
-  patientId: RecordId;
-}
-
-/** A disease record's entries; without `ProcessID` the list is empty. */
-type RecordEntriesParams = { ProcessID?: RecordId } | undefined;
+import type { ROUTES } from './RouteTable';
 
 /**
- * The parameter record of every route. `undefined` for a route that takes none; `… | undefined`
- * where every parameter is optional and openers may pass no record at all.
+ * The parameter record of every route, as the route table says it takes: `undefined` for a
+ * route that takes none.
  */
 export type RouteParamList = {
-  InformConsentScreen: { withCheck?: boolean } | undefined;
-  ForgetPasswordScreen: undefined;
-  RegisterScreen: undefined;
-  RegisterStatusScreen: undefined;
-  LoginScreen: undefined;
-  SplashScreen: undefined;
-  MainScreen: undefined;
-  CitySelectScreen:
-    | { onSave?: (region: RegionChoice) => void; disableDistrict?: boolean }
-    | undefined;
-  QrcodeScanScreen: undefined;
-  /** `qrcode`: the scanned text. */
-  QrcodeProcessScreen: { qrcode: string };
-  /** `isAll` false: today's new patients only; `isGroup` true: the doctor group's. */
-  HomePatientScreen: { isAll: boolean; isGroup: boolean };
-  HomeInquiryScreen: { isGroup: boolean };
-  UnauthScreen: undefined;
-  SignatureScreen: undefined;
-  ContractScreen: undefined;
-  AcademyScreen: undefined;
-  ArticleListScreen: { keyword?: string } | undefined;
-  /** `nid`: the article's `NewsID`. */
-  ArticleDetailScreen: { nid: RecordId };
-  TopicListScreen: undefined;
-  /** `id`: the `TopicID`. */
-  TopicDetailScreen: { id: RecordId };
-  /** `topic`: the topic to edit in "update" mode. */
-  TopicEditScreen: { mode: 'create' | 'update'; topic?: ForumTopic };
-  /** `callback`: called after a successful save. */
-  TopicCommentEditScreen: {
-    item: Pick<TopicComment, 'TopicCommentID'> & Partial<Pick<TopicComment, 'Content'>>;
-    callback?: () => void;
-  };
-  MyTopicListScreen: undefined;
-  EmemberScreen: undefined;
-  PatientCreateScreen: undefined;
-  PatientCreateDiagnoseScreen: DiagnoseChoiceParams;
-  PatientDetailScreen: PatientParams;
-  PatientDetailConcernScreen: PatientParams;
-  /** `id`: the record's `ProcessID`; `patient`: the hub's header record, empty before it loaded. */
-  PatientDetailDiseaseScreen: { id: RecordId; patient: Partial<PatientBasicInfo> };
-  /** `processId`: the process id piece of a visit code. */
-  PatientDetailTreatmentScreen: { processId: string };
-  PatientDetailRemarkScreen: EntryEditParams<RecordRemark>;
-  PatientDetailVideoScreen: PatientParams;
-  PatientDetailVoiceScreen: PatientParams;
-  PatientDetailInquiryListScreen: PatientParams;
-  DiseaseViewerTopicScreen: { title?: string; topics?: readonly RecordTopic[] } | undefined;
-  DiseaseViewerVideoScreen: { video?: readonly VideoItem[] } | undefined;
-  MineScreen: undefined;
-  MineProfileScreen: undefined;
-  AboutScreen: undefined;
-  ChangePasswordScreen: undefined;
-  ChangePhoneScreen: undefined;
-  SettingScreen: undefined;
-  NotifyScreen: undefined;
-  /** `isPicker` true: a tap on a phrase hands its text to `cb`. */
-  PhraseScreen: { isPicker?: boolean; cb?: (content: string) => void } | undefined;
-  CollectScreen: undefined;
-  InquiryDetailScreen: { inquiry: InquiryListItem; callback?: (patch: InquiryPatch) => void };
-  DiseaseManageDiagnoseListScreen: RecordEntriesParams;
-  DiseaseManageRemarkListScreen: RecordEntriesParams;
-  DiseaseManageEditRemarkScreen: EntryEditParams<RecordRemark>;
-  DiseaseManageEditDiagnoseScreen: EntryEditParams<RecordDiagnosis>;
-  ChooseDiagnoseScreen: DiagnoseChoiceParams;
-  Home: undefined;
-  Patient: undefined;
-  Inquiry: undefined;
-  Academy: undefined;
-  Mine: undefined;
+  [R in RouteName]: NonNullable<(typeof ROUTES)[R]['params']>['record'];
 };
 
 /** The fields a page reads from its record; none for a route that takes no parameters. */

@@ -1,214 +1,224 @@
 import { SplashScreen } from '../Screens/Account/SplashScreen';
-import { lazyPage, loadedPage, type RoutePage } from './LazyPage';
-import type { StackRouteName } from './RouteNames';
-import type { ScreenProps } from './ScreenProps';
+import type { RecordTopic } from '../Services/Api/Records/DiseaseRecordRecords';
+import type { ForumTopic, TopicComment } from '../Services/Api/Records/ForumRecords';
+import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
+import type { VideoItem } from '../Services/Api/Records/PatientProcessRecords';
+import type { PatientBasicInfo } from '../Services/Api/Records/PatientRecords';
+import type { RecordId } from '../Services/Api/Records/RecordId';
+import type { RecordDiagnosis, RecordRemark } from '../Services/Api/Records/RemarkRecords';
+import { launchRoute, lazyRoute, tabRoute } from './RouteKinds';
+import type { DiagnoseChoiceParams, RegionChoice } from './RouteParamRecords';
 
-type RoutePages = { readonly [R in StackRouteName]: RoutePage<ScreenProps<R>> };
+/** An entry to edit, or a record holding only `ProcessID` for a new one. */
+interface EntryEditParams<Entry extends RecordRemark | RecordDiagnosis> {
+  item: Entry | Pick<Entry, 'ProcessID'>;
+}
+
+interface PatientParams {
+  patientId: RecordId;
+}
+
+/** A disease record's entries; without `ProcessID` the list is empty. */
+type RecordEntriesParams = { ProcessID?: RecordId } | undefined;
 
 /**
- * The page each route draws, in registration order. Only the launch page comes with the start
- * of the app; every other page is fetched in a chunk of its own when it is first opened or
- * preloaded (Metro bundles the same imports into the one native bundle).
+ * Every route of the app, in registration order: the stack's pages, then the tabs of
+ * `MainScreen` in the tab bar's order. A route added here has its name, its parameter record
+ * (`takes`, none without it; `… | undefined` where openers may pass no record at all) and its
+ * page. Only the launch page comes with the start of the app; every other page is fetched in a
+ * chunk of its own when it is first opened or preloaded (Metro bundles the same imports into
+ * the one native bundle).
+ *
+ * Route names are the app's contract and stay as they are, so two pairs of routes draw
+ * one screen each: `PatientCreateDiagnoseScreen` and `ChooseDiagnoseScreen` draw
+ * `DiagnoseChoiceScreen`; `PatientDetailRemarkScreen` and `DiseaseManageEditRemarkScreen` draw
+ * `RemarkEditScreen`.
  */
-export const ROUTE_PAGES: RoutePages = {
-  InformConsentScreen: lazyPage(() =>
+export const ROUTES = {
+  InformConsentScreen: lazyRoute(() =>
     import('../Screens/Account/InformConsentScreen').then(page => page.InformConsentScreen),
-  ),
-  ForgetPasswordScreen: lazyPage(() =>
+  ).takes<{ withCheck?: boolean } | undefined>(),
+  ForgetPasswordScreen: lazyRoute(() =>
     import('../Screens/Account/ForgetPasswordScreen').then(page => page.ForgetPasswordScreen),
   ),
-  RegisterScreen: lazyPage(() =>
+  RegisterScreen: lazyRoute(() =>
     import('../Screens/Account/RegisterScreen').then(page => page.RegisterScreen),
   ),
-  RegisterStatusScreen: lazyPage(() =>
+  RegisterStatusScreen: lazyRoute(() =>
     import('../Screens/Account/RegisterStatusScreen').then(page => page.RegisterStatusScreen),
   ),
-  LoginScreen: lazyPage(() =>
+  LoginScreen: lazyRoute(() =>
     import('../Screens/Account/LoginScreen').then(page => page.LoginScreen),
   ),
-  SplashScreen: loadedPage(SplashScreen),
-  MainScreen: lazyPage(() => import('../Screens/Home/MainScreen').then(page => page.MainScreen)),
-  CitySelectScreen: lazyPage(() =>
+  SplashScreen: launchRoute(SplashScreen),
+  MainScreen: lazyRoute(() => import('../Screens/Home/MainScreen').then(page => page.MainScreen)),
+  CitySelectScreen: lazyRoute(() =>
     import('../Screens/Mine/CitySelectScreen').then(page => page.CitySelectScreen),
-  ),
-  QrcodeScanScreen: lazyPage(() =>
+  ).takes<{ onSave?: (region: RegionChoice) => void; disableDistrict?: boolean } | undefined>(),
+  QrcodeScanScreen: lazyRoute(() =>
     import('../Screens/Patient/QrcodeScanScreen').then(page => page.QrcodeScanScreen),
   ),
-  QrcodeProcessScreen: lazyPage(() =>
+  /** `qrcode`: the scanned text. */
+  QrcodeProcessScreen: lazyRoute(() =>
     import('../Screens/Patient/QrcodeProcessScreen').then(page => page.QrcodeProcessScreen),
-  ),
-  HomePatientScreen: lazyPage(() =>
+  ).takes<{ qrcode: string }>(),
+  /** `isAll` false: today's new patients only; `isGroup` true: the doctor group's. */
+  HomePatientScreen: lazyRoute(() =>
     import('../Screens/Patient/HomePatientScreen').then(page => page.HomePatientScreen),
-  ),
-  HomeInquiryScreen: lazyPage(() =>
+  ).takes<{ isAll: boolean; isGroup: boolean }>(),
+  HomeInquiryScreen: lazyRoute(() =>
     import('../Screens/Inquiry/HomeInquiryScreen').then(page => page.HomeInquiryScreen),
-  ),
-  UnauthScreen: lazyPage(() =>
+  ).takes<{ isGroup: boolean }>(),
+  UnauthScreen: lazyRoute(() =>
     import('../Screens/Account/UnauthScreen').then(page => page.UnauthScreen),
   ),
-  SignatureScreen: lazyPage(() =>
+  SignatureScreen: lazyRoute(() =>
     import('../Screens/Account/SignatureScreen').then(page => page.SignatureScreen),
   ),
-  ContractScreen: lazyPage(() =>
+  ContractScreen: lazyRoute(() =>
     import('../Screens/Account/ContractScreen').then(page => page.ContractScreen),
   ),
-  AcademyScreen: lazyPage(() =>
+  AcademyScreen: lazyRoute(() =>
     import('../Screens/Academy/AcademyScreen').then(page => page.AcademyScreen),
   ),
-  ArticleListScreen: lazyPage(() =>
+  ArticleListScreen: lazyRoute(() =>
     import('../Screens/Academy/ArticleListScreen').then(page => page.ArticleListScreen),
-  ),
-  ArticleDetailScreen: lazyPage(() =>
+  ).takes<{ keyword?: string } | undefined>(),
+  /** `nid`: the article's `NewsID`. */
+  ArticleDetailScreen: lazyRoute(() =>
     import('../Screens/Academy/ArticleDetailScreen').then(page => page.ArticleDetailScreen),
-  ),
-  TopicListScreen: lazyPage(() =>
+  ).takes<{ nid: RecordId }>(),
+  TopicListScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicListScreen').then(page => page.TopicListScreen),
   ),
-  TopicDetailScreen: lazyPage(() =>
+  /** `id`: the `TopicID`. */
+  TopicDetailScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicDetailScreen').then(page => page.TopicDetailScreen),
-  ),
-  TopicEditScreen: lazyPage(() =>
+  ).takes<{ id: RecordId }>(),
+  /** `topic`: the topic to edit in "update" mode. */
+  TopicEditScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicEditScreen').then(page => page.TopicEditScreen),
-  ),
-  TopicCommentEditScreen: lazyPage(() =>
+  ).takes<{ mode: 'create' | 'update'; topic?: ForumTopic }>(),
+  /** `item`: the comment, created empty by the topic page. */
+  TopicCommentEditScreen: lazyRoute(() =>
     import('../Screens/Forum/TopicCommentEditScreen').then(page => page.TopicCommentEditScreen),
-  ),
-  MyTopicListScreen: lazyPage(() =>
+  ).takes<{
+    item: Pick<TopicComment, 'TopicCommentID'> & Partial<Pick<TopicComment, 'Content'>>;
+  }>(),
+  MyTopicListScreen: lazyRoute(() =>
     import('../Screens/Forum/MyTopicListScreen').then(page => page.MyTopicListScreen),
   ),
-  EmemberScreen: lazyPage(() =>
+  EmemberScreen: lazyRoute(() =>
     import('../Screens/Mine/EmemberScreen').then(page => page.EmemberScreen),
   ),
-  PatientCreateScreen: lazyPage(() =>
+  PatientCreateScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientCreateScreen').then(page => page.PatientCreateScreen),
   ),
-  PatientCreateDiagnoseScreen: lazyPage(() =>
+  PatientCreateDiagnoseScreen: lazyRoute(() =>
     import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
-  ),
-  PatientDetailScreen: lazyPage(() =>
+  ).takes<DiagnoseChoiceParams>(),
+  PatientDetailScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailScreen').then(page => page.PatientDetailScreen),
-  ),
-  PatientDetailConcernScreen: lazyPage(() =>
+  ).takes<PatientParams>(),
+  PatientDetailConcernScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailConcernScreen').then(
       page => page.PatientDetailConcernScreen,
     ),
-  ),
-  PatientDetailDiseaseScreen: lazyPage(() =>
+  ).takes<PatientParams>(),
+  /** `id`: the record's `ProcessID`; `patient`: the hub's header record, empty before it loaded. */
+  PatientDetailDiseaseScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailDiseaseScreen').then(
       page => page.PatientDetailDiseaseScreen,
     ),
-  ),
-  PatientDetailTreatmentScreen: lazyPage(() =>
+  ).takes<{ id: RecordId; patient: Partial<PatientBasicInfo> }>(),
+  /** `processId`: the process id piece of a visit code. */
+  PatientDetailTreatmentScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailTreatmentScreen').then(
       page => page.PatientDetailTreatmentScreen,
     ),
-  ),
-  PatientDetailRemarkScreen: lazyPage(() =>
+  ).takes<{ processId: string }>(),
+  PatientDetailRemarkScreen: lazyRoute(() =>
     import('../Screens/Patient/RemarkEditScreen').then(page => page.RemarkEditScreen),
-  ),
-  PatientDetailVideoScreen: lazyPage(() =>
+  ).takes<EntryEditParams<RecordRemark>>(),
+  PatientDetailVideoScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailVideoScreen').then(
       page => page.PatientDetailVideoScreen,
     ),
-  ),
-  PatientDetailVoiceScreen: lazyPage(() =>
+  ).takes<PatientParams>(),
+  PatientDetailVoiceScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailVoiceScreen').then(
       page => page.PatientDetailVoiceScreen,
     ),
-  ),
-  PatientDetailInquiryListScreen: lazyPage(() =>
+  ).takes<PatientParams>(),
+  PatientDetailInquiryListScreen: lazyRoute(() =>
     import('../Screens/Patient/PatientDetailInquiryListScreen').then(
       page => page.PatientDetailInquiryListScreen,
     ),
-  ),
-  DiseaseViewerTopicScreen: lazyPage(() =>
+  ).takes<PatientParams>(),
+  DiseaseViewerTopicScreen: lazyRoute(() =>
     import('../Screens/Patient/DiseaseViewerTopicScreen').then(
       page => page.DiseaseViewerTopicScreen,
     ),
-  ),
-  DiseaseViewerVideoScreen: lazyPage(() =>
+  ).takes<{ title?: string; topics?: readonly RecordTopic[] } | undefined>(),
+  DiseaseViewerVideoScreen: lazyRoute(() =>
     import('../Screens/Patient/DiseaseViewerVideoScreen').then(
       page => page.DiseaseViewerVideoScreen,
     ),
-  ),
-  MineScreen: lazyPage(() => import('../Screens/Mine/MineScreen').then(page => page.MineScreen)),
-  MineProfileScreen: lazyPage(() =>
+  ).takes<{ video?: readonly VideoItem[] } | undefined>(),
+  MineScreen: lazyRoute(() => import('../Screens/Mine/MineScreen').then(page => page.MineScreen)),
+  MineProfileScreen: lazyRoute(() =>
     import('../Screens/Mine/MineProfileScreen').then(page => page.MineProfileScreen),
   ),
-  AboutScreen: lazyPage(() => import('../Screens/Mine/AboutScreen').then(page => page.AboutScreen)),
-  ChangePasswordScreen: lazyPage(() =>
+  AboutScreen: lazyRoute(() =>
+    import('../Screens/Mine/AboutScreen').then(page => page.AboutScreen),
+  ),
+  ChangePasswordScreen: lazyRoute(() =>
     import('../Screens/Account/ChangePasswordScreen').then(page => page.ChangePasswordScreen),
   ),
-  ChangePhoneScreen: lazyPage(() =>
+  ChangePhoneScreen: lazyRoute(() =>
     import('../Screens/Mine/ChangePhoneScreen').then(page => page.ChangePhoneScreen),
   ),
-  SettingScreen: lazyPage(() =>
+  SettingScreen: lazyRoute(() =>
     import('../Screens/Mine/SettingScreen').then(page => page.SettingScreen),
   ),
-  NotifyScreen: lazyPage(() =>
+  NotifyScreen: lazyRoute(() =>
     import('../Screens/Mine/NotifyScreen').then(page => page.NotifyScreen),
   ),
-  PhraseScreen: lazyPage(() =>
+  /** `isPicker` true: a tap on a phrase hands its text to `cb`. */
+  PhraseScreen: lazyRoute(() =>
     import('../Screens/Mine/PhraseScreen').then(page => page.PhraseScreen),
-  ),
-  CollectScreen: lazyPage(() =>
+  ).takes<{ isPicker?: boolean; cb?: (content: string) => void } | undefined>(),
+  CollectScreen: lazyRoute(() =>
     import('../Screens/Mine/CollectScreen').then(page => page.CollectScreen),
   ),
-  InquiryDetailScreen: lazyPage(() =>
+  /** `inquiry`: the row tapped, as its list held it. */
+  InquiryDetailScreen: lazyRoute(() =>
     import('../Screens/Inquiry/InquiryDetailScreen').then(page => page.InquiryDetailScreen),
-  ),
-  DiseaseManageDiagnoseListScreen: lazyPage(() =>
+  ).takes<{ inquiry: InquiryListItem }>(),
+  DiseaseManageDiagnoseListScreen: lazyRoute(() =>
     import('../Screens/Patient/RecordEntryListScreens').then(
       page => page.DiseaseManageDiagnoseListScreen,
     ),
-  ),
-  DiseaseManageRemarkListScreen: lazyPage(() =>
+  ).takes<RecordEntriesParams>(),
+  DiseaseManageRemarkListScreen: lazyRoute(() =>
     import('../Screens/Patient/RecordEntryListScreens').then(
       page => page.DiseaseManageRemarkListScreen,
     ),
-  ),
-  DiseaseManageEditRemarkScreen: lazyPage(() =>
+  ).takes<RecordEntriesParams>(),
+  DiseaseManageEditRemarkScreen: lazyRoute(() =>
     import('../Screens/Patient/RemarkEditScreen').then(page => page.RemarkEditScreen),
-  ),
-  DiseaseManageEditDiagnoseScreen: lazyPage(() =>
+  ).takes<EntryEditParams<RecordRemark>>(),
+  DiseaseManageEditDiagnoseScreen: lazyRoute(() =>
     import('../Screens/Patient/DiseaseManageEditDiagnoseScreen').then(
       page => page.DiseaseManageEditDiagnoseScreen,
     ),
-  ),
-  ChooseDiagnoseScreen: lazyPage(() =>
+  ).takes<EntryEditParams<RecordDiagnosis>>(),
+  ChooseDiagnoseScreen: lazyRoute(() =>
     import('../Screens/Patient/DiagnoseChoiceScreen').then(page => page.DiagnoseChoiceScreen),
-  ),
-};
-
-/**
- * The pages a page is likely to open next, preloaded once it is drawn and the app is idle, so
- * that a tap does not wait on the network.
- */
-export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackRouteName[]>>> = {
-  SplashScreen: ['InformConsentScreen', 'LoginScreen', 'MainScreen'],
-  InformConsentScreen: ['LoginScreen', 'MainScreen'],
-  LoginScreen: ['MainScreen', 'InformConsentScreen'],
-  UnauthScreen: ['MainScreen', 'LoginScreen'],
-  TopicListScreen: ['TopicDetailScreen', 'TopicEditScreen'],
-  TopicDetailScreen: ['TopicCommentEditScreen', 'TopicEditScreen'],
-  // What the dashboard's header, cards and hot topics and the academy's news open.
-  MainScreen: [
-    'HomePatientScreen',
-    'HomeInquiryScreen',
-    'TopicListScreen',
-    'TopicDetailScreen',
-    'QrcodeScanScreen',
-    'ContractScreen',
-    'MineProfileScreen',
-    'ArticleListScreen',
-    'ArticleDetailScreen',
-  ],
-  ArticleListScreen: ['ArticleDetailScreen'],
-  QrcodeScanScreen: ['QrcodeProcessScreen'],
-  QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],
-  RegisterScreen: ['RegisterStatusScreen'],
-  RegisterStatusScreen: ['MainScreen', 'RegisterScreen'],
-  ContractScreen: ['SignatureScreen'],
-  SignatureScreen: ['MainScreen', 'ContractScreen'],
-  SettingScreen: ['MineProfileScreen', 'ChangePhoneScreen', 'AboutScreen'],
+  ).takes<DiagnoseChoiceParams>(),
+  Home: tabRoute(),
+  Patient: tabRoute(),
+  Inquiry: tabRoute(),
+  Academy: tabRoute(),
+  Mine: tabRoute(),
 };

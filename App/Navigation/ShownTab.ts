@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { NavSlice } from '../State/NavState';
+import type { NavSlice } from './NavSlice';
 
 /**
  * The index of the tab that the `MainScreen` entry `mainScreenKey` shows, read from the stack:

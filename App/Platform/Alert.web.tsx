@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DialogFrame } from '../Components/DialogFrame';
-import { Text } from '../Components/Text';
+import { DialogFrame } from './DialogFrame';
+import { Text } from './Text';
 import { ACKNOWLEDGE_BUTTONS, type AlertButton } from './AlertTypes';
 import { showOverlay } from './OverlayLayer';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
-import { Text } from '../Components/Text';
+import { Text } from './Text';
 import type { DateTimeDialogProps } from './DateTimeDialogProps';
 
 export type { DateTimeDialogProps, DateTimeMode } from './DateTimeDialogProps';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { DialogFrame } from '../Components/DialogFrame';
-import { Text } from '../Components/Text';
+import { DialogFrame } from './DialogFrame';
+import { Text } from './Text';
 import type { DateTimeDialogProps, DateTimeMode } from './DateTimeDialogProps';
 import { AppColors } from '../Themes';
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { DialogFrame } from '../Components/DialogFrame';
-import { Text } from '../Components/Text';
+import { DialogFrame } from './DialogFrame';
+import { Text } from './Text';
 import { showOverlay } from './OverlayLayer';
 import type { PrintJob } from './PrinterModule';
 

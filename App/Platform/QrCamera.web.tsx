@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../Components/Text';
-import { TextInput } from '../Components/TextInput';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 import type { QrCameraProps } from './QrCameraProps';
 import { AppColors } from '../Themes';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { textDefaults } from '../Config/TextDefaults';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { showOverlay } from './OverlayLayer';
+import { Text } from './Text';
 
 /** The platform's standard short length. */
 export const SHORT_TOAST_MS = 2000;
@@ -66,12 +66,7 @@ function ToastView({ message, look, bottomOffset, visible, onFaded }: ToastViewP
         accessibilityRole="alert"
         style={[styles.box, { backgroundColor: look.backgroundColor, opacity }]}
       >
-        <Text
-          {...textDefaults}
-          style={[textDefaults.style, styles.text, { color: look.textColor }]}
-        >
-          {message}
-        </Text>
+        <Text style={[styles.text, { color: look.textColor }]}>{message}</Text>
       </Animated.View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../Components/Text';
+import { Text } from './Text';
 import type { ZoomImageViewerProps } from './ZoomImageViewerProps';
 
 /**

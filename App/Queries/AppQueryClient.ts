@@ -18,10 +18,11 @@ const APP_DEFAULTS: DefaultOptions = {
 
 /** `gcTime` for tests, which must not leave timers behind. */
 export function createAppQueryClient(gcTime?: number): QueryClient {
+  const collection = gcTime === undefined ? {} : { gcTime };
   return new QueryClient({
     defaultOptions: {
-      ...APP_DEFAULTS,
-      queries: { ...APP_DEFAULTS.queries, ...(gcTime === undefined ? {} : { gcTime }) },
+      queries: { ...APP_DEFAULTS.queries, ...collection },
+      mutations: { ...APP_DEFAULTS.mutations, ...collection },
     },
   });
 }

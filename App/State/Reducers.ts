@@ -1,16 +1,17 @@
-import { combineReducers } from 'redux';
+import type { StateFromReducersMapObject } from 'redux';
 import { reducer as auth } from './AuthState';
 import { reducer as doctor } from './DoctorState';
-import { reducer as nav } from './NavState';
 import { reducer as notify } from './NotifyState';
 import { reducer as resource } from './ResourceState';
 import { reducer as search } from './SearchState';
 import { reducer as startup } from './StartupState';
 import { reducer as tabbar } from './TabbarState';
 
-/** The eight slices of the store. */
-export const reducers = combineReducers({
-  nav,
+/**
+ * The seven slices of the app's own data. The page stack's slice (`nav`) is Navigation's; the
+ * composition root joins them into the store's reducer.
+ */
+export const sliceReducers = {
   startup,
   search,
   auth,
@@ -18,6 +19,6 @@ export const reducers = combineReducers({
   doctor,
   resource,
   tabbar,
-});
+};
 
-export type RootState = ReturnType<typeof reducers>;
+export type RootState = StateFromReducersMapObject<typeof sliceReducers>;

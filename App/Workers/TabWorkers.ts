@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 import { NavigationActions } from '../Navigation/NavigationActions';
+import type { NavigationState } from '../Navigation/NavSlice';
 import { TAB_ROUTE_NAMES } from '../Navigation/RouteNames';
 import type { RootState } from '../State/Reducers';
 import { TabbarActions } from '../State/TabbarState';
@@ -13,7 +14,7 @@ export function* changeTab({ tabIndex }: ReturnType<typeof TabbarActions.changeT
   }
 }
 
-const selectVisibleTabIndex = ({ nav }: RootState): number | undefined =>
+const selectVisibleTabIndex = ({ nav }: NavigationState): number | undefined =>
   nav.routes[nav.index].tabs?.index;
 
 const selectHighlightedTabIndex = (state: RootState): number => state.tabbar.activeTabIndex;

@@ -14,7 +14,7 @@ import { createScreenNavigation, type ScreenProps } from '../Navigation/ScreenPr
 import { createAppQueryClient } from '../Queries/AppQueryClient';
 import { ServerDataProvider } from '../Queries/ServerData';
 import type { ServerApiClient } from '../Services/ServerApi';
-import { reducers } from '../State/Reducers';
+import { reducers } from '../AppStore';
 import { unreachableServerApi } from './testServerApi';
 
 export interface ServerDataSetUp {

@@ -1,4 +1,4 @@
-import type { ScaleQuestionRecord } from '../Components/ScaleRecords';
+import type { ScaleQuestionRecord } from '../Components/Unplaced/ScaleQuestionnaire/ScaleRecords';
 
 export const YES_NO_QUESTION: ScaleQuestionRecord = {
   QuestionID: 11,

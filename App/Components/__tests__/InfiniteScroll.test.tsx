@@ -7,7 +7,7 @@ import { usePagedQuery } from '../../Queries/usePagedQuery';
 import { ApiFailure } from '../../Services/Api/ApiReply';
 import type { PagedList, PageQuery } from '../../Services/Api/Records/PagedList';
 import { InfiniteScroll } from '../InfiniteScroll';
-import { InfiniteScrollHeld, type PagedListHandle } from '../InfiniteScrollHeld';
+import { InfiniteScrollHeld, type PagedListHandle } from '../Unplaced/InfiniteScrollHeld';
 import { deferred } from '../../__testUtils__/deferred';
 import { layOutList } from '../../__testUtils__/layOutList';
 import { createTestQueryClient } from '../../__testUtils__/renderWithStore';

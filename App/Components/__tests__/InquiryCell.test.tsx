@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { NavigationActions, type NavigateAction } from '../../Navigation/NavigationActions';
-import type { InquiryPatch } from '../../Navigation/RouteParams';
-import type { InquiryListItem } from '../../Services/Api/Records/InquiryRecords';
+import { NavigationActions } from '../../Navigation/NavigationActions';
 import { inquiryRow } from '../../__testUtils__/InquiryFixtures';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
 import { InquiryCell } from '../InquiryCell';
@@ -23,14 +20,6 @@ const INQUIRY = inquiryRow({
 const MARKS = ['未回复', '已关闭', '非本人回答', '平台托管'];
 
 const shownMarks = () => MARKS.filter(mark => screen.queryByText(mark) !== null);
-
-/** The navigate action of the latest tap on the row, with the chat's report function. */
-function openChat(dispatched: UnknownAction[]) {
-  fireEvent.press(screen.getByTestId('inquiryCell'));
-  const action = dispatched.at(-1) as NavigateAction;
-  const params = action.params as { inquiry: InquiryListItem; callback: (p: InquiryPatch) => void };
-  return { action, ...params };
-}
 
 describe('InquiryCell', () => {
   it.each`
@@ -89,49 +78,11 @@ describe('InquiryCell', () => {
     expect(shownMarks()).toEqual(['未回复']);
   });
 
-  it.each`
-    order                            | reports
-    ${'read, then the records load'} | ${[{ IsUnRead: false }, { IsMine: true, IsReplied: true }]}
-    ${'the records load, then read'} | ${[{ IsMine: true, IsReplied: true }, { IsUnRead: false }]}
-  `('follows the chat of its own unread inquiry: $order', ({ reports }) => {
+  it('opens the chat with the record it shows', () => {
     const { dispatched } = renderWithStore(<InquiryCell item={INQUIRY} />);
-    const { action, callback } = openChat(dispatched);
-    expect(action.routeName).toBe('InquiryDetailScreen');
-
-    act(() => reports.forEach(callback));
-    expect(screen.queryByTestId('inquiryUnread')).toBeNull();
-    expect(shownMarks()).toEqual([]);
-  });
-
-  it('gives the next opening of the chat what the reports of the last one left', () => {
-    const { dispatched } = renderWithStore(<InquiryCell item={INQUIRY} />);
-    const first = openChat(dispatched);
-    expect(first.inquiry).toBe(INQUIRY);
-
-    act(() => {
-      first.callback({ IsMine: true });
-      first.callback({ IsClosed: true });
-    });
-    expect(shownMarks()).toEqual(['未回复', '已关闭']);
-    expect(openChat(dispatched).inquiry).toEqual({ ...INQUIRY, IsMine: true, IsClosed: true });
-  });
-
-  it('shows the state of the inquiry it is given anew, not its reports on the previous one', () => {
-    const view = renderWithStore(<InquiryCell item={INQUIRY} />);
-    const { callback } = openChat(view.dispatched);
-    act(() => callback({ IsReplied: true }));
-
-    const reused = { ...INQUIRY, InquiryID: 502, IsClosed: true };
-    view.rerender(
-      <Provider store={view.store}>
-        <InquiryCell item={reused} />
-      </Provider>,
-    );
-    expect(shownMarks()).toEqual(['未回复', '已关闭']);
-
-    // The old chat reports once more, after the row was given the other inquiry.
-    act(() => callback({ IsReplied: true, IsClosed: false }));
-    expect(shownMarks()).toEqual(['未回复', '已关闭']);
-    expect(openChat(view.dispatched).inquiry).toBe(reused);
+    fireEvent.press(screen.getByTestId('inquiryCell'));
+    expect(dispatched).toEqual([
+      NavigationActions.navigate('InquiryDetailScreen', { inquiry: INQUIRY }),
+    ]);
   });
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
 import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
-import { RadarChart, type RadarAxis } from '../RadarChart';
+import { RadarChart } from '../RadarChart';
+import type { RadarAxis } from '../RadarGeometry';
 import { radarFrame, radarPoint } from '../RadarGeometry';
 
 const AXES: RadarAxis[] = [

@@ -1,18 +1,35 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type * as AlertFake from '../../Platform/__mocks__/Alert';
-import { ApiFailure } from '../../Services/Api/ApiReply';
-import { ServerApi } from '../../Services/ServerApi';
-import { OWN_TOPIC, reply } from '../../__testUtils__/forumFixture';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteTable,
+} from '../../Services/Api/__testUtils__/ServerRoutes';
+import { OWN_TOPIC } from '../../__testUtils__/forumFixture';
+import { createTestQueryClient, renderWithStore } from '../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../__testUtils__/untilQuiet';
 import { TopicCell, type TopicCellProps } from '../TopicCell';
 
 const { showAlert, pressAlertButton } = jest.requireMock<typeof AlertFake>('../../Platform/Alert');
 
+const { server, api } = setUpScreenServer();
+
 const TOPIC = OWN_TOPIC;
+const ORIGINAL_ROUTE = 'GET System/GetOriginalAttach';
+const DELETE_ROUTE = 'DELETE Doctor_Topic/7';
+
+const serve = (routes: RouteTable) => server.respondWith(answerRoutes(routes));
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 function renderTopic(props: Partial<TopicCellProps> = {}) {
-  return renderWithStore(<TopicCell item={TOPIC} {...props} />);
+  const queryClient = createTestQueryClient();
+  const view = renderWithStore(<TopicCell item={TOPIC} {...props} />, [], { api, queryClient });
+  return { ...view, queryClient };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,24 +83,25 @@ describe('TopicCell', () => {
   });
 
   it('opens the full-size picture from a thumbnail, not the topic page', async () => {
-    const original = jest
-      .spyOn(ServerApi, 'getOriginalAttach')
-      .mockResolvedValue(reply({ Value: 'https://cdn.example/t/31-full.jpg' }));
+    serve({ [ORIGINAL_ROUTE]: ok({ Value: 'https://cdn.example/t/31-full.jpg' }) });
     const { dispatched } = renderTopic();
 
     await act(async () => fireEvent.press(screen.getByTestId('topicPicture')));
-    expect(original).toHaveBeenCalledWith('https://cdn.example/t/31.jpg');
-    expect(screen.getByTestId('zoomImage')).toHaveProp('source', {
+    expect(await screen.findByTestId('zoomImage')).toHaveProp('source', {
       uri: 'https://cdn.example/t/31-full.jpg',
     });
+    expect(requestsTo(ORIGINAL_ROUTE).map(request => queryOf(request).get('url'))).toEqual([
+      'https://cdn.example/t/31.jpg',
+    ]);
     expect(dispatched).toEqual([]);
   });
 
   it('opens no zoom view when the full-size picture cannot be had', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(ServerApi, 'getOriginalAttach').mockRejectedValue(new ApiFailure('Network Error'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ [ORIGINAL_ROUTE]: refused(500, '附件不存在') });
     renderTopic();
     await act(async () => fireEvent.press(screen.getByTestId('topicPicture')));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.queryByTestId('zoomImage')).toBeNull();
   });
 
@@ -92,24 +110,27 @@ describe('TopicCell', () => {
     ${'否'} | ${false} | ${false}
     ${'是'} | ${true}  | ${true}
   `('deletes only after "$answer" confirms', async ({ answer, deletes, deleted }) => {
-    const remove = jest.spyOn(ServerApi, 'deleteTopic').mockResolvedValue(reply(null));
+    serve({ [DELETE_ROUTE]: ok() });
     const onDeleted = jest.fn();
-    renderTopic({ useForDetail: true, onDeleted });
+    const { queryClient } = renderTopic({ useForDetail: true, onDeleted });
 
     fireEvent.press(screen.getByTestId('topicDelete'));
     expect(showAlert.mock.calls.at(-1)?.[0]).toBe('确认删除吗？');
     await act(async () => pressAlertButton(answer));
+    await untilQuiet(queryClient);
 
-    expect(remove).toHaveBeenCalledTimes(deletes ? 1 : 0);
+    expect(requestsTo(DELETE_ROUTE)).toHaveLength(deletes ? 1 : 0);
     expect(onDeleted).toHaveBeenCalledTimes(deleted ? 1 : 0);
   });
 
   it('keeps the topic when its deletion fails', async () => {
-    jest.spyOn(ServerApi, 'deleteTopic').mockRejectedValue(new ApiFailure('403'));
+    serve({ [DELETE_ROUTE]: refused(403, '不能删除其他医生的话题。') });
     const onDeleted = jest.fn();
-    renderTopic({ useForDetail: true, onDeleted });
+    const { queryClient } = renderTopic({ useForDetail: true, onDeleted });
     fireEvent.press(screen.getByTestId('topicDelete'));
     await act(async () => pressAlertButton('是'));
+    await waitFor(() => expect(requestsTo(DELETE_ROUTE)).toHaveLength(1));
+    await untilQuiet(queryClient);
     expect(onDeleted).not.toHaveBeenCalled();
   });
 

@@ -6,9 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { NavigationActions } from '../NavigationActions';
 import NavigationRoot from '../NavigationRoot';
-import { ROUTE_PAGES } from '../RouteTable';
+import { ROUTE_PAGES } from '../RoutePages';
 import { resetStackTo } from '../StackReset';
-import { reducer as nav } from '../../State/NavState';
+import { reducer as nav } from '../NavSlice';
 import { StartupActions, reducer as startup } from '../../State/StartupState';
 import { touchEvent } from '../../__testUtils__/touchEvent';
 
@@ -16,7 +16,7 @@ import { touchEvent } from '../../__testUtils__/touchEvent';
 const mockDrawnWith: Record<string, object[]> = {};
 
 // Every route draws a page with a counter of its own, so that a test can see a page keep its state.
-jest.mock('../RouteTable', () => {
+jest.mock('../RoutePages', () => {
   const { useState } = require('react');
   const { Pressable, Text } = require('react-native');
   const { STACK_ROUTE_NAMES } = require('../RouteNames');

@@ -6,7 +6,7 @@ import {
 } from '../NavigationActions';
 import type { StackState } from '../NavRouter';
 import type { RouteName, StackRouteName } from '../RouteNames';
-import { INITIAL_STATE, reducer } from '../../State/NavState';
+import { INITIAL_STATE, reducer } from '../NavSlice';
 
 type Page = { routeName: RouteName; params?: object };
 

@@ -7,7 +7,7 @@ import {
   ROOT_NAVIGATION_KEY,
   type NavigationChange,
 } from '../NavigationMiddleware';
-import { reducer } from '../../State/NavState';
+import { reducer } from '../NavSlice';
 
 function storeWithListener() {
   const store = createStore(

@@ -1,39 +1,19 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Container, ListHeader, NewsCell } from '../../Components';
+import { Container, ListHeader, LoadFailureView, NewsCell } from '../../Components';
 import { NavigationActions } from '../../Navigation/NavigationActions';
-import type { NewsArticle, NewsListQuery } from '../../Services/Api/Records/NewsRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { useAcademyNews } from '../../Queries/NewsQueries';
 import type { RootState } from '../../State/Reducers';
 import { HotTopicCard } from './HotTopicCard';
 
-/** The academy shows the first ten articles of its own category, without paging. */
-const ACADEMY_NEWS: NewsListQuery = {
-  categoryID: '6',
-  title: '',
-  width: 200,
-  height: 200,
-  page: 1,
-  rows: 10,
-};
-
 /**
  * The Academy tab: a strip of the forum's hot topics and the academy's news, each with a way to
- * its full list. The news load once each time the tab is built; the topics follow the store.
+ * its full list. The news load each time the tab is built; the topics follow the store.
  */
 export function AcademyScreen() {
   const dispatch = useDispatch();
   const topics = useSelector((state: RootState) => state.resource.hotTopics);
-  const [news, setNews] = useState<readonly NewsArticle[]>([]);
-
-  useEffect(() => {
-    ServerApi.getNewsList(ACADEMY_NEWS).then(
-      ({ data }) => setNews(data.List),
-      // The news section stays empty.
-      () => {},
-    );
-  }, []);
+  const news = useAcademyNews();
 
   return (
     <Container>
@@ -58,9 +38,11 @@ export function AcademyScreen() {
           onGetMore={() => dispatch(NavigationActions.navigate('ArticleListScreen'))}
         />
         <View>
-          {news.map(article => (
-            <NewsCell key={article.NewsID} item={article} />
-          ))}
+          {news.isError && news.data === undefined ? (
+            <LoadFailureView failure={news.error} onRetry={() => news.refetch()} />
+          ) : (
+            news.data?.map(article => <NewsCell key={article.NewsID} item={article} />)
+          )}
         </View>
       </ScrollView>
     </Container>

@@ -1,23 +1,16 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { ShareButton } from '../../Components';
+import { ShareButton } from './components/ShareButton';
 import { Text } from '../../Components/Text';
 import { showAlert } from '../../Platform/Alert';
 import { ShareFailure } from '../../Platform/ShareModule';
 import { shownCount } from '../../Lib/shownCount';
+import type { ArticleMark } from '../../Queries/NewsQueries';
 import type { NewsArticleDetail } from '../../Services/Api/Records/NewsRecords';
 import { Images } from '../../Themes';
 
-/** The two marks the doctor sets on an article. */
-export interface ArticleMarks {
-  readonly IsThumbUp: boolean;
-  readonly IsFavorite: boolean;
-}
-
-export type ArticleMark = keyof ArticleMarks;
-
 interface ArticleActionsProps {
+  /** The article with the doctor's marks on it. */
   article: NewsArticleDetail;
-  marks: ArticleMarks;
   onToggle: (mark: ArticleMark) => void;
 }
 
@@ -65,19 +58,19 @@ function MarkControl({ testID, image, label, onPress }: MarkControlProps) {
 }
 
 /** The bar under an article: thumbs-up, favourite and share. */
-export function ArticleActions({ article, marks, onToggle }: ArticleActionsProps) {
+export function ArticleActions({ article, onToggle }: ArticleActionsProps) {
   return (
     <View style={styles.bar}>
       <MarkControl
         testID="articleThumbUp"
-        image={marks.IsThumbUp ? Images.favDoneIcon : Images.favUndoIcon}
-        label={marks.IsThumbUp ? '已赞' : '赞'}
+        image={article.IsThumbUp ? Images.favDoneIcon : Images.favUndoIcon}
+        label={article.IsThumbUp ? '已赞' : '赞'}
         onPress={() => onToggle('IsThumbUp')}
       />
       <MarkControl
         testID="articleFavorite"
-        image={marks.IsFavorite ? Images.collectDoneIcon : Images.collectUndoIcon}
-        label={marks.IsFavorite ? '已收藏' : '收藏'}
+        image={article.IsFavorite ? Images.collectDoneIcon : Images.collectUndoIcon}
+        label={article.IsFavorite ? '已收藏' : '收藏'}
         onPress={() => onToggle('IsFavorite')}
       />
       <ShareButton

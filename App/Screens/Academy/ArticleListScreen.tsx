@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BackHeader, Container, NewsList, SearchBar, type PagedListHandle } from '../../Components';
+import { BackHeader, Container, NewsList, SearchBar } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
@@ -28,15 +28,6 @@ export function ArticleListScreen({ navigation }: ScreenProps<'ArticleListScreen
     fuzzy: navigation.getParam('keyword', ''),
     applied: 0,
   }));
-  const list = useRef<PagedListHandle>(null);
-
-  // The list restarts once it holds the new filter, so that page 1 already carries it.
-  useEffect(() => {
-    if (filter.applied > 0) {
-      list.current?.reset();
-    }
-  }, [filter.applied]);
-
   const apply = (change: Partial<Omit<ArticleFilter, 'applied'>>) =>
     setFilter(shown => ({ ...shown, ...change, applied: shown.applied + 1 }));
 
@@ -87,7 +78,7 @@ export function ArticleListScreen({ navigation }: ScreenProps<'ArticleListScreen
         selectedId={filter.selectCatId}
         onSelect={selectCatId => apply({ selectCatId })}
       />
-      <NewsList ref={list} categoryId={filter.selectCatId} fuzzy={filter.fuzzy} />
+      <NewsList key={filter.applied} categoryId={filter.selectCatId} fuzzy={filter.fuzzy} />
     </Container>
   );
 }

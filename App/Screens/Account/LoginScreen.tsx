@@ -16,7 +16,7 @@ import { useSendSmsCode } from '../../Queries/AccountQueries';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { dismissKeyboard } from '../../Platform/Keyboard';
-import { Spinner } from '../../Components/Spinner';
+import { Spinner } from '../../Platform/Spinner';
 import { failureText } from '../../Services/Api/ServerMessage';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Container } from '../../Components';
 import { Text } from '../../Components/Text';
-import { Spinner } from '../../Components/Spinner';
+import { Spinner } from '../../Platform/Spinner';
 import { useRenewLogin } from '../../Queries/SessionQueries';
 import { AuthActions } from '../../State/AuthState';
 import type { RootState } from '../../State/Reducers';

@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
-import { InfiniteScroll, TopicCell, type FetchPage } from '../../Components';
+import { InfiniteScroll, TopicCell } from '../../Components';
+import type { PagedRows } from '../../Queries/usePagedQuery';
 import type { ForumTopic } from '../../Services/Api/Records/ForumRecords';
 
 export interface ForumTopicListProps {
-  fetchData: FetchPage<ForumTopic>;
+  topics: PagedRows<ForumTopic>;
 }
 
 /** A paged list of forum topics; a tap on a row opens the topic's page. */
-export function ForumTopicList({ fetchData }: ForumTopicListProps) {
+export function ForumTopicList({ topics }: ForumTopicListProps) {
   return (
     <InfiniteScroll<ForumTopic>
       style={styles.list}
-      fetchData={fetchData}
+      pages={topics}
       keyExtractor={topic => String(topic.TopicID)}
       renderItem={({ item }) => <TopicCell item={item} style={styles.row} />}
     />

@@ -1,25 +1,13 @@
 import { StyleSheet } from 'react-native';
-import {
-  BackHeader,
-  Container,
-  ScrollableTabView,
-  SwitchTabBar,
-  type FetchPage,
-} from '../../Components';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
+import { BackHeader, Container, ScrollableTabView, SwitchTabBar } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { TOPIC_LIST_BOXES, type ForumTopic } from '../../Services/Api/Records/ForumRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { useMyTopicPages } from '../../Queries/ForumQueries';
 import { ForumTopicList } from './ForumTopicList';
 
 /** "我的动态": the topics the doctor published and those he took part in, both loaded at once. */
 export function MyTopicListScreen(_props: ScreenProps<'MyTopicListScreen'>) {
-  const track = useCancelableRequests();
-
-  const fetchOwn: FetchPage<ForumTopic> = page =>
-    track(ServerApi.getTopicList({ isMyOnly: true, ...TOPIC_LIST_BOXES, ...page }));
-  const fetchJoined: FetchPage<ForumTopic> = page =>
-    track(ServerApi.getTopicListByType({ type: 'T', ...TOPIC_LIST_BOXES, ...page }));
+  const published = useMyTopicPages('published');
+  const joined = useMyTopicPages('joined');
 
   return (
     <Container>
@@ -27,8 +15,8 @@ export function MyTopicListScreen(_props: ScreenProps<'MyTopicListScreen'>) {
       <ScrollableTabView
         renderTabBar={SwitchTabBar}
         pages={[
-          { label: '我发布的', content: <ForumTopicList fetchData={fetchOwn} /> },
-          { label: '我参与的', content: <ForumTopicList fetchData={fetchJoined} /> },
+          { label: '我发布的', content: <ForumTopicList topics={published} /> },
+          { label: '我参与的', content: <ForumTopicList topics={joined} /> },
         ]}
       />
     </Container>

@@ -1,23 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackHeader, BottomButton, Container, SubmitHelper } from '../../Components';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
+import { BackHeader, BottomButton, Container, useSubmitHelper } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
-import type { CommentContent } from '../../Services/Api/Records/ForumRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { useSaveComment } from '../../Queries/ForumQueries';
 import { ForumTextInput } from './ForumTextInput';
 
-const updateComment = (comment: CommentContent) => ServerApi.updateComment(comment);
-
 /**
- * Writes the text of a comment the topic page has created empty; after the save the topic page
- * is told (`callback`) and the editor goes back.
+ * Writes the text of a comment the topic page has created empty; once it is saved the topic
+ * page beneath loads again, and the editor goes back.
  */
 export function TopicCommentEditScreen({ navigation }: ScreenProps<'TopicCommentEditScreen'>) {
-  const [{ item, callback }] = useState(() => navigation.state.params);
+  const [{ item }] = useState(() => navigation.state.params);
   const [value, setValue] = useState(item.Content);
-  const submission = useSubmitOnce<CommentContent>();
+  const submission = useSubmitHelper(useSaveComment(), { onSuccess: () => navigation.goBack() });
 
   // Blanks alone are a text here, sent as typed.
   const save = () => {
@@ -41,14 +37,6 @@ export function TopicCommentEditScreen({ navigation }: ScreenProps<'TopicComment
         />
       </View>
       <BottomButton hint="发表评论" onPress={save} />
-      <SubmitHelper<CommentContent>
-        ref={submission.ref}
-        submit={updateComment}
-        onSuccess={() => {
-          callback?.();
-          navigation.goBack();
-        }}
-      />
     </Container>
   );
 }

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BackHeader, BottomButton, Container, SubmitHelper } from '../../Components';
-import { useSubmitOnce } from '../../Components/useSubmitOnce';
+import { BackHeader, BottomButton, Container, useSubmitHelper } from '../../Components';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
-import { isCanceled } from '../../Lib/makeCancelable';
-import { useCancelableRequests } from '../../Lib/useCancelableRequests';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { showToast } from '../../Platform/Toast';
-import type { TopicContent } from '../../Services/Api/Records/ForumRecords';
+import {
+  useCreateTopic,
+  useDeleteTopicPicture,
+  useSaveTopic,
+  useTopicUploadToken,
+} from '../../Queries/ForumQueries';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
 import { serverMessage } from '../../Services/Api/ServerMessage';
-import { ServerApi } from '../../Services/ServerApi';
 import type { StorageUpload } from '../../Services/Upload/StorageUploadReply';
 import { ForumTextInput } from './ForumTextInput';
 import { TopicPictureZone, type EditorPicture } from './TopicPictureZone';
-
-type TopicTexts = Pick<TopicContent, 'Title' | 'Content'>;
 
 /**
  * Writes a new topic or edits the doctor's own. A new topic is created empty on the server as
@@ -33,8 +32,7 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
   );
   const topicId = useRef<RecordId | undefined>(topic?.TopicID);
   const creation = useRef<Promise<RecordId> | null>(null);
-  const submission = useSubmitOnce<TopicTexts>();
-  const track = useCancelableRequests();
+  const { mutateAsync: createTopic } = useCreateTopic();
   const creating = mode === 'create';
 
   /** The topic's id, creating the topic first while it has none; one creation at a time. */
@@ -42,28 +40,33 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
     if (topicId.current !== undefined) {
       return Promise.resolve(topicId.current);
     }
-    creation.current ??= track(ServerApi.createTopic())
-      .then(reply => {
-        topicId.current = reply.data;
-        return reply.data;
+    creation.current ??= createTopic()
+      .then(id => {
+        topicId.current = id;
+        return id;
       })
       .finally(() => {
         creation.current = null;
       });
     return creation.current;
-  }, [track]);
+  }, [createTopic]);
 
   useEffect(() => {
+    let open = true;
     if (topicId.current === undefined) {
       ensureTopicId().catch(failure => {
-        if (!isCanceled(failure)) {
+        if (open) {
           showToast(`创建话题失败! ${serverMessage(failure) ?? ''}`);
         }
       });
     }
+    return () => {
+      open = false;
+    };
   }, [ensureTopicId]);
 
-  const getToken = async () => ServerApi.getTopicUploadToken(await ensureTopicId());
+  const uploadToken = useTopicUploadToken();
+  const getToken = async () => uploadToken(await ensureTopicId());
 
   const addPicture = (localUri: string, { reply }: StorageUpload) =>
     setPictures(shown => [
@@ -71,17 +74,14 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
       { key: nextPictureKey.current++, Url: localUri, ID: reply.ID },
     ]);
 
-  // A picture the storage service gave no id cannot be named to the server: it only leaves the
-  // editor. Either way it is told from the others by its key alone.
-  const confirmRemove = useConfirmedDeletion(async ({ key, ID }: EditorPicture) => {
-    if (ID !== undefined) {
-      await ServerApi.deleteTopicPicture(ID);
-    }
-    setPictures(shown => shown.filter(picture => picture.key !== key));
-  });
+  // A picture is told from the others by its key alone, whether the server gave it an id or not.
+  const confirmRemove = useConfirmedDeletion(useDeleteTopicPicture<EditorPicture>(), ({ key }) =>
+    setPictures(shown => shown.filter(picture => picture.key !== key)),
+  );
 
-  const updateTopic = async ({ Title, Content }: TopicTexts) =>
-    ServerApi.updateTopic({ TopicID: await ensureTopicId(), Title, Content });
+  const submission = useSubmitHelper(useSaveTopic(ensureTopicId), {
+    onSuccess: () => navigation.navigate('TopicListScreen'),
+  });
 
   // The texts go as typed; blanks alone are no title or text.
   const save = () => {
@@ -122,11 +122,6 @@ export function TopicEditScreen({ navigation }: ScreenProps<'TopicEditScreen'>) 
         />
       </ScrollView>
       <BottomButton hint={creating ? '发布' : '保存并发布'} onPress={save} />
-      <SubmitHelper<TopicTexts>
-        ref={submission.ref}
-        submit={updateTopic}
-        onSuccess={() => navigation.navigate('TopicListScreen')}
-      />
     </Container>
   );
 }

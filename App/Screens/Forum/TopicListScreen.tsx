@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { BackHeader, BottomButton, Container, SearchBar, type FetchPage } from '../../Components';
+import { BackHeader, BottomButton, Container, SearchBar } from '../../Components';
 import { useListSearch } from '../../Components/useListSearch';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { TOPIC_LIST_BOXES, type ForumTopic } from '../../Services/Api/Records/ForumRecords';
-import { ServerApi } from '../../Services/ServerApi';
+import { useTopicPages } from '../../Queries/ForumQueries';
 import { ForumTopicList } from './ForumTopicList';
+
+interface AllTopicsProps {
+  title: string;
+}
+
+/** Every topic whose title holds the search text. */
+function AllTopics({ title }: AllTopicsProps) {
+  return <ForumTopicList topics={useTopicPages(title)} />;
+}
 
 /** Every forum topic in the server's order, searched by title, with the way to write one. */
 export function TopicListScreen({ navigation }: ScreenProps<'TopicListScreen'>) {
-  const { keyword: fuzzy, listKey, search } = useListSearch();
-
-  const fetchTopics: FetchPage<ForumTopic> = page =>
-    ServerApi.getTopicList({
-      isMyOnly: false,
-      ...TOPIC_LIST_BOXES,
-      ...(fuzzy === '' ? {} : { Title: fuzzy }),
-      ...page,
-    });
+  const { keyword, listKey, search } = useListSearch();
 
   return (
     <Container>
@@ -30,7 +30,7 @@ export function TopicListScreen({ navigation }: ScreenProps<'TopicListScreen'>) 
           onDelete={() => search('')}
         />
       </View>
-      <ForumTopicList key={listKey} fetchData={fetchTopics} />
+      <AllTopics key={listKey} title={keyword} />
       <BottomButton
         hint="发表话题"
         onPress={() => navigation.navigate('TopicEditScreen', { mode: 'create' })}

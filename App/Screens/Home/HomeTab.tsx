@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { subscribe } from '../../AppSingletons';
 import { ListHeader, TopicCell, type TipModalHandle } from '../../Components';
 import { Text } from '../../Components/Text';
+import type { NavigationState } from '../../Navigation/NavSlice';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { useLoadCounters } from '../../Queries/CounterQueries';
@@ -13,12 +13,10 @@ import { AppColors, Images } from '../../Themes';
 import { AccountGradeDialog } from './AccountGradeDialog';
 import { checkContractLevel } from './ContractLevelCheck';
 import { startCounterTick } from './CounterTick';
-import { HOME_CARDS, NO_NUMBERS, takeCounters, type CounterSource } from './HomeCards';
+import { HOME_CARDS, NO_NUMBERS, takeCounters } from './HomeCards';
 import { HomeCardView } from './HomeCardView';
 import { HomeCompactHeader } from './HomeCompactHeader';
 import { HomeHeader } from './HomeHeader';
-
-const COUNTER_SOURCES: readonly CounterSource[] = ['patientNum', 'unRepliedNum'];
 
 /** The cards' side margins and the gaps between the three of a row. */
 const CARD_ROW_MARGINS = 36;
@@ -32,9 +30,12 @@ const SIMPLE_HEADER = false;
  * follows the store's counters and refreshes them on a timer until the main screen closes.
  */
 export function HomeTab({ navigation }: TabScreenProps) {
-  const store = useStore<RootState>();
+  const store = useStore<NavigationState>();
   const doctor = useSelector((state: RootState) => state.auth.user);
   const topics = useSelector((state: RootState) => state.resource.hotTopics);
+  const patientCounts = useSelector((state: RootState) => state.resource.patientNum);
+  const inquiryCounts = useSelector((state: RootState) => state.resource.unRepliedNum);
+  const [countersFollowed, setCountersFollowed] = useState(false);
   const [numbers, setNumbers] = useState(NO_NUMBERS);
   const { width } = useWindowDimensions();
   const cardWidth = (width - CARD_ROW_MARGINS) / 3;
@@ -47,7 +48,7 @@ export function HomeTab({ navigation }: TabScreenProps) {
 
   useEffect(() => {
     let closed = false;
-    const stops: (() => void)[] = [];
+    let stopTick: (() => void) | undefined;
     checkContractLevel(fetchStatus).then(route => {
       // A reset may have replaced the main screen while the page still slides out, mounted.
       const mainScreenInStack = store
@@ -60,20 +61,27 @@ export function HomeTab({ navigation }: TabScreenProps) {
         dispatch(resetStackTo(route));
         return;
       }
-      for (const source of COUNTER_SOURCES) {
-        const follow = (state: RootState) =>
-          setNumbers(shown => takeCounters(shown, source, state.resource[source]));
-        stops.push(subscribe(`resource.${source}`, follow));
-        // Counts that arrived before the dashboard opened show at once.
-        follow(store.getState());
-      }
-      stops.push(startCounterTick(loadCounters));
+      setCountersFollowed(true);
+      stopTick = startCounterTick(loadCounters);
     });
     return () => {
       closed = true;
-      stops.forEach(stop => stop());
+      stopTick?.();
     };
   }, [dispatch, store, mainScreenKey, fetchStatus, loadCounters]);
+
+  useEffect(() => {
+    if (countersFollowed) {
+      // A count that is no record leaves the cards as they were, so the shown numbers are kept.
+      setNumbers(shown =>
+        takeCounters(
+          takeCounters(shown, 'patientNum', patientCounts),
+          'unRepliedNum',
+          inquiryCounts,
+        ),
+      );
+    }
+  }, [countersFollowed, patientCounts, inquiryCounts]);
 
   return (
     <ScrollView testID="homeTab" style={styles.page}>

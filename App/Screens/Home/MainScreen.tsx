@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabBar } from '../../Components';
+import { TabBar } from './components/TabBar';
 import { whenIdle } from '../../Lib/whenIdle';
 import { ShownWhen } from '../../Lib/Visibility';
 import { lazyPage, loadedPage, type RoutePage } from '../../Navigation/LazyPage';

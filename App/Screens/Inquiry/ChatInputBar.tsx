@@ -165,8 +165,14 @@ export function ChatInputBar({
     }
   };
 
-  const pickPhrase = () =>
-    navigation.navigate('PhraseScreen', { isPicker: true, cb: content => setMessage(content) });
+  // A picked phrase is ready to go: the field and "发送" show, from voice mode too, with the
+  // keyboard still down.
+  const showPhrase = (content: string) => {
+    setMessage(content);
+    setStatus('keyboard');
+  };
+
+  const pickPhrase = () => navigation.navigate('PhraseScreen', { isPicker: true, cb: showPhrase });
 
   const tokenFor = (type: InquiryMediaType) => () => getToken(type);
 

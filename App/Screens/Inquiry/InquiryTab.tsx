@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Container, ScrollableTabView, SearchBar } from '../../Components';
+import type { InquiryFilters } from '../../Queries/InquiryQueries';
 import { AppColors } from '../../Themes';
 import { ListTabBar } from '../ListTabBar';
 import { useListSearch } from '../useListSearch';
-import { InquiryList, type InquiryFilters } from './InquiryList';
+import { InquiryList } from './InquiryList';
 
 /** The five lists by reply state, in tab order. */
 const PAGES: readonly { label: string; filters: InquiryFilters }[] = [

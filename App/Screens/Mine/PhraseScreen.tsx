@@ -7,12 +7,12 @@ import {
   EditModal,
   InfiniteScroll,
   MyTextInput,
-  PhraseCell,
   SearchBar,
   useSubmitHelper,
   type EditModalHandle,
   type MyTextInputHandle,
 } from '../../Components';
+import { PhraseCell } from './components/PhraseCell';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';

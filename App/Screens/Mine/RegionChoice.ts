@@ -1,4 +1,4 @@
-import type { RegionChoice } from '../../Navigation/RouteParams';
+import type { RegionChoice } from '../../Navigation/RouteParamRecords';
 import type { ProvinceRecord, RegionRecord } from '../../Services/RegionTables/RegionRecord';
 
 /** The tables the city picker chooses from. */

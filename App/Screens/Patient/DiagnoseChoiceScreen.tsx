@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackHeader, Container, MyPicker, type MyPickerHandle } from '../../Components';
 import { HeaderTextButton } from '../../Components/HeaderTextButton';
-import { TextArea } from '../../Components/TextArea';
+import { TextArea } from './components/TextArea';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { DiagnoseOption } from '../../Services/Api/Records/SelectionRecords';
 import { AppColors } from '../../Themes';

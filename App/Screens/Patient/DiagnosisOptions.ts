@@ -1,5 +1,5 @@
 import type { PickerRecordMarks } from '../../Components';
-import type { DiagnoseChoiceParams } from '../../Navigation/RouteParams';
+import type { DiagnoseChoiceParams } from '../../Navigation/RouteParamRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
 import type { DiagnoseOption } from '../../Services/Api/Records/SelectionRecords';
 

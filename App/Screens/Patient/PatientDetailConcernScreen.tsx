@@ -8,15 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  BackHeader,
-  Container,
-  EditModal,
-  MyPickerMultiple,
-  Tag,
-  type EditModalHandle,
-  type MyPickerMultipleHandle,
-} from '../../Components';
+import { BackHeader, Container, EditModal, Tag, type EditModalHandle } from '../../Components';
+import { MyPickerMultiple, type MyPickerMultipleHandle } from './components/MyPickerMultiple';
 import { LoadFailureView } from '../../Components/LoadFailureView';
 import { Text } from '../../Components/Text';
 import { useMountedRef } from '../../Lib/useMountedRef';

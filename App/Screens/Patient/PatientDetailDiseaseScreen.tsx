@@ -1,17 +1,11 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  BackHeader,
-  Container,
-  DiseaseAudio,
-  DiseaseMedicine,
-  DiseaseMidAndPost,
-  DiseaseScale,
-  DiseaseVideo,
-  FormItem,
-  type SectionNote,
-} from '../../Components';
+import { BackHeader, Container, DiseaseAudio, FormItem } from '../../Components';
+import { DiseaseMedicine } from './components/DiseaseMedicine';
+import { DiseaseMidAndPost, type SectionNote } from './components/DiseaseMidAndPost';
+import { DiseaseScale } from './components/DiseaseScale';
+import { DiseaseVideo } from './components/DiseaseVideo';
 import { LoadFailureView } from '../../Components/LoadFailureView';
 import { DiseaseSectionBand } from '../../Components/DiseaseSectionFrame';
 import { RemoteImage } from '../../Components/RemoteImage';

@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  BackHeader,
-  Container,
-  DiseaseBaseInfo,
-  DiseaseMedicine,
-  DiseaseMidAndPost,
-  DiseaseScale,
-  DiseaseVideo,
-  type SectionNote,
-} from '../../Components';
+import { BackHeader, Container } from '../../Components';
+import { DiseaseBaseInfo } from './components/DiseaseBaseInfo';
+import { DiseaseMedicine } from './components/DiseaseMedicine';
+import { DiseaseMidAndPost, type SectionNote } from './components/DiseaseMidAndPost';
+import { DiseaseScale } from './components/DiseaseScale';
+import { DiseaseVideo } from './components/DiseaseVideo';
 import { LoadFailureView } from '../../Components/LoadFailureView';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { BackHeader, Container, QrScanner, type QrScanEvent } from '../../Components';
+import { BackHeader, Container } from '../../Components';
+import { QrScanner, type QrScanEvent } from './components/QrScanner';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { createScanGuard } from './ScanGuard';
 

@@ -1,4 +1,5 @@
-import { DiagnoseCell, RemarkCell } from '../../Components';
+import { DiagnoseCell } from './components/DiagnoseCell';
+import { RemarkCell } from './components/RemarkCell';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import {
   useDeleteDiagnosis,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackHeader, BottomButton, Container } from '../../Components';
 import { useSubmitHelper } from '../../Components/SubmitHelper';
 import { Text } from '../../Components/Text';
-import { TextArea } from '../../Components/TextArea';
+import { TextArea } from './components/TextArea';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { useSaveRemark } from '../../Queries/RecordEntryQueries';
 import { AppColors } from '../../Themes';

@@ -1,5 +1,5 @@
 import { useDispatch } from 'react-redux';
-import { DiseaseSymptom } from '../../Components';
+import { DiseaseSymptom } from './components/DiseaseSymptom';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { DiseaseRecordDetail } from '../../Services/Api/Records/DiseaseRecordRecords';
 

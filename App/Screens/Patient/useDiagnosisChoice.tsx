@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { MyPicker, type EditModalHandle, type MyPickerHandle } from '../../Components';
-import type { DiagnoseChoiceParams } from '../../Navigation/RouteParams';
+import type { DiagnoseChoiceParams } from '../../Navigation/RouteParamRecords';
 import { useDiagnoseOptions } from '../../Queries/SelectionQueries';
 import type { DiagnoseOption } from '../../Services/Api/Records/SelectionRecords';
 import {

@@ -1,165 +1,124 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { createRouteEntry } from '../../Navigation/NavRouter';
-import type { ApiReply } from '../../Services/Api/ApiReply';
-import { ServerApi } from '../../Services/ServerApi';
+import { ok } from '../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../State/AuthState';
 import { layOutPagers } from '../../__testUtils__/layOutPagers';
 import { renderScreen } from '../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../__testUtils__/testServerApi';
 import { HomeInquiryScreen } from '../Inquiry/HomeInquiryScreen';
 import { InquiryTab } from '../Inquiry/InquiryTab';
 import { HomePatientScreen } from '../Patient/HomePatientScreen';
 import { PatientTab } from '../Patient/PatientTab';
 
-const EMPTY_PAGE: ApiReply<{ List: never[] }> = { data: { List: [] }, status: 200, headers: {} };
-const FIRST_PAGE = { page: 1, rows: 10 };
+const { server, api } = setUpScreenServer();
+
 const CONTRACTED = [AuthActions.refreshBaseInfo({ ContractLevel: 99 })];
 const GRADE_B = [AuthActions.refreshBaseInfo({ ContractLevel: 2 })];
 
-const patients = (IsGroup: boolean) => ({
-  IsGroup,
-  queryName: '',
-  width: 150,
-  height: 150,
-  ...FIRST_PAGE,
-});
-const inquiries = (IsGroup: boolean | '', IsReplied: boolean | '') => ({
-  patientId: '',
-  patientName: '',
-  IsGroup,
-  IsReplied,
-  IsClosed: '',
-  IsUnRead: '',
-  IsExpired: '',
-  width: 130,
-  height: 130,
-  ...FIRST_PAGE,
-});
+const LIST_PATHS = [
+  'Doctor_PatientInfo/GetPatients',
+  'Doctor_PatientInfo/GetTodayPatients',
+  'Doctor_PatientInfo/GetExamplePatients',
+  'Doctor_Inquiry/GetList',
+];
+const RESOURCE_BASE = '/api/v3/';
+
+const patients = (path: 'GetPatients' | 'GetTodayPatients', IsGroup: boolean) =>
+  `Doctor_PatientInfo/${path}?IsGroup=${IsGroup}&queryName=&width=150&height=150&page=1&rows=10`;
+const SAMPLE_PATIENTS = 'Doctor_PatientInfo/GetExamplePatients?width=150&height=150';
+const inquiries = (IsGroup: boolean | '', IsReplied: boolean | '') =>
+  `Doctor_Inquiry/GetList?patientId=&patientName=&IsGroup=${IsGroup}&IsReplied=${IsReplied}` +
+  '&IsClosed=&IsUnRead=&IsExpired=&width=130&height=130&page=1&rows=10';
+
+/** The list pages asked for so far, as paths under the resource base. */
+const listRequests = () =>
+  server.requests
+    .map(request => request.url.slice(RESOURCE_BASE.length))
+    .filter(path => LIST_PATHS.includes(path.split('?')[0]));
 
 const openPatientTab = (setUp: UnknownAction[]) =>
-  renderScreen(PatientTab, createRouteEntry('MainScreen'), setUp);
-const openInquiryTab = () => renderScreen(InquiryTab, createRouteEntry('MainScreen'));
+  renderScreen(PatientTab, createRouteEntry('MainScreen'), setUp, { api });
+const openInquiryTab = (setUp: UnknownAction[]) =>
+  renderScreen(InquiryTab, createRouteEntry('MainScreen'), setUp, { api });
 const openHomePatients = (isAll: boolean, isGroup: boolean) => (setUp: UnknownAction[]) =>
-  renderScreen(HomePatientScreen, createRouteEntry('HomePatientScreen', { isAll, isGroup }), setUp);
-const openHomeInquiries = (isGroup: boolean) => () =>
-  renderScreen(HomeInquiryScreen, createRouteEntry('HomeInquiryScreen', { isGroup }));
+  renderScreen(
+    HomePatientScreen,
+    createRouteEntry('HomePatientScreen', { isAll, isGroup }),
+    setUp,
+    { api },
+  );
+const openHomeInquiries = (isGroup: boolean) => (setUp: UnknownAction[]) =>
+  renderScreen(HomeInquiryScreen, createRouteEntry('HomeInquiryScreen', { isGroup }), setUp, {
+    api,
+  });
 
-type Member = 'getDoctorPatientList' | 'getDoctorTodayPatientList' | 'getDoctorInquiryList';
+beforeEach(() => server.respondWith(() => ok({ List: [] })));
 
 describe('the first page each list asks for', () => {
-  it.each<[string, (setUp: UnknownAction[]) => unknown, UnknownAction[], Member, unknown[][]]>([
+  it.each<[string, (setUp: UnknownAction[]) => unknown, UnknownAction[], string[]]>([
     [
       'the Patient tab, mine and the team',
       openPatientTab,
       CONTRACTED,
-      'getDoctorPatientList',
-      [
-        [patients(false), true],
-        [patients(true), true],
-      ],
+      [patients('GetPatients', false), patients('GetPatients', true)],
     ],
     [
-      'the Patient tab of a doctor without a contract',
+      'the Patient tab of a doctor without a contract: the samples, once per list',
       openPatientTab,
       GRADE_B,
-      'getDoctorPatientList',
-      [
-        [patients(false), false],
-        [patients(true), false],
-      ],
+      [SAMPLE_PATIENTS, SAMPLE_PATIENTS],
     ],
-    [
-      '我的患者',
-      openHomePatients(true, false),
-      CONTRACTED,
-      'getDoctorPatientList',
-      [[patients(false), true]],
-    ],
+    ['我的患者', openHomePatients(true, false), CONTRACTED, [patients('GetPatients', false)]],
     [
       '今日我的患者',
       openHomePatients(false, false),
       CONTRACTED,
-      'getDoctorTodayPatientList',
-      [[patients(false), true]],
+      [patients('GetTodayPatients', false)],
     ],
-    [
-      '团队患者',
-      openHomePatients(true, true),
-      CONTRACTED,
-      'getDoctorPatientList',
-      [[patients(true), true]],
-    ],
-    [
-      '今日团队患者',
-      openHomePatients(false, true),
-      GRADE_B,
-      'getDoctorTodayPatientList',
-      [[patients(true), false]],
-    ],
+    ['团队患者', openHomePatients(true, true), CONTRACTED, [patients('GetPatients', true)]],
+    ['今日团队患者 without a contract', openHomePatients(false, true), GRADE_B, [SAMPLE_PATIENTS]],
     [
       'the Inquiry tab, its five pages in order',
       openInquiryTab,
       [],
-      'getDoctorInquiryList',
       [
-        [inquiries(false, false)],
-        [inquiries(false, true)],
-        [inquiries(true, false)],
-        [inquiries(true, true)],
-        [inquiries('', '')],
+        inquiries(false, false),
+        inquiries(false, true),
+        inquiries(true, false),
+        inquiries(true, true),
+        inquiries('', ''),
       ],
     ],
-    [
-      '我的未回复问题',
-      openHomeInquiries(false),
-      [],
-      'getDoctorInquiryList',
-      [[inquiries(false, false)]],
-    ],
-    [
-      '团队未回复问题',
-      openHomeInquiries(true),
-      [],
-      'getDoctorInquiryList',
-      [[inquiries(true, false)]],
-    ],
-  ])('%s', async (_list, open, setUp, member, expectedCalls) => {
-    const members: Member[] = [
-      'getDoctorPatientList',
-      'getDoctorTodayPatientList',
-      'getDoctorInquiryList',
-    ];
-    const spies = members.map(name =>
-      jest.spyOn(ServerApi, name).mockResolvedValue(EMPTY_PAGE as never),
-    );
+    ['我的未回复问题', openHomeInquiries(false), [], [inquiries(false, false)]],
+    ['团队未回复问题', openHomeInquiries(true), [], [inquiries(true, false)]],
+  ])('%s', async (_list, open, setUp, expected) => {
     open(setUp);
     layOutPagers();
-    await act(async () => {});
 
-    spies.forEach((spy, index) =>
-      expect(spy.mock.calls).toEqual(members[index] === member ? expectedCalls : []),
-    );
+    await waitFor(() => expect(listRequests()).toHaveLength(expected.length));
+    await act(async () => {});
+    expect(listRequests()).toEqual(expected);
   });
 });
 
 describe('a patient list opened before the doctor record is known', () => {
   it.each([
-    ['his contract arrives', AuthActions.refreshBaseInfo({ ContractLevel: 99 }), true],
-    ['the request for his record fails', AuthActions.doctorRecordSettled(), false],
-  ])('waits until %s', async (_, known, isContract) => {
-    const spy = jest
-      .spyOn(ServerApi, 'getDoctorPatientList')
-      .mockResolvedValue(EMPTY_PAGE as never);
+    [
+      'his contract arrives',
+      AuthActions.refreshBaseInfo({ ContractLevel: 99 }),
+      patients('GetPatients', false),
+    ],
+    ['the request for his record fails', AuthActions.doctorRecordSettled(), SAMPLE_PATIENTS],
+  ])('waits until %s', async (_, known, expected) => {
     const { store } = openHomePatients(true, false)([]);
     await act(async () => {});
-    expect(spy).not.toHaveBeenCalled();
+    expect(listRequests()).toEqual([]);
 
     await act(async () => {
       store.dispatch(known);
     });
 
-    expect(spy.mock.calls).toEqual([[patients(false), isContract]]);
+    await waitFor(() => expect(listRequests()).toEqual([expected]));
   });
 });
-
-afterEach(() => jest.restoreAllMocks());

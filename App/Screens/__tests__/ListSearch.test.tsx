@@ -1,84 +1,94 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createRouteEntry } from '../../Navigation/NavRouter';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
-import { ServerApi } from '../../Services/ServerApi';
+import type { RecordedRequest } from '../../Services/Api/__testUtils__/RecordingServer';
+import { ok, queryOf, routeOf } from '../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../State/AuthState';
 import { layOutPagers } from '../../__testUtils__/layOutPagers';
 import { renderScreen } from '../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../__testUtils__/testServerApi';
 import { InquiryTab } from '../Inquiry/InquiryTab';
 import { PatientTab } from '../Patient/PatientTab';
 
-/** A full page, so that every list goes on to page 2 when its end is reached. */
-function fullPage(idField: string) {
-  return (query: { page: number }) =>
-    Promise.resolve({
-      data: {
-        List: Array.from({ length: 10 }, (_, index) => ({
-          [idField]: query.page * 100 + index,
-          PatientID: 1,
-        })),
-      },
-      status: 200,
-      headers: {},
-    });
-}
+const { server, api } = setUpScreenServer();
 
-/** Which page and which search text each request of the member asked for. */
-function requested(spy: jest.SpyInstance, textField: string) {
-  return spy.mock.calls.map(([query]) => [query.page, query[textField]]);
-}
-
-async function settle() {
-  await act(async () => {});
-}
-
-afterEach(() => jest.restoreAllMocks());
+/** A full page, so that a list goes on to page 2 when its end is reached. */
+const fullPage = (idField: string) => (request: RecordedRequest) => {
+  const page = Number(queryOf(request).get('page'));
+  return ok({
+    List: Array.from({ length: 10 }, (_, index) => ({
+      [idField]: page * 100 + index,
+      PatientID: 1,
+    })),
+  });
+};
 
 describe.each<[string, ComponentType<TabScreenProps>, string, string, string, number]>([
-  ['PatientTab', PatientTab, 'getDoctorPatientList', 'ID', 'queryName', 2],
-  ['InquiryTab', InquiryTab, 'getDoctorInquiryList', 'InquiryID', 'patientName', 5],
-])('%s search', (_tab, Tab, member, idField, textField, lists) => {
+  ['PatientTab', PatientTab, 'GET Doctor_PatientInfo/GetPatients', 'ID', 'queryName', 2],
+  ['InquiryTab', InquiryTab, 'GET Doctor_Inquiry/GetList', 'InquiryID', 'patientName', 5],
+])('%s search', (_tab, Tab, route, idField, textField, lists) => {
+  let seen = 0;
+  /** Which page and which search text each list request since the last call asked for. */
+  const requestedSinceLast = () => {
+    const asked = server.requests
+      .slice(seen)
+      .filter(request => routeOf(request) === route)
+      .map(request => [Number(queryOf(request).get('page')), queryOf(request).get(textField)]);
+    seen = server.requests.length;
+    return asked;
+  };
+
+  async function settleOn(count: number) {
+    await waitFor(() =>
+      expect(server.requests.slice(seen).filter(r => routeOf(r) === route)).toHaveLength(count),
+    );
+    await act(async () => {});
+  }
+
   async function openAtPage2() {
-    const spy = jest
-      .spyOn(ServerApi, member as 'getDoctorInquiryList')
-      .mockImplementation(fullPage(idField) as never);
-    renderScreen(Tab, createRouteEntry('MainScreen'), [
-      AuthActions.refreshBaseInfo({ ContractLevel: 99 }),
-    ]);
+    seen = 0;
+    server.respondWith(request => (routeOf(request) === route ? fullPage(idField)(request) : ok()));
+    renderScreen(
+      Tab,
+      createRouteEntry('MainScreen'),
+      [AuthActions.refreshBaseInfo({ ContractLevel: 99 })],
+      { api },
+    );
     layOutPagers();
-    await settle();
+    await settleOn(lists);
+    requestedSinceLast();
+    // Only the page shown asks for more: the pager's other pages wait until swiped to.
     screen.getAllByTestId('infiniteScroll').forEach(list => fireEvent(list, 'endReached'));
-    await settle();
-    expect(requested(spy, textField).filter(([page]) => page === 2)).toHaveLength(lists);
-    spy.mockClear();
-    return spy;
+    await settleOn(1);
+    expect(requestedSinceLast()).toEqual([[2, '']]);
   }
 
   const searchFor = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('searchInput'), text);
     fireEvent(screen.getByTestId('searchInput'), 'submitEditing');
-    await settle();
+    await settleOn(lists);
   };
 
   it('starts every list again from page 1 with the text, also for the same text again', async () => {
-    const spy = await openAtPage2();
+    await openAtPage2();
     fireEvent.changeText(screen.getByTestId('searchInput'), '张');
-    await settle();
-    expect(spy).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(requestedSinceLast()).toEqual([]);
 
     await searchFor('张');
+    expect(requestedSinceLast()).toEqual(Array(lists).fill([1, '张']));
     await searchFor('张');
-    expect(requested(spy, textField)).toEqual(Array(2 * lists).fill([1, '张']));
+    expect(requestedSinceLast()).toEqual(Array(lists).fill([1, '张']));
   });
 
   it('brings back the unfiltered lists from page 1 when the box is cleared', async () => {
-    const spy = await openAtPage2();
+    await openAtPage2();
     await searchFor('张');
-    spy.mockClear();
+    requestedSinceLast();
 
     fireEvent.press(screen.getByTestId('searchClear'));
-    await settle();
-    expect(requested(spy, textField)).toEqual(Array(lists).fill([1, '']));
+    await settleOn(lists);
+    expect(requestedSinceLast()).toEqual(Array(lists).fill([1, '']));
   });
 });

@@ -1,23 +1,18 @@
-import type { Store } from 'redux';
 import type { TransportSettings } from '../../Config/ApiSettings';
-import { StartupActions } from '../../State/StartupState';
 import { createApiClient } from './ApiClient';
 import type { HttpClient } from './HttpClient';
 import { createPlainClient } from './PlainClient';
 import { createTokenClient } from './TokenClient';
 import { createUnauthorizedThrottle } from './UnauthorizedThrottle';
 
-/** Where the expired-session action goes. */
-export type ActionTarget = Pick<Store, 'dispatch'>;
-
-/** The three clients every member area sends through, and the link to the store. */
+/** The three clients every member area sends through, and who hears of an expired session. */
 export interface ServerTransport {
   readonly settings: TransportSettings;
   readonly tokenClient: HttpClient;
   readonly apiClient: HttpClient;
   readonly plainClient: HttpClient;
-  /** Keeps the store for the expired-session rule. */
-  init(store: ActionTarget): void;
+  /** Names who is told when the session has expired; until then an expiry goes unreported. */
+  init(onSessionExpired: () => void): void;
   /** The Authorization value of later resource requests; no value sends none. */
   setToken(value?: string): void;
   /** The same transport for requests that `signal` may call off. */
@@ -28,10 +23,10 @@ export function createServerTransport(
   settings: TransportSettings,
   now: () => number = Date.now,
 ): ServerTransport {
-  let store: ActionTarget | undefined;
+  let reportExpiry: (() => void) | undefined;
   const unauthorized = createUnauthorizedThrottle(() => {
-    store?.dispatch(StartupActions.processUnauth());
-    return store !== undefined;
+    reportExpiry?.();
+    return reportExpiry !== undefined;
   }, now);
   const apiClient = createApiClient(settings.baseUrl, settings.timeoutMs, unauthorized);
   const clients = {
@@ -43,8 +38,8 @@ export function createServerTransport(
   const transport: ServerTransport = {
     settings,
     ...clients,
-    init(target) {
-      store = target;
+    init(onSessionExpired) {
+      reportExpiry = onSessionExpired;
     },
     setToken(value) {
       apiClient.setDefaultHeader('Authorization', value);

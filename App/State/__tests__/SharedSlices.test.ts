@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { DoctorActions, INITIAL_STATE as DOCTOR_INITIAL, reducer as doctor } from '../DoctorState';
 import { NotifyActions, reducer as notify } from '../NotifyState';
-import { reducers, type RootState } from '../Reducers';
+import { reducers } from '../../AppStore';
+import type { RootState } from '../Reducers';
 import { ResourceActions, ResourceTypes, reducer as resource } from '../ResourceState';
 import { SearchActions, reducer as search } from '../SearchState';
 import { TabbarActions, reducer as tabbar } from '../TabbarState';

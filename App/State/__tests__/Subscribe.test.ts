@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { reducers } from '../Reducers';
+import { reducers } from '../../AppStore';
 import { ResourceActions } from '../ResourceState';
 import { createSubscribe } from '../Subscribe';
 import { TabbarActions } from '../TabbarState';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Action, Store } from 'redux';
+import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
 import { ApiFailure, type ApiReply } from '../../Services/Api/ApiReply';
 import type { DoctorInfo } from '../../Services/Api/Records/DoctorRecords';
 import type { TokenReply } from '../../Services/Api/Records/SessionRecords';
 import { createServerApi, type ServerApiClient } from '../../Services/ServerApi';
-import { reducers, type RootState } from '../../State/Reducers';
+import { reducers, type AppStore } from '../../AppStore';
 import { StoreFactory } from '../../State/StoreFactory';
 import { createRootWorkers } from '../RootWorkers';
 import type { ServerDataCache } from '../ServerDataCache';
@@ -14,7 +14,7 @@ const { resetSecureStore } = jest.requireMock<
   typeof import('../../Platform/__mocks__/SecureStore')
 >('../../Platform/SecureStore');
 
-export type AppStore = Store<RootState>;
+export type { AppStore };
 
 /** A token reply; `expires_in` 86400 makes it expire the moment it is stored. */
 export function tokenReply(name: string, expiresIn = 172800): TokenReply {

@@ -1,14 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as ShareFake from '../../../Platform/__mocks__/ShareModule';
 import type * as ToastFake from '../../../Platform/__mocks__/Toast';
 import { ShareFailure } from '../../../Platform/ShareTypes';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { NewsArticleDetail } from '../../../Services/Api/Records/NewsRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type {
+  CannedAnswer,
+  RecordedRequest,
+} from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { deferred } from '../../../__testUtils__/deferred';
 import { SAMPLE_ARTICLE } from '../../../__testUtils__/newsArticles';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { ArticleDetailScreen } from '../ArticleDetailScreen';
 import { articlePage } from '../ArticleHtml';
 
@@ -16,63 +29,85 @@ const { showAlert } = jest.requireMock<typeof AlertFake>('../../../Platform/Aler
 const { share } = jest.requireMock<typeof ShareFake>('../../../Platform/ShareModule');
 const { showToast } = jest.requireMock<typeof ToastFake>('../../../Platform/Toast');
 
+const { server, api } = setUpScreenServer();
+
 const ARTICLE = SAMPLE_ARTICLE;
 
-function reply<T>(data: T): ApiReply<T> {
-  return { data, status: 200, headers: {} };
-}
+const ARTICLE_ROUTE = 'GET News/12';
 
-function deferred() {
-  let answer!: { resolve: () => void; reject: () => void };
-  const promise = new Promise<ApiReply<unknown>>((resolve, reject) => {
-    answer = { resolve: () => resolve(reply(null)), reject: () => reject(new ApiFailure('500')) };
-  });
-  return { promise, ...answer };
-}
+/** The four mark requests, each named as the route and whether it takes the mark back. */
+type MarkRequest = `POST News/${'ThumbUp' | 'Favorite'} delete=${'false' | 'true'}`;
 
-const MARK_MEMBERS = [
-  'postNewsThumbUp',
-  'deleteNewsThumbUp',
-  'postNewsFavorite',
-  'deleteNewsFavorite',
-] as const;
+/** How the server answers each mark request; a test changes an answer before it is asked. */
+let markAnswers: Record<MarkRequest, RouteAnswer>;
+let articleAnswer: RouteAnswer;
 
-function spyMarkMembers() {
-  return Object.fromEntries(
-    MARK_MEMBERS.map(member => [
-      member,
-      jest.spyOn(ServerApi, member).mockResolvedValue(reply(null)),
-    ]),
-  ) as Record<(typeof MARK_MEMBERS)[number], jest.SpyInstance>;
-}
-
-async function openArticle(article: Partial<NewsArticleDetail> = {}) {
-  const getNews = jest
-    .spyOn(ServerApi, 'getNews')
-    .mockResolvedValue(reply({ ...ARTICLE, ...article }));
-  const view = renderScreen(
-    ArticleDetailScreen,
-    createRouteEntry('ArticleDetailScreen', { nid: 12 }),
-  );
-  await act(async () => {});
-  return { ...view, getNews };
-}
-
-const shownPage = () => screen.getByTestId('htmlPage').props.html as string;
-const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const markRequestOf = (request: RecordedRequest) =>
+  `${routeOf(request)} delete=${queryOf(request).get('delete')}` as MarkRequest;
 
 beforeEach(() => {
   showAlert.mockClear();
   showToast.mockClear();
   share.mockClear();
+  articleAnswer = ok(ARTICLE);
+  markAnswers = {
+    'POST News/ThumbUp delete=false': ok(),
+    'POST News/ThumbUp delete=true': ok(),
+    'POST News/Favorite delete=false': ok(),
+    'POST News/Favorite delete=true': ok(),
+  };
+  const answerMark = (request: RecordedRequest) => {
+    const answer = markAnswers[markRequestOf(request)];
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+  server.respondWith(
+    answerRoutes({
+      [ARTICLE_ROUTE]: request =>
+        typeof articleAnswer === 'function' ? articleAnswer(request) : articleAnswer,
+      'POST News/ThumbUp': answerMark,
+      'POST News/Favorite': answerMark,
+    }),
+  );
 });
 
-afterEach(() => jest.restoreAllMocks());
+/** The mark requests sent, in order; every one names the article. */
+function markRequests(): MarkRequest[] {
+  const sent = server.requests.filter(request =>
+    /^POST News\/(ThumbUp|Favorite)$/.test(routeOf(request)),
+  );
+  sent.forEach(request => expect(queryOf(request).get('id')).toBe('12'));
+  return sent.map(markRequestOf);
+}
+
+const articleRequests = () => server.requests.filter(request => routeOf(request) === ARTICLE_ROUTE);
+
+/** The page of article 12, over a cache the test watches. */
+function renderArticle() {
+  const queryClient = createTestQueryClient();
+  const view = renderScreen(
+    ArticleDetailScreen,
+    createRouteEntry('ArticleDetailScreen', { nid: 12 }),
+    [],
+    { api, queryClient },
+  );
+  return { ...view, queryClient };
+}
+
+/** The page once the server has answered the article. */
+async function openArticle(article: Partial<NewsArticleDetail> = {}) {
+  articleAnswer = ok({ ...ARTICLE, ...article });
+  const view = renderArticle();
+  await waitFor(() => expect(shownPage()).not.toBe(''));
+  return view;
+}
+
+const shownPage = () => screen.getByTestId('htmlPage').props.html as string;
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('ArticleDetailScreen loading', () => {
   it('asks for the article and shows its page, header and decoded body, with the marks as loaded', async () => {
-    const { getNews } = await openArticle({ IsFavorite: true });
-    expect(getNews).toHaveBeenCalledWith(12);
+    await openArticle({ IsFavorite: true });
+    expect(articleRequests()).toHaveLength(1);
     expect(shownPage()).toBe(articlePage(ARTICLE));
     expect(shownPage()).toMatch(/<p>正文<\/p>$/);
     expect(screen.getByText('赞')).toBeOnTheScreen();
@@ -91,67 +126,67 @@ describe('ArticleDetailScreen loading', () => {
     },
   );
 
-  it("shows the server's message or a fixed one when the article cannot be had, and the bar", async () => {
-    jest
-      .spyOn(ServerApi, 'getNews')
-      .mockRejectedValueOnce(
-        new ApiFailure('404', { status: 404, data: { Message: '文章不存在。' } }),
-      )
-      .mockRejectedValueOnce(new ApiFailure('Network Error'));
-    for (const expected of ['文章不存在。', '文章加载失败']) {
-      const view = renderScreen(
-        ArticleDetailScreen,
-        createRouteEntry('ArticleDetailScreen', { nid: 12 }),
-      );
-      await act(async () => {});
-      expect(showToast).toHaveBeenLastCalledWith(expected);
-      expect(shownPage()).toBe('');
+  it.each`
+    failure                         | text
+    ${refused(404, '文章不存在。')} | ${'文章不存在。'}
+    ${{ status: 502, body: '' }}    | ${'文章加载失败'}
+    ${ok('<html>维护中</html>')}    | ${'文章加载失败'}
+  `(
+    'says "$text" in place of the page when the article cannot be had, keeps the bar, and loads it from "重新加载"',
+    async ({ failure, text }) => {
+      articleAnswer = failure;
+      renderArticle();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('htmlPage')).toBeNull();
       expect(screen.getByText('赞')).toBeOnTheScreen();
       expect(screen.getByText('收藏')).toBeOnTheScreen();
-      view.unmount();
-    }
-  });
+
+      articleAnswer = ok(ARTICLE);
+      fireEvent.press(screen.getByText('重新加载'));
+      await waitFor(() => expect(shownPage()).toBe(articlePage(ARTICLE)));
+    },
+  );
 });
 
 describe('ArticleDetailScreen marks', () => {
   it.each`
-    control              | field           | was      | member                  | label
-    ${'articleThumbUp'}  | ${'IsThumbUp'}  | ${false} | ${'postNewsThumbUp'}    | ${'已赞'}
-    ${'articleThumbUp'}  | ${'IsThumbUp'}  | ${true}  | ${'deleteNewsThumbUp'}  | ${'赞'}
-    ${'articleFavorite'} | ${'IsFavorite'} | ${false} | ${'postNewsFavorite'}   | ${'已收藏'}
-    ${'articleFavorite'} | ${'IsFavorite'} | ${true}  | ${'deleteNewsFavorite'} | ${'收藏'}
+    control              | field           | was      | request                              | label
+    ${'articleThumbUp'}  | ${'IsThumbUp'}  | ${false} | ${'POST News/ThumbUp delete=false'}  | ${'已赞'}
+    ${'articleThumbUp'}  | ${'IsThumbUp'}  | ${true}  | ${'POST News/ThumbUp delete=true'}   | ${'赞'}
+    ${'articleFavorite'} | ${'IsFavorite'} | ${false} | ${'POST News/Favorite delete=false'} | ${'已收藏'}
+    ${'articleFavorite'} | ${'IsFavorite'} | ${true}  | ${'POST News/Favorite delete=true'}  | ${'收藏'}
   `(
-    '$control with $field $was calls $member and then reads "$label"',
-    async ({ control, field, was, member, label }) => {
-      const members = spyMarkMembers();
+    '$control with $field $was sends "$request" and then reads "$label"',
+    async ({ control, field, was, request, label }) => {
       await openArticle({ [field]: was });
       const pageBefore = shownPage();
 
       await tap(control);
 
-      expect(members[member as keyof typeof members]).toHaveBeenCalledWith(12);
-      for (const other of MARK_MEMBERS.filter(name => name !== member)) {
-        expect(members[other]).not.toHaveBeenCalled();
-      }
-      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(await screen.findByText(label)).toBeOnTheScreen();
+      expect(markRequests()).toEqual([request]);
       // The header keeps the counts as loaded.
       expect(shownPage()).toBe(pageBefore);
     },
   );
 
   it('leaves a mark as it was when its request fails, and sends the same request on the next tap', async () => {
-    const favourite = jest
-      .spyOn(ServerApi, 'postNewsFavorite')
-      .mockRejectedValueOnce(new ApiFailure('500'))
-      .mockResolvedValueOnce(reply(null));
-    await openArticle();
+    const answers = [refused(500, '服务繁忙'), ok()];
+    markAnswers['POST News/Favorite delete=false'] = () => answers.shift();
+    const { queryClient } = await openArticle();
 
     await tap('articleFavorite');
+    await waitFor(() => expect(markRequests()).toHaveLength(1));
+    await untilQuiet(queryClient);
     expect(screen.getByText('收藏')).toBeOnTheScreen();
 
     await tap('articleFavorite');
-    expect(favourite).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('已收藏')).toBeOnTheScreen();
+    expect(await screen.findByText('已收藏')).toBeOnTheScreen();
+    expect(markRequests()).toEqual([
+      'POST News/Favorite delete=false',
+      'POST News/Favorite delete=false',
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each`
@@ -162,22 +197,26 @@ describe('ArticleDetailScreen marks', () => {
   `(
     'ignores $then while the $pending request is pending, and answers again after it failed',
     async ({ pending, then }) => {
-      const members = spyMarkMembers();
-      const answer = deferred();
-      const first = pending === 'articleThumbUp' ? 'postNewsThumbUp' : 'postNewsFavorite';
-      members[first].mockReturnValueOnce(answer.promise);
-      await openArticle();
+      const first: MarkRequest =
+        pending === 'articleThumbUp'
+          ? 'POST News/ThumbUp delete=false'
+          : 'POST News/Favorite delete=false';
+      const second: MarkRequest =
+        then === 'articleThumbUp'
+          ? 'POST News/ThumbUp delete=false'
+          : 'POST News/Favorite delete=false';
+      const answer = deferred<CannedAnswer>();
+      markAnswers[first] = () => answer.promise;
+      const { queryClient } = await openArticle();
 
       await tap(pending);
       await tap(then);
-      expect(MARK_MEMBERS.map(member => members[member].mock.calls.length)).toEqual(
-        MARK_MEMBERS.map(member => (member === first ? 1 : 0)),
-      );
+      await waitFor(() => expect(markRequests()).toEqual([first]));
 
-      await act(async () => answer.reject());
+      answer.resolve(refused(500, '服务繁忙'));
+      await untilQuiet(queryClient);
       await tap(then);
-      const second = then === 'articleThumbUp' ? 'postNewsThumbUp' : 'postNewsFavorite';
-      expect(members[second]).toHaveBeenCalledTimes(second === first ? 2 : 1);
+      await waitFor(() => expect(markRequests()).toEqual([first, second]));
     },
   );
 });

@@ -1,29 +1,51 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showAlert } from '../../../Platform/Alert';
 import { showToast, SHORT_TOAST_MS } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
-import { ServerApi } from '../../../Services/ServerApi';
-import { reply } from '../../../__testUtils__/forumFixture';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
+import { OWN_TOPIC_PAGE } from '../../../__testUtils__/forumFixture';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { TopicCommentEditScreen } from '../TopicCommentEditScreen';
+import { TopicDetailScreen } from '../TopicDetailScreen';
 
-let updateComment: jest.SpyInstance;
+const { server, api } = setUpScreenServer();
+
+const SAVE_ROUTE = 'POST Doctor_Topic/UpdateComment';
+const TOPIC_ROUTE = 'GET Doctor_Topic/7';
+
+const serve = (save: RouteAnswer = ok()) =>
+  server.respondWith(answerRoutes({ [SAVE_ROUTE]: save, [TOPIC_ROUTE]: ok(OWN_TOPIC_PAGE) }));
+
+const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 beforeEach(() => {
-  updateComment = jest.spyOn(ServerApi, 'updateComment').mockResolvedValue(reply(null) as never);
+  serve();
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-function openCommentEditor(callback?: () => void) {
-  return renderScreen(
+/** The comment editor over the topic page it was opened from, which stays open beneath it. */
+async function openCommentEditor() {
+  const serverData = { api, queryClient: createTestQueryClient() };
+  renderScreen(TopicDetailScreen, createRouteEntry('TopicDetailScreen', { id: 7 }), [], serverData);
+  await screen.findByText(OWN_TOPIC_PAGE.Title);
+  const view = renderScreen(
     TopicCommentEditScreen,
-    createRouteEntry('TopicCommentEditScreen', { item: { TopicCommentID: 88 }, callback }),
+    createRouteEntry('TopicCommentEditScreen', { item: { TopicCommentID: 88 } }),
+    [],
+    serverData,
   );
+  return { ...view, queryClient: serverData.queryClient };
 }
 
 const typeComment = (text: string) =>
@@ -41,7 +63,7 @@ const hideSuccessToast = () =>
 
 describe('TopicCommentEditScreen', () => {
   it('starts empty and refuses an empty comment with an alert, sending nothing', async () => {
-    openCommentEditor();
+    await openCommentEditor();
     expect(screen.getByPlaceholderText('请在这里输入你想说的话……').props.value).toBeUndefined();
     await pressSave();
     typeComment('');
@@ -50,44 +72,40 @@ describe('TopicCommentEditScreen', () => {
       ['内容不能为空!', '请填写内容'],
       ['内容不能为空!', '请填写内容'],
     ]);
-    expect(updateComment).not.toHaveBeenCalled();
+    expect(requestsTo(SAVE_ROUTE)).toEqual([]);
   });
 
-  it('sends a comment of blanks as typed; once the toast has gone the page reloads, then it goes back', async () => {
-    const order: string[] = [];
-    const callback = jest.fn(() => order.push('reload'));
-    const { dispatched } = openCommentEditor(callback);
+  it('sends a comment of blanks as typed, loads the topic beneath again, and goes back once the toast has gone', async () => {
+    const { dispatched, queryClient } = await openCommentEditor();
     typeComment('   ');
     await pressSave();
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('提交成功！', 1000, expect.any(Function)),
+    );
     // A second tap while the success toast shows sends nothing.
     await pressSave();
-    expect(updateComment.mock.calls).toEqual([[{ TopicCommentID: 88, Content: '   ' }]]);
-    expect(callback).not.toHaveBeenCalled();
+    await untilQuiet(queryClient);
+    expect(requestsTo(SAVE_ROUTE).map(request => bodyOf(request))).toEqual([
+      { TopicCommentID: 88, Content: '   ' },
+    ]);
+    expect(requestsTo(TOPIC_ROUTE)).toHaveLength(2);
+    expect(dispatched).toEqual([]);
 
-    await hideSuccessToast();
-    order.push(...dispatched.map(action => action.type));
-    expect(order).toEqual(['reload', NavigationActions.back().type]);
-  });
-
-  it('goes back without a callback', async () => {
-    const { dispatched } = openCommentEditor();
-    typeComment('同意');
-    await pressSave();
     await hideSuccessToast();
     expect(dispatched).toEqual([NavigationActions.back()]);
   });
 
-  it('keeps the text when the save fails, and neither reloads nor goes back', async () => {
-    updateComment.mockRejectedValueOnce(
-      new ApiFailure('403', { status: 403, data: { Message: '不能修改其他医生的评论。' } }),
-    );
-    const callback = jest.fn();
-    const { dispatched } = openCommentEditor(callback);
+  it('keeps the text when the save fails, and neither loads the topic again nor goes back', async () => {
+    serve(refused(403, '不能修改其他医生的评论。'));
+    const { dispatched, queryClient } = await openCommentEditor();
     typeComment('同意');
     await pressSave();
-    expect(showToast).toHaveBeenCalledWith('提交失败! 不能修改其他医生的评论。', SHORT_TOAST_MS);
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('提交失败! 不能修改其他医生的评论。', SHORT_TOAST_MS),
+    );
     expect(screen.getByPlaceholderText('请在这里输入你想说的话……').props.value).toBe('同意');
-    expect(callback).not.toHaveBeenCalled();
+    await untilQuiet(queryClient);
+    expect(requestsTo(TOPIC_ROUTE)).toHaveLength(1);
     expect(dispatched).toEqual([]);
   });
 });

@@ -1,53 +1,95 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { showAlert } from '../../../Platform/Alert';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure } from '../../../Services/Api/ApiReply';
 import type { TopicDetail } from '../../../Services/Api/Records/ForumRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { Images } from '../../../Themes';
 import { deferred } from '../../../__testUtils__/deferred';
-import { OWN_TOPIC_PAGE, reply } from '../../../__testUtils__/forumFixture';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import { OWN_TOPIC_PAGE } from '../../../__testUtils__/forumFixture';
+import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { TopicDetailScreen } from '../TopicDetailScreen';
 
 const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
 
+const { server, api } = setUpScreenServer();
+
 const PAGE_BOXES = {
-  widthAvator: 150,
-  heightAvator: 150,
-  widthContent: 500,
-  heightContent: 500,
-  widthComment: 500,
-  heightComment: 500,
+  widthAvator: '150',
+  heightAvator: '150',
+  widthContent: '500',
+  heightContent: '500',
+  widthComment: '500',
+  heightComment: '500',
 };
 
-const REFUSED = new ApiFailure('403', {
-  status: 403,
-  data: { Message: '不能删除其他医生的评论。' },
-});
+/** The topic page's requests on the server, by what they do. */
+const ROUTES = {
+  topic: 'GET Doctor_Topic/7',
+  newComment: 'POST Doctor_Topic/NewComment',
+  deleteComment: 'DELETE Doctor_Topic/DeleteComment',
+  favourite: 'POST Doctor_Topic/Favorite',
+  deleteTopic: 'DELETE Doctor_Topic/7',
+} as const;
 
+type Request = keyof typeof ROUTES;
+
+const REFUSED = refused(403, '不能删除其他医生的评论。');
+
+/** The topic as the server holds it; a test changes it as the server would. */
 let served: TopicDetail;
-let getTopicDetail: jest.SpyInstance;
+let answers: Record<Request, RouteAnswer>;
 
 beforeEach(() => {
   served = OWN_TOPIC_PAGE;
-  getTopicDetail = jest
-    .spyOn(ServerApi, 'getTopicDetail')
-    .mockImplementation(() => Promise.resolve(reply(served)));
+  answers = {
+    topic: () => ok(served),
+    newComment: ok(88),
+    deleteComment: ok(),
+    favourite: ok(),
+    deleteTopic: ok(),
+  };
+  server.respondWith(request => {
+    const table = Object.fromEntries(
+      Object.entries(ROUTES).map(([name, route]) => [route, answers[name as Request]]),
+    );
+    return answerRoutes(table)(request);
+  });
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+const requestsOf = (name: Request) =>
+  server.requests.filter(request => routeOf(request) === ROUTES[name]);
 
-const flush = () => act(async () => {});
+function renderTopic() {
+  const queryClient = createTestQueryClient();
+  const view = renderScreen(
+    TopicDetailScreen,
+    createRouteEntry('TopicDetailScreen', { id: 7 }),
+    [],
+    { api, queryClient },
+  );
+  return { ...view, queryClient };
+}
 
-async function openTopic(id: number | string = 7) {
-  const view = renderScreen(TopicDetailScreen, createRouteEntry('TopicDetailScreen', { id }));
-  await flush();
+/** The page once its topic has been answered. */
+async function openTopic() {
+  const view = renderTopic();
+  await screen.findByText(OWN_TOPIC_PAGE.Title);
+  await untilQuiet(view.queryClient);
   return view;
 }
 
@@ -57,9 +99,10 @@ const favouritePicture = () => screen.getByTestId('favouritePicture').props.sour
 describe('TopicDetailScreen: the topic and its comments', () => {
   it('loads the topic by its id with the page boxes and shows its comments in order', async () => {
     await openTopic();
-    expect(getTopicDetail.mock.calls).toEqual([[7, PAGE_BOXES]]);
+    expect(requestsOf('topic').map(request => Object.fromEntries(queryOf(request)))).toEqual([
+      PAGE_BOXES,
+    ]);
     expect(screen.getByText('话题详情')).toBeOnTheScreen();
-    expect(screen.getByText(OWN_TOPIC_PAGE.Title)).toBeOnTheScreen();
     expect(screen.getByText('全部评论')).toBeOnTheScreen();
     expect(
       comments().map(row =>
@@ -89,124 +132,138 @@ describe('TopicDetailScreen: the topic and its comments', () => {
     expect(comments()).toHaveLength(0);
   });
 
-  it('keeps the page and says why when the topic cannot be loaded', async () => {
-    getTopicDetail.mockRejectedValueOnce(
-      new ApiFailure('404', { status: 404, data: { Message: '话题不存在。' } }),
-    );
-    await openTopic();
-    expect(showToast).toHaveBeenCalledWith('话题不存在。');
-    expect(screen.getByText('全部评论')).toBeOnTheScreen();
-  });
+  it.each`
+    failure                         | text
+    ${refused(404, '话题不存在。')} | ${'话题不存在。'}
+    ${ok('<html>维护中</html>')}    | ${'话题加载失败'}
+  `(
+    'says "$text" in place of the page when the topic cannot be loaded, and loads it from "重新加载"',
+    async ({ failure, text }) => {
+      answers.topic = failure;
+      renderTopic();
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('全部评论')).toBeNull();
+      expect(showToast).not.toHaveBeenCalled();
+
+      answers.topic = () => ok(served);
+      fireEvent.press(screen.getByText('重新加载'));
+
+      expect(await screen.findByText(OWN_TOPIC_PAGE.Title)).toBeOnTheScreen();
+      expect(comments()).toHaveLength(2);
+    },
+  );
 
   it('says nothing of a load that fails after the page has closed', async () => {
-    const late = deferred<ReturnType<typeof reply<TopicDetail>>>();
-    getTopicDetail.mockReturnValueOnce(late.promise);
-    const view = await openTopic();
+    const late = deferred<CannedAnswer>();
+    answers.topic = () => late.promise;
+    const view = renderTopic();
+    await waitFor(() => expect(requestsOf('topic')).toHaveLength(1));
     view.unmount();
-    await act(async () => late.reject(REFUSED));
+    late.resolve(REFUSED);
+    await untilQuiet(view.queryClient);
     expect(showToast).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
 describe('TopicDetailScreen: deleting a comment', () => {
   it('deletes the own comment at once, without asking, and loads the topic again', async () => {
-    const deleteComment = jest
-      .spyOn(ServerApi, 'deleteComment')
-      .mockResolvedValue(reply(null) as never);
     await openTopic();
     served = { ...OWN_TOPIC_PAGE, Comments: OWN_TOPIC_PAGE.Comments.slice(1) };
     await act(async () => {
       fireEvent.press(screen.getByTestId('commentDelete'));
     });
+    // The count, not the rows: a failing match on rows prints the whole tree at every poll.
+    await waitFor(() => expect(comments().length).toBe(1));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(deleteComment.mock.calls).toEqual([[71]]);
-    expect(getTopicDetail).toHaveBeenCalledTimes(2);
-    expect(comments()).toHaveLength(1);
+    expect(requestsOf('deleteComment').map(request => queryOf(request).get('commentID'))).toEqual([
+      '71',
+    ]);
+    expect(requestsOf('topic')).toHaveLength(2);
   });
 
   it('leaves the page as it was, saying nothing, when the deletion fails', async () => {
-    jest.spyOn(ServerApi, 'deleteComment').mockRejectedValue(REFUSED);
-    await openTopic();
+    answers.deleteComment = REFUSED;
+    const { queryClient } = await openTopic();
     await act(async () => {
       fireEvent.press(screen.getByTestId('commentDelete'));
     });
-    expect(getTopicDetail).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requestsOf('deleteComment')).toHaveLength(1));
+    await untilQuiet(queryClient);
+    expect(requestsOf('topic')).toHaveLength(1);
     expect(comments()).toHaveLength(2);
     expect(showToast).not.toHaveBeenCalled();
   });
 });
 
 describe('TopicDetailScreen: commenting', () => {
-  it('creates an empty comment and opens its editor with a callback that reloads the topic', async () => {
-    jest.spyOn(ServerApi, 'newComment').mockResolvedValue(reply(88));
+  it('creates an empty comment and opens its editor on it', async () => {
     const { dispatched } = await openTopic();
     await act(async () => {
       fireEvent.press(screen.getByText('在这里发表你的评论吧…'));
     });
-    expect(ServerApi.newComment).toHaveBeenCalledWith(7);
+    await waitFor(() => expect(dispatched).toHaveLength(1));
+    expect(requestsOf('newComment').map(request => queryOf(request).get('TopicID'))).toEqual(['7']);
     expect(dispatched).toEqual([
-      NavigationActions.navigate('TopicCommentEditScreen', {
-        item: { TopicCommentID: 88 },
-        callback: expect.any(Function),
-      }),
+      NavigationActions.navigate('TopicCommentEditScreen', { item: { TopicCommentID: 88 } }),
     ]);
-
-    const { callback } = (dispatched[0] as ReturnType<typeof NavigationActions.navigate>)
-      .params as { callback: () => void };
-    await act(async () => callback());
-    expect(getTopicDetail).toHaveBeenCalledTimes(2);
   });
 
   it('creates one comment for a double tap while the first creation is under way', async () => {
-    const created = deferred<ReturnType<typeof reply<number>>>();
-    const newComment = jest.spyOn(ServerApi, 'newComment').mockReturnValue(created.promise);
+    const created = deferred<CannedAnswer>();
+    answers.newComment = () => created.promise;
     const { dispatched } = await openTopic();
     const pill = screen.getByTestId('commentPill');
     fireEvent.press(pill);
     fireEvent.press(pill);
-    await act(async () => created.resolve(reply(88)));
-    expect(newComment).toHaveBeenCalledTimes(1);
-    expect(dispatched).toHaveLength(1);
+    await waitFor(() => expect(requestsOf('newComment')).toHaveLength(1));
+    created.resolve(ok(88));
+    await waitFor(() => expect(dispatched).toHaveLength(1));
 
     // Once it has been answered, the next tap creates another.
+    answers.newComment = ok(89);
     await act(async () => {
       fireEvent.press(pill);
     });
-    expect(newComment).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(dispatched).toHaveLength(2));
+    expect(requestsOf('newComment')).toHaveLength(2);
   });
 
   it('says "创建评论操作失败!" and opens no editor when the creation fails', async () => {
-    jest.spyOn(ServerApi, 'newComment').mockRejectedValue(REFUSED);
+    answers.newComment = REFUSED;
     const { dispatched } = await openTopic();
     await act(async () => {
       fireEvent.press(screen.getByTestId('commentPill'));
     });
-    expect(showAlert).toHaveBeenCalledWith('创建评论操作失败!');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('创建评论操作失败!'));
     expect(dispatched).toEqual([]);
   });
 });
 
 describe('TopicDetailScreen: the favourite', () => {
   it.each`
-    state              | IsFavorite | member                  | before              | after
-    ${'not favourite'} | ${false}   | ${'collectTopic'}       | ${Images.collect}   | ${Images.collected}
-    ${'a favourite'}   | ${true}    | ${'deleteCollectTopic'} | ${Images.collected} | ${Images.collect}
+    state              | IsFavorite | takeBack   | before              | after
+    ${'not favourite'} | ${false}   | ${'false'} | ${Images.collect}   | ${Images.collected}
+    ${'a favourite'}   | ${true}    | ${'true'}  | ${Images.collected} | ${Images.collect}
   `(
-    'of a topic that is $state is turned over by $member once it succeeded',
-    async ({ IsFavorite, member, before, after }) => {
+    'of a topic that is $state is turned over (delete=$takeBack) once it succeeded',
+    async ({ IsFavorite, takeBack, before, after }) => {
       served = { ...OWN_TOPIC_PAGE, IsFavorite };
-      const request = deferred<ReturnType<typeof reply<null>>>();
-      const call = jest
-        .spyOn(ServerApi, member as 'collectTopic')
-        .mockReturnValue(request.promise as never);
+      const request = deferred<CannedAnswer>();
+      answers.favourite = () => request.promise;
       await openTopic();
       expect(favouritePicture()).toBe(before);
 
       fireEvent.press(screen.getByTestId('topicFavourite'));
+      await waitFor(() => expect(requestsOf('favourite')).toHaveLength(1));
       expect(favouritePicture()).toBe(before);
-      await act(async () => request.resolve(reply(null)));
-      expect(call.mock.calls).toEqual([[7]]);
-      expect(favouritePicture()).toBe(after);
+      request.resolve(ok());
+      await waitFor(() => expect(favouritePicture()).toBe(after));
+
+      expect(Object.fromEntries(queryOf(requestsOf('favourite')[0]))).toEqual({
+        id: '7',
+        delete: takeBack,
+      });
       expect(screen.getByText('收藏')).toBeOnTheScreen();
       // The count keeps its loaded value.
       expect(screen.getByText('3人关注')).toBeOnTheScreen();
@@ -214,45 +271,49 @@ describe('TopicDetailScreen: the favourite', () => {
   );
 
   it('flips once for a double tap while the request is in flight', async () => {
-    const request = deferred<ReturnType<typeof reply<null>>>();
-    const collect = jest.spyOn(ServerApi, 'collectTopic').mockReturnValue(request.promise as never);
-    const takeBack = jest.spyOn(ServerApi, 'deleteCollectTopic');
-    await openTopic();
+    const request = deferred<CannedAnswer>();
+    answers.favourite = () => request.promise;
+    const { queryClient } = await openTopic();
     fireEvent.press(screen.getByTestId('topicFavourite'));
     fireEvent.press(screen.getByTestId('topicFavourite'));
-    await act(async () => request.resolve(reply(null)));
-    expect(collect).toHaveBeenCalledTimes(1);
-    expect(takeBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(requestsOf('favourite')).toHaveLength(1));
+    request.resolve(ok());
+    await untilQuiet(queryClient);
+    expect(requestsOf('favourite')).toHaveLength(1);
+    expect(queryOf(requestsOf('favourite')[0]).get('delete')).toBe('false');
     expect(favouritePicture()).toBe(Images.collected);
   });
 
   it('stays as it was, saying nothing, when the request fails', async () => {
-    jest.spyOn(ServerApi, 'collectTopic').mockRejectedValue(REFUSED);
-    await openTopic();
+    answers.favourite = REFUSED;
+    const { queryClient } = await openTopic();
     await act(async () => {
       fireEvent.press(screen.getByTestId('topicFavourite'));
     });
+    await waitFor(() => expect(requestsOf('favourite')).toHaveLength(1));
+    await untilQuiet(queryClient);
     expect(favouritePicture()).toBe(Images.collect);
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('cannot be tapped before the topic has loaded', async () => {
-    getTopicDetail.mockReturnValueOnce(new Promise(() => {}));
-    const collect = jest.spyOn(ServerApi, 'collectTopic');
-    await openTopic();
+    answers.topic = () => undefined;
+    renderTopic();
+    await waitFor(() => expect(requestsOf('topic')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('topicFavourite'));
-    expect(collect).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(requestsOf('favourite')).toHaveLength(0);
   });
 });
 
 describe('TopicDetailScreen: the topic deleted from its head', () => {
   it('goes back', async () => {
-    jest.spyOn(ServerApi, 'deleteTopic').mockResolvedValue(reply(null) as never);
     const { dispatched } = await openTopic();
     fireEvent.press(screen.getByTestId('topicDelete'));
     await act(async () => {
       pressAlertButton('是');
     });
-    expect(dispatched).toEqual([NavigationActions.back()]);
+    await waitFor(() => expect(dispatched).toEqual([NavigationActions.back()]));
+    expect(requestsOf('deleteTopic')).toHaveLength(1);
   });
 });

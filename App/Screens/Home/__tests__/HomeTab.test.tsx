@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Store, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import {
   answerRoutes,
@@ -10,9 +10,7 @@ import {
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
-import type { RootState } from '../../../State/Reducers';
 import { ResourceActions } from '../../../State/ResourceState';
-import { createSubscribe, type Subscribe } from '../../../State/Subscribe';
 import { deferred } from '../../../__testUtils__/deferred';
 import {
   fakeIntervalsOnly,
@@ -24,21 +22,6 @@ import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
 import { HomeTab } from '../HomeTab';
-
-/** The root module's path subscription, over the store of the test that renders the tab. */
-let mockSubscribe: Subscribe;
-/** How many path subscriptions are live. */
-let liveSubscriptions = 0;
-jest.mock('../../../AppSingletons', () => ({
-  subscribe: (path: string, callback: (state: RootState) => void) => {
-    liveSubscriptions += 1;
-    const stop = mockSubscribe(path, callback);
-    return () => {
-      liveSubscriptions -= 1;
-      stop();
-    };
-  },
-}));
 
 const PATIENTS = { MyTotal: 36, MyToday: 2, GroupTotal: 128, GroupToday: 5 };
 const UNREPLIED = { MyUnReplied: 4, GroupUnReplied: 9, ToDoNumber: 4 };
@@ -80,11 +63,7 @@ const unRepliedNumberRequests = () =>
 
 /** The dashboard of a main screen on top of the stack, before the status answer has come. */
 function renderDashboard(setUp: readonly UnknownAction[] = []) {
-  const view = renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp], {
-    api,
-  });
-  mockSubscribe = createSubscribe(view.store as Store<RootState>);
-  return view;
+  return renderTopScreen(HomeTab, 'MainScreen', [resetStackTo('MainScreen'), ...setUp], { api });
 }
 
 /** The dashboard once its check has ended: it has sent the doctor away, or it follows the counts. */
@@ -92,15 +71,20 @@ async function openDashboard(
   setUp: readonly UnknownAction[] = [AuthActions.refreshBaseInfo({ DoctorName: '王建国' })],
 ) {
   const view = renderDashboard(setUp);
-  await waitUntil(() => expect(liveSubscriptions + view.dispatched.length).toBeGreaterThan(0));
+  await waitUntil(() => expect(server.requests.map(routeOf)).toContain(ROUTES.level));
+  // Time for its answer to be read and acted on.
+  await pauseForStrayRequests();
   return view;
 }
 
 const cardNumber = (type: string) => screen.getByTestId(`homeCard-${type}`);
 
-beforeEach(() => {
-  liveSubscriptions = 0;
-});
+/** The patient counts reach the store now; a dashboard that follows them shows 36. */
+function patientCountsArrive(view: ReturnType<typeof renderDashboard>) {
+  act(() => {
+    view.store.dispatch(ResourceActions.update('patientNum', PATIENTS));
+  });
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -123,10 +107,11 @@ describe('HomeTab contract-status check', () => {
     ${'unknown (failed)'} | ${refused(503, '服务暂不可用')} | ${null}
   `('with level $level resets the stack to $route', async ({ answer, route }) => {
     serve(answer);
-    const { dispatched } = await openDashboard();
+    const view = await openDashboard();
 
-    expect(dispatched).toEqual(route ? [resetStackTo(route)] : []);
-    expect(liveSubscriptions).toBe(route ? 0 : 2);
+    expect(view.dispatched).toEqual(route ? [resetStackTo(route)] : []);
+    patientCountsArrive(view);
+    expect(cardNumber('myPatientTotal')).toHaveTextContent(route ? /^0/ : /^36/);
   });
 
   it('does nothing further when it closes before the answer arrives', async () => {
@@ -139,7 +124,6 @@ describe('HomeTab contract-status check', () => {
     level.release();
     await pauseForStrayRequests();
     expect(view.dispatched).toEqual([]);
-    expect(liveSubscriptions).toBe(0);
   });
 
   it.each`
@@ -162,7 +146,8 @@ describe('HomeTab contract-status check', () => {
       answer.release();
       await pauseForStrayRequests();
       expect(view.dispatched).toEqual([resetStackTo('UnauthScreen')]);
-      expect(liveSubscriptions).toBe(0);
+      patientCountsArrive(view);
+      expect(cardNumber('myPatientTotal')).toHaveTextContent(/^0/);
       await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
       await pauseForStrayRequests();
       expect(patientNumberRequests()).toEqual([]);
@@ -238,13 +223,11 @@ describe('HomeTab counters', () => {
     expect(store.getState().resource.patientNum).toEqual(PATIENTS);
   });
 
-  it('ends its subscriptions and the tick when it closes', async () => {
+  it('ends the tick when it closes', async () => {
     fakeIntervalsOnly();
     const view = await openDashboard();
-    expect(liveSubscriptions).toBe(2);
 
     view.unmount();
-    expect(liveSubscriptions).toBe(0);
     await act(async () => jest.advanceTimersByTime(10 * COUNTER_TICK_MS));
     await pauseForStrayRequests();
     expect(patientNumberRequests()).toEqual([]);

@@ -8,9 +8,6 @@ import { MainScreen } from '../MainScreen';
 
 const hidden = { includeHiddenElements: true };
 
-// The app's root module builds the whole app; the tabs only follow store paths through it.
-jest.mock('../../../AppSingletons', () => ({ subscribe: () => () => {} }));
-
 const { server, api } = setUpScreenServer();
 
 beforeEach(() => {

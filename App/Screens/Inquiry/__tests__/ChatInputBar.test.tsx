@@ -172,23 +172,33 @@ describe('ChatInputBar text', () => {
     expect(sendText).toHaveBeenCalledTimes(2);
   });
 
-  it('replaces the typed text with a picked phrase', async () => {
-    const { navigate } = renderBar();
-    typeText('半句话');
-    await tap('chatOpenExtend');
+  it.each`
+    mode       | enterMode
+    ${'text'}  | ${async () => {}}
+    ${'voice'} | ${() => tap('chatLeftButton-text')}
+  `(
+    'puts a phrase picked in $mode mode in the field in place of the typed text, ready to send',
+    async ({ enterMode }) => {
+      const { navigate, sendText } = renderBar();
+      typeText('半句话');
+      await enterMode();
+      await tap('chatOpenExtend');
 
-    await pressText('常用语');
-    expect(navigate).toHaveBeenCalledWith('PhraseScreen', {
-      isPicker: true,
-      cb: expect.any(Function),
-    });
-    const { cb } = navigate.mock.calls[0][1];
-    act(() => cb('请保持良好的作息'));
+      await pressText('常用语');
+      expect(navigate).toHaveBeenCalledWith('PhraseScreen', {
+        isPicker: true,
+        cb: expect.any(Function),
+      });
+      const { cb } = navigate.mock.calls[0][1];
+      act(() => cb('请保持良好的作息'));
 
-    expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('请保持良好的作息');
-    // The panel stays as it was.
-    expect(screen.getByTestId('chatExtendPanel')).toBeOnTheScreen();
-  });
+      expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('请保持良好的作息');
+      // The panel stays as it was.
+      expect(screen.getByTestId('chatExtendPanel')).toBeOnTheScreen();
+      await pressText('发送');
+      expect(sendText).toHaveBeenCalledWith('请保持良好的作息');
+    },
+  );
 });
 
 describe('ChatInputBar voice', () => {

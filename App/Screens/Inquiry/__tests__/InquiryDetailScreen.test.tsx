@@ -1,31 +1,65 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { InquiryCell } from '../../../Components';
 import { NavigationTypes } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { InquiryPatch } from '../../../Navigation/RouteParams';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as PlaybackFake from '../../../Platform/__mocks__/AudioPlayback';
 import type * as KeyboardFake from '../../../Platform/__mocks__/KeyboardEvents';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showAlert } from '../../../Platform/Alert';
 import { showToast } from '../../../Platform/Toast';
-import { ApiFailure, type ApiReply } from '../../../Services/Api/ApiReply';
 import type { InquiryListItem, InquiryRecords } from '../../../Services/Api/Records/InquiryRecords';
-import { ServerApi } from '../../../Services/ServerApi';
+import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
+import {
+  answerRoutes,
+  bodyOf,
+  ok,
+  queryOf,
+  refused,
+  routeOf,
+  type RouteAnswer,
+} from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { ResourceTypes } from '../../../State/ResourceState';
-import { deferred, type Deferred } from '../../../__testUtils__/deferred';
+import { deferred } from '../../../__testUtils__/deferred';
 import { chatRecord, inquiryRow } from '../../../__testUtils__/InquiryFixtures';
-import { renderScreen } from '../../../__testUtils__/renderWithStore';
+import {
+  createTestQueryClient,
+  renderScreen,
+  renderWithStore,
+} from '../../../__testUtils__/renderWithStore';
+import { memoisedType } from '../../../__testUtils__/memoisedType';
+import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
+import { InquiryList } from '../InquiryList';
 
 const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
 const { pendingClips } = jest.requireMock<typeof PlaybackFake>('../../../Platform/AudioPlayback');
 const { showKeyboard } = jest.requireMock<typeof KeyboardFake>('../../../Platform/KeyboardEvents');
 const { clearOverlays } = jest.requireMock<typeof OverlayFake>('../../../Platform/OverlayLayer');
 
+const { server, api } = setUpScreenServer();
+
 const INQUIRY = inquiryRow();
 
 const VOICE_URL = 'https://media.example/voice-1.wav';
+
+/** The chat's requests on the server, by what they do. */
+const ROUTES = {
+  list: 'GET Doctor_Inquiry/GetList',
+  checkLock: 'POST Doctor_Inquiry/CheckLock',
+  read: 'POST Doctor_Inquiry/SetRead',
+  records: 'GET Doctor_Inquiry/GetRecords',
+  send: 'POST Doctor_Inquiry/AttachNewRecord',
+  lock: 'POST Doctor_Inquiry/LockAnswer',
+  unlock: 'POST Doctor_Inquiry/UnLockAnswer',
+  open: 'POST Doctor_Inquiry/OpenInuiry',
+  close: 'POST Doctor_Inquiry/CloseInuiry',
+  uploadToken: 'GET Doctor_Inquiry/GetRecordUploadToken',
+} as const;
+
+type Request = keyof typeof ROUTES;
 
 function conversation(texts: string[], fields: Partial<InquiryRecords> = {}): InquiryRecords {
   return {
@@ -39,34 +73,36 @@ function conversation(texts: string[], fields: Partial<InquiryRecords> = {}): In
   };
 }
 
-const reply = <T,>(data: T): ApiReply<T> => ({ data, status: 200, headers: {} });
-const refusal = (Message?: string) =>
-  new ApiFailure('400', { status: 400, data: Message === undefined ? {} : { Message } });
+/** A refusal that carries the server's text, or none. */
+const refusal = (Message?: string): CannedAnswer =>
+  Message === undefined ? { status: 400, body: {} } : refused(400, Message);
 
-/** The REST members the chat calls, each answered by default with success. */
-let api: Record<
-  'checkLock' | 'read' | 'records' | 'send' | 'lock' | 'unlock' | 'open' | 'close' | 'uploadToken',
-  jest.SpyInstance
->;
+/** How the server answers each request; a test changes an answer before the request is made. */
+let answers: Record<Request, RouteAnswer>;
 
 beforeEach(() => {
   act(() => clearOverlays());
   pendingClips.length = 0;
   jest.mocked(showToast).mockClear();
   jest.mocked(showAlert).mockClear();
-  const answer = (member: keyof typeof ServerApi, data: unknown = null) =>
-    jest.spyOn(ServerApi, member).mockResolvedValue(reply(data) as never);
-  api = {
-    checkLock: answer('getDoctorInquiryCheckLock', false),
-    read: answer('postDoctorInquiryRead'),
-    records: answer('getDoctorInquiryRecordList', conversation(['医生您好'])),
-    send: answer('postDoctorInquiryRecord'),
-    lock: answer('postDoctorInquiryLockAnswer'),
-    unlock: answer('postDoctorInquiryUnLockAnswer'),
-    open: answer('postDoctorInquiryOpen'),
-    close: answer('postDoctorInquiryClose'),
-    uploadToken: answer('getDoctorInquiryRecordUploadToken', 'token-2'),
+  answers = {
+    list: ok({ List: [] }),
+    checkLock: ok(false),
+    read: ok(),
+    records: ok(conversation(['医生您好'])),
+    send: ok(),
+    lock: ok(),
+    unlock: ok(),
+    open: ok(),
+    close: ok(),
+    uploadToken: ok(JSON.stringify('token-2')),
   };
+  server.respondWith(request => {
+    const table = Object.fromEntries(
+      Object.entries(ROUTES).map(([name, route]) => [route, answers[name as Request]]),
+    );
+    return answerRoutes(table)(request);
+  });
   jest.spyOn(UploadService, 'uploadFile').mockResolvedValue({ status: 200, reply: {} });
 });
 
@@ -74,22 +110,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openChat(inquiry: Partial<InquiryListItem> = {}) {
-  const patches: InquiryPatch[] = [];
-  const view = renderScreen(
+const requestsOf = (name: Request) =>
+  server.requests.filter(request => routeOf(request) === ROUTES[name]);
+
+/**
+ * The inquiry's row in a list, then its chat, over one cache as in the app. `rowAsOpened()`
+ * gives the record the row is drawn from, which a tap would open the next chat with.
+ */
+async function startChat(inquiry: Partial<InquiryListItem> = {}) {
+  const row = { ...INQUIRY, ...inquiry };
+  answers.list = request => ok({ List: queryOf(request).get('page') === '1' ? [row] : [] });
+  const serverData = { api, queryClient: createTestQueryClient() };
+  const list = renderWithStore(<InquiryList filters={{}} />, [], serverData);
+  await list.findByTestId('inquiryCell');
+  const chat = renderScreen(
     InquiryDetailScreen,
-    createRouteEntry('InquiryDetailScreen', {
-      inquiry: { ...INQUIRY, ...inquiry },
-      callback: (patch: InquiryPatch) => patches.push(patch),
-    }),
+    createRouteEntry('InquiryDetailScreen', { inquiry: row }),
+    [],
+    serverData,
   );
-  await act(async () => {});
-  return { ...view, patches };
+  const rowAsOpened = (): InquiryListItem =>
+    list.UNSAFE_getByType(memoisedType(InquiryCell)).props.item;
+  return { ...chat, row, rowAsOpened, queryClient: serverData.queryClient };
+}
+
+/** The chat once its opening has been answered. */
+async function openChat(inquiry: Partial<InquiryListItem> = {}) {
+  const chat = await startChat(inquiry);
+  await waitFor(() => expect(requestsOf('records')).toHaveLength(1));
+  await untilQuiet(chat.queryClient);
+  return chat;
 }
 
 /** Opens the inquiry already claimed by the doctor, his input bar showing. */
 async function openClaimed(inquiry: Partial<InquiryListItem> = {}) {
-  api.checkLock.mockResolvedValue(reply(true));
+  answers.checkLock = ok(true);
   return openChat(inquiry);
 }
 
@@ -109,39 +164,38 @@ async function typeAndSend(text: string) {
 
 describe('InquiryDetailScreen opening', () => {
   it('checks the claim, then marks an unread own inquiry read and loads the conversation', async () => {
-    const lock = deferred<ApiReply<boolean>>();
-    api.checkLock.mockReturnValue(lock.promise);
-    api.records.mockResolvedValue(reply(conversation(['医生您好'], { IsReplied: true })));
-    const { patches } = await openChat({ IsUnRead: true });
-    expect(api.read).not.toHaveBeenCalled();
-    expect(api.records).not.toHaveBeenCalled();
+    const lock = deferred<CannedAnswer>();
+    answers.checkLock = () => lock.promise;
+    answers.records = ok(conversation(['医生您好'], { IsReplied: true }));
+    const { row, rowAsOpened, queryClient } = await startChat({ IsUnRead: true });
+    await waitFor(() => expect(requestsOf('checkLock')).toHaveLength(1));
+    expect(requestsOf('read')).toHaveLength(0);
+    expect(requestsOf('records')).toHaveLength(0);
 
-    await act(async () => lock.resolve(reply(false)));
+    lock.resolve(ok(false));
 
-    expect(api.checkLock).toHaveBeenCalledWith(501);
-    expect(api.read).toHaveBeenCalledWith(501);
-    expect(screen.getByText('医生您好')).toBeOnTheScreen();
+    expect(await screen.findByText('医生您好')).toBeOnTheScreen();
+    await untilQuiet(queryClient);
+    expect(queryOf(requestsOf('checkLock')[0]).get('inquiryID')).toBe('501');
+    expect(requestsOf('read').map(request => queryOf(request).get('inquiryID'))).toEqual(['501']);
     expect(screen.getByText('张伟')).toBeOnTheScreen();
-    expect(patches).toEqual(
-      expect.arrayContaining([{ IsUnRead: false }, { IsMine: true, IsReplied: true }]),
-    );
-    expect(patches).toHaveLength(2);
+    expect(rowAsOpened()).toEqual({ ...row, IsUnRead: false, IsMine: true, IsReplied: true });
   });
 
   it("leaves a team member's unread inquiry unread", async () => {
-    api.records.mockResolvedValue(reply(conversation(['你好'], { IsMine: false })));
-    const { patches } = await openChat({ IsUnRead: true, IsMine: false });
+    answers.records = ok(conversation(['你好'], { IsMine: false }));
+    const { row, rowAsOpened } = await openChat({ IsUnRead: true, IsMine: false });
 
-    expect(api.read).not.toHaveBeenCalled();
-    expect(patches).toEqual([{ IsMine: false, IsReplied: false }]);
+    expect(requestsOf('read')).toHaveLength(0);
+    expect(rowAsOpened()).toEqual(row);
   });
 
   it('goes on as unclaimed when the claim check fails', async () => {
-    api.checkLock.mockRejectedValue(refusal('服务器错误'));
+    answers.checkLock = refused(500, '服务器错误');
     await openChat();
 
     expect(within(bottom()).getByText('认领问诊')).toBeOnTheScreen();
-    expect(api.records).toHaveBeenCalledTimes(1);
+    expect(requestsOf('records')).toHaveLength(1);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -155,11 +209,53 @@ describe('InquiryDetailScreen opening', () => {
   });
 
   it('shows the closing note under the conversation', async () => {
-    api.records.mockResolvedValue(
-      reply(conversation([], { CloseTips: '该问诊将于明天自动关闭', IsReplied: true })),
+    answers.records = ok(
+      conversation([], { CloseTips: '该问诊将于明天自动关闭', IsReplied: true }),
     );
     await openChat();
     expect(screen.getByText('该问诊将于明天自动关闭')).toBeOnTheScreen();
+  });
+});
+
+describe('InquiryDetailScreen whose conversation could not be loaded', () => {
+  it.each`
+    answer                       | text
+    ${refused(500, '服务繁忙')}  | ${'服务繁忙'}
+    ${ok('<html>维护中</html>')} | ${'加载失败'}
+  `(
+    'says "$text" and offers no claim, close or input until "重新加载" loads it',
+    async ({ answer, text }) => {
+      answers.checkLock = ok(true);
+      answers.records = answer;
+      await openChat();
+
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('chatConversation')).toBeNull();
+      expect(screen.queryByText('释放问诊')).toBeNull();
+      expect(screen.queryByText('关闭问诊')).toBeNull();
+      expect(screen.queryByTestId('chatInputBar')).toBeNull();
+
+      answers.records = ok(conversation(['医生您好']));
+      await press('重新加载');
+
+      expect(await screen.findByText('医生您好')).toBeOnTheScreen();
+      expect(within(bottom()).getByText('释放问诊')).toBeOnTheScreen();
+      expect(screen.getByText('关闭问诊')).toBeOnTheScreen();
+      expect(screen.getByTestId('chatInputBar')).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the conversation it showed when a later load fails', async () => {
+    const { queryClient } = await openClaimed();
+    answers.records = refused(500, '服务繁忙');
+
+    await typeAndSend('请按时服药');
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
+    await untilQuiet(queryClient);
+
+    expect(screen.getByText('医生您好')).toBeOnTheScreen();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.getByTestId('chatInputBar')).toBeOnTheScreen();
   });
 });
 
@@ -174,14 +270,12 @@ describe('InquiryDetailScreen bottom area and header', () => {
     ${'claimed by him, not replied'}           | ${{}}                                          | ${true}  | ${null}                             | ${'释放问诊'} | ${true}  | ${true}
     ${'claimed by him, replied'}               | ${{ IsReplied: true }}                         | ${true}  | ${null}                             | ${null}       | ${true}  | ${true}
   `('$condition', async ({ inquiry, locked, hint, button, bar, close }) => {
-    api.checkLock.mockResolvedValue(reply(locked));
-    api.records.mockResolvedValue(
-      reply(
-        conversation([], {
-          IsMine: inquiry.IsMine ?? true,
-          IsReplied: inquiry.IsReplied ?? false,
-        }),
-      ),
+    answers.checkLock = ok(locked);
+    answers.records = ok(
+      conversation([], {
+        IsMine: inquiry.IsMine ?? true,
+        IsReplied: inquiry.IsReplied ?? false,
+      }),
     );
     await openChat(inquiry);
 
@@ -198,72 +292,77 @@ describe('InquiryDetailScreen bottom area and header', () => {
 
 describe('InquiryDetailScreen claim and release', () => {
   it('claims: the input bar appears, the row hears of it, an unread inquiry is marked read', async () => {
-    const { patches } = await openChat({ IsUnRead: true, IsMine: false });
-    patches.length = 0;
-    api.read.mockClear();
+    const { row, rowAsOpened, queryClient } = await openChat({ IsUnRead: true, IsMine: false });
+    expect(requestsOf('read')).toHaveLength(0);
 
     await press('认领问诊');
+    expect(await screen.findByTestId('chatInputBar')).toBeOnTheScreen();
+    await untilQuiet(queryClient);
 
-    expect(api.lock).toHaveBeenCalledWith(501);
-    expect(screen.getByTestId('chatInputBar')).toBeOnTheScreen();
+    expect(queryOf(requestsOf('lock')[0]).get('inquiryID')).toBe('501');
     expect(within(bottom()).getByText('释放问诊')).toBeOnTheScreen();
-    expect(api.read).toHaveBeenCalledTimes(1);
-    expect(patches).toEqual([{ IsMine: true }, { IsUnRead: false }]);
-    expect(api.records).toHaveBeenCalledTimes(1);
+    // The read mark follows the claim.
+    expect(server.requests.map(routeOf).filter(route => route.startsWith('POST'))).toEqual([
+      ROUTES.checkLock,
+      ROUTES.lock,
+      ROUTES.read,
+    ]);
+    expect(rowAsOpened()).toEqual({ ...row, IsUnRead: false, IsMine: true });
+    expect(requestsOf('records')).toHaveLength(1);
   });
 
   it('starts one claim however often it is tapped while in flight', async () => {
-    const held = deferred<ApiReply<null>>();
-    api.lock.mockReturnValue(held.promise);
+    const held = deferred<CannedAnswer>();
+    answers.lock = () => held.promise;
     await openChat();
 
     await press('认领问诊');
     await press('认领问诊');
-    expect(api.lock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requestsOf('lock')).toHaveLength(1));
 
-    await act(async () => held.resolve(reply(null)));
+    held.resolve(ok());
+    expect(await screen.findByText('释放问诊')).toBeOnTheScreen();
     await press('释放问诊');
-    expect(api.unlock).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(within(bottom()).getByText('认领问诊')).toBeOnTheScreen());
+    expect(requestsOf('lock')).toHaveLength(1);
+    expect(requestsOf('unlock')).toHaveLength(1);
   });
 
   it.each`
-    action        | member      | locked   | failure                        | toast
+    action        | request     | locked   | failure                        | toast
     ${'认领问诊'} | ${'lock'}   | ${false} | ${refusal('已被其他医生认领')} | ${'认领失败! 已被其他医生认领'}
     ${'认领问诊'} | ${'lock'}   | ${false} | ${refusal()}                   | ${'认领失败! '}
     ${'释放问诊'} | ${'unlock'} | ${true}  | ${refusal('您没有认领该问诊')} | ${'释放失败! 您没有认领该问诊'}
   `(
     'shows "$toast" when "$action" fails, and stays as it was',
-    async ({ action, member, locked, failure, toast }) => {
-      api.checkLock.mockResolvedValue(reply(locked));
-      api[member as 'lock' | 'unlock'].mockRejectedValue(failure);
-      const { patches } = await openChat();
-      patches.length = 0;
+    async ({ action, request, locked, failure, toast }) => {
+      answers.checkLock = ok(locked);
+      answers[request as Request] = failure;
+      const { row, rowAsOpened } = await openChat();
 
       await press(action);
 
-      expect(showToast).toHaveBeenCalledWith(toast, 3000);
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, 3000));
       expect(within(bottom()).getByText(action)).toBeOnTheScreen();
-      expect(patches).toEqual([]);
+      expect(rowAsOpened()).toEqual(row);
     },
   );
 
   it('releases: the claim button returns, the bar goes, the row reads unread again', async () => {
-    const { patches } = await openClaimed();
-    patches.length = 0;
+    const { row, rowAsOpened } = await openClaimed();
 
     await press('释放问诊');
 
-    expect(within(bottom()).getByText('认领问诊')).toBeOnTheScreen();
+    expect(await within(bottom()).findByText('认领问诊')).toBeOnTheScreen();
     expect(screen.queryByTestId('chatInputBar')).toBeNull();
     expect(screen.getByText('关闭问诊')).toBeOnTheScreen();
-    expect(patches).toEqual([{ IsUnRead: true }]);
+    expect(rowAsOpened()).toEqual({ ...row, IsUnRead: true });
   });
 });
 
 describe('InquiryDetailScreen close and reopen', () => {
   it('closes after the confirmation; "取消关闭" changes nothing', async () => {
-    const { patches } = await openClaimed();
-    patches.length = 0;
+    const { row, rowAsOpened } = await openClaimed();
 
     await press('关闭问诊');
     expect(showAlert).toHaveBeenLastCalledWith(
@@ -272,21 +371,20 @@ describe('InquiryDetailScreen close and reopen', () => {
       expect.any(Array),
     );
     act(() => pressAlertButton('取消关闭'));
-    expect(api.close).not.toHaveBeenCalled();
 
     await press('关闭问诊');
     await act(async () => pressAlertButton('确定关闭'));
 
-    expect(api.close).toHaveBeenCalledWith(501);
-    expect(within(bottom()).getByText('该问诊已经关闭，您可以重新打开')).toBeOnTheScreen();
+    expect(await within(bottom()).findByText('该问诊已经关闭，您可以重新打开')).toBeOnTheScreen();
+    expect(requestsOf('close').map(request => queryOf(request).get('inquiryID'))).toEqual(['501']);
     expect(screen.queryByTestId('chatInputBar')).toBeNull();
     expect(screen.queryByText('关闭问诊')).toBeNull();
-    expect(patches).toEqual([{ IsClosed: true }]);
+    expect(rowAsOpened()).toEqual({ ...row, IsClosed: true });
   });
 
   it("reopens after the confirmation, as the doctor's own", async () => {
-    const { patches } = await openChat({ IsClosed: true, IsMine: false });
-    patches.length = 0;
+    answers.records = ok(conversation([], { IsMine: false }));
+    const { row, rowAsOpened } = await openChat({ IsClosed: true, IsMine: false });
 
     await press('重新打开');
     expect(showAlert).toHaveBeenLastCalledWith(
@@ -296,22 +394,21 @@ describe('InquiryDetailScreen close and reopen', () => {
     );
     await act(async () => pressAlertButton('确定'));
 
-    expect(api.open).toHaveBeenCalledWith(501);
-    expect(patches).toEqual([{ IsMine: true, IsClosed: false }]);
-    expect(screen.getByText('关闭问诊')).toBeOnTheScreen();
+    expect(await screen.findByText('关闭问诊')).toBeOnTheScreen();
+    expect(requestsOf('open').map(request => queryOf(request).get('inquiryID'))).toEqual(['501']);
+    expect(rowAsOpened()).toEqual({ ...row, IsMine: true, IsClosed: false });
   });
 
   it.each`
-    start         | confirm       | member     | inquiry               | toast
+    start         | confirm       | request    | inquiry               | toast
     ${'关闭问诊'} | ${'确定关闭'} | ${'close'} | ${{}}                 | ${'关闭失败! 网络不稳定'}
     ${'重新打开'} | ${'确定'}     | ${'open'}  | ${{ IsClosed: true }} | ${'打开失败! 网络不稳定'}
   `(
     'starts one "$start" while in flight, and a failure leaves it as it was',
-    async ({ start, confirm, member, inquiry, toast }) => {
-      const held: Deferred<ApiReply<null>> = deferred();
-      api[member as 'close' | 'open'].mockReturnValue(held.promise);
-      const { patches } = await openChat(inquiry);
-      patches.length = 0;
+    async ({ start, confirm, request, inquiry, toast }) => {
+      const held = deferred<CannedAnswer>();
+      answers[request as Request] = () => held.promise;
+      const { row, rowAsOpened } = await openChat(inquiry);
 
       await press(start);
       await act(async () => pressAlertButton(confirm));
@@ -319,11 +416,12 @@ describe('InquiryDetailScreen close and reopen', () => {
       await press(start);
       expect(showAlert).not.toHaveBeenCalled();
 
-      await act(async () => held.reject(refusal('网络不稳定')));
-      expect(api[member as 'close' | 'open']).toHaveBeenCalledTimes(1);
-      expect(showToast).toHaveBeenCalledWith(toast, 3000);
+      await waitFor(() => expect(requestsOf(request as Request)).toHaveLength(1));
+      held.resolve(refusal('网络不稳定'));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, 3000));
+      expect(requestsOf(request as Request)).toHaveLength(1);
       expect(screen.getByText(start)).toBeOnTheScreen();
-      expect(patches).toEqual([]);
+      expect(rowAsOpened()).toEqual(row);
     },
   );
 });
@@ -331,42 +429,49 @@ describe('InquiryDetailScreen close and reopen', () => {
 describe('InquiryDetailScreen sending', () => {
   it('sends the text, loads the conversation again and clears the field', async () => {
     await openClaimed();
-    api.records.mockResolvedValue(reply(conversation(['医生您好', '请按时服药'])));
+    answers.records = ok(conversation(['医生您好', '请按时服药']));
 
     await typeAndSend('请按时服药');
 
-    expect(api.send).toHaveBeenCalledWith({ InquiryID: 501, Message: '请按时服药' });
-    expect(api.records).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('请按时服药')).toBeOnTheScreen();
+    expect(await screen.findByText('请按时服药')).toBeOnTheScreen();
+    expect(requestsOf('send').map(request => bodyOf(request))).toEqual([
+      { InquiryID: 501, Message: '请按时服药' },
+    ]);
+    expect(requestsOf('records')).toHaveLength(2);
     expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('');
   });
 
   it('keeps the typed text and the conversation when the send fails, and says so', async () => {
-    await openClaimed();
-    api.send.mockRejectedValue(refusal('该问诊已经关闭。'));
+    const { queryClient } = await openClaimed();
+    answers.send = refusal('该问诊已经关闭。');
 
     await typeAndSend('请按时服药');
 
-    expect(showToast).toHaveBeenCalledWith('发送失败! 该问诊已经关闭。', 3000);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('发送失败! 该问诊已经关闭。', 3000));
+    await untilQuiet(queryClient);
     expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('请按时服药');
-    expect(api.records).toHaveBeenCalledTimes(1);
+    expect(requestsOf('records')).toHaveLength(1);
     expect(screen.getByText('医生您好')).toBeOnTheScreen();
   });
 
   it('keeps the latest load of the conversation when an earlier one answers late', async () => {
     await openClaimed();
-    const first = deferred<ApiReply<InquiryRecords>>();
-    const second = deferred<ApiReply<InquiryRecords>>();
-    api.records.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = deferred<CannedAnswer>();
+    const second = deferred<CannedAnswer>();
+    const held = [first, second];
+    answers.records = () => held.shift()?.promise;
 
     // A text, then a picture: each loads the conversation again.
     await typeAndSend('第一条');
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('chatLeftButton-keyboard'));
     fireEvent.press(screen.getByTestId('chatOpenExtend'));
     await press('图片');
-    expect(api.records).toHaveBeenCalledTimes(3);
-    await act(async () => second.resolve(reply(conversation(['第二次载入']))));
-    await act(async () => first.resolve(reply(conversation(['第一次载入']))));
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(3));
+    second.resolve(ok(conversation(['第二次载入'])));
+    expect(await screen.findByText('第二次载入')).toBeOnTheScreen();
+    first.resolve(ok(conversation(['第一次载入'])));
+    await act(async () => {});
 
     expect(screen.getByText('第二次载入')).toBeOnTheScreen();
     expect(screen.queryByText('第一次载入')).toBeNull();
@@ -378,14 +483,17 @@ describe('InquiryDetailScreen sending', () => {
 
     await press('图片');
 
-    expect(api.uploadToken).toHaveBeenCalledWith(501, 2);
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
+    expect(Object.fromEntries(queryOf(requestsOf('uploadToken')[0]))).toEqual({
+      inquiryID: '501',
+      type: '2',
+    });
     expect(UploadService.uploadFile).toHaveBeenCalledWith(
       'file:///picked/photo.jpg',
       'token-2',
       {},
       expect.any(Function),
     );
-    expect(api.records).toHaveBeenCalledTimes(2);
   });
 
   it('puts a phrase picked in the phrase picker into the field', async () => {
@@ -409,16 +517,14 @@ describe('InquiryDetailScreen sending', () => {
 describe('InquiryDetailScreen voice messages and leaving', () => {
   it('plays the tapped clip; every message of that clip reads as playing', async () => {
     const voice = (Duration: string) => chatRecord({ Type: 3, Url: VOICE_URL, Duration });
-    api.records.mockResolvedValue(
-      reply({
-        ...conversation([]),
-        Records: [
-          voice('3"'),
-          voice('3"'),
-          chatRecord({ Type: 3, Url: 'https://media.example/b.wav', Duration: '5"' }),
-        ],
-      }),
-    );
+    answers.records = ok({
+      ...conversation([]),
+      Records: [
+        voice('3"'),
+        voice('3"'),
+        chatRecord({ Type: 3, Url: 'https://media.example/b.wav', Duration: '5"' }),
+      ],
+    });
     await openChat();
 
     await act(async () => {
@@ -434,14 +540,16 @@ describe('InquiryDetailScreen voice messages and leaving', () => {
   });
 
   it('has the counters reloaded when it closes, and drops the answers still to come', async () => {
-    const records = deferred<ApiReply<InquiryRecords>>();
-    api.records.mockReturnValue(records.promise);
-    const { patches, dispatched, unmount } = await openChat();
+    const records = deferred<CannedAnswer>();
+    answers.records = () => records.promise;
+    const { row, rowAsOpened, dispatched, unmount, queryClient } = await startChat();
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(1));
 
     unmount();
-    await act(async () => records.resolve(reply(conversation(['迟到的回复']))));
+    records.resolve(ok(conversation(['迟到的回复'], { IsReplied: true })));
+    await untilQuiet(queryClient);
 
     expect(dispatched.map(action => action.type)).toContain(ResourceTypes.REFRESH_UN_REPLY);
-    expect(patches).toEqual([]);
+    expect(rowAsOpened()).toEqual(row);
   });
 });

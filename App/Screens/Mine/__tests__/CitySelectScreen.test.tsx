@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { RegionChoice } from '../../../Navigation/RouteParams';
+import type { RegionChoice } from '../../../Navigation/RouteParamRecords';
 import { CityTable, DistrictTable, ProvinceTable } from '../../../Services/RegionTables';
 import { ResourceActions } from '../../../State/ResourceState';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
+import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParamRecords';
 import { renderScreen } from '../../../__testUtils__/renderWithStore';
 import { DiagnoseChoiceScreen } from '../DiagnoseChoiceScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { UnknownAction } from 'redux';
 import { NavigationActions, type NavigateAction } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
+import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParamRecords';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';

@@ -6,7 +6,7 @@ import {
   type NavigateAction,
 } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
-import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParams';
+import type { DiagnoseChoiceParams } from '../../../Navigation/RouteParamRecords';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast } from '../../../Platform/Toast';

@@ -439,10 +439,10 @@ describe('members of the patient side and other uncalled members', () => {
 });
 
 describe('register', () => {
-  it('reaches the server without Authorization, and its 401 dispatches nothing', async () => {
+  it('reaches the server without Authorization, and its 401 reports no expiry', async () => {
     const api = createTestServerApi(server);
-    const store = { dispatch: jest.fn() };
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     api.setToken('bearer secret-access');
     server.respondWith(() => ({ status: 401, body: { Message: '验证码错误' } }));
 
@@ -450,7 +450,7 @@ describe('register', () => {
 
     await expect(outcome).rejects.toMatchObject({ response: { status: 401 } });
     expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it('sends AppType 2 on Android', async () => {

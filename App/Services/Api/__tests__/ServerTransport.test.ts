@@ -19,10 +19,6 @@ afterEach(async () => {
 
 const GRANT = { token_type: 'bearer', access_token: 'a', refresh_token: 'r', expires_in: 90000 };
 
-function storeSpy() {
-  return { dispatch: jest.fn() };
-}
-
 /** Waits until the server has received `count` requests. */
 async function waitForRequests(count: number) {
   while (server.requests.length < count) {
@@ -77,17 +73,17 @@ describe('token grants', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 
-  it('a refused grant rejects with its error body and dispatches nothing, even for 401', async () => {
+  it('a refused grant rejects with its error body and reports no expiry, even for 401', async () => {
     const api = createTestServerApi(server);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     server.respondWith(() => ({ status: 401, body: { error_description: '验证码错误' } }));
 
     const failure = await failureOf(api.refreshToken('expired'));
 
     expect(failure.response).toEqual({ status: 401, data: { error_description: '验证码错误' } });
     expect(serverMessage(failure, 'error_description')).toBe('验证码错误');
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -329,10 +325,10 @@ describe('the Authorization header', () => {
 describe('the expired-session rule', () => {
   const unauthorized = () => ({ status: 401, body: { Message: 'Authorization has been denied' } });
 
-  it('turns three 401s within a second into one PROCESS_UNAUTH; every caller still fails', async () => {
+  it('turns three 401s within a second into one expiry report; every caller still fails', async () => {
     const api = createTestServerApi(server);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     server.respondWith(unauthorized);
 
     const outcomes = await Promise.allSettled([
@@ -345,7 +341,7 @@ describe('the expired-session rule', () => {
     for (const outcome of outcomes) {
       expect((outcome as PromiseRejectedResult).reason.response.status).toBe(401);
     }
-    expect(store.dispatch.mock.calls).toEqual([[{ type: 'PROCESS_UNAUTH' }]]);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -354,12 +350,12 @@ describe('the expired-session rule', () => {
     [10000, 2],
     [11000, 2],
   ])(
-    'after a renewal, a 401 of the renewed token %d ms after the first gives %d dispatches in all',
+    'after a renewal, a 401 of the renewed token %d ms after the first gives %d expiry reports in all',
     async (later, count) => {
       let clock = 50000;
       const api = createTestServerApi(server, () => clock);
-      const store = storeSpy();
-      api.init(store);
+      const sessionExpired = jest.fn();
+      api.init(sessionExpired);
       server.respondWith(unauthorized);
 
       await failureOf(api.getAccountId());
@@ -367,15 +363,15 @@ describe('the expired-session rule', () => {
       clock += later;
       await failureOf(api.getAccountId());
 
-      expect(store.dispatch).toHaveBeenCalledTimes(count);
+      expect(sessionExpired).toHaveBeenCalledTimes(count);
     },
   );
 
-  it('measures the window from the last dispatch, not from the dropped 401s', async () => {
+  it('measures the window from the last report, not from the dropped 401s', async () => {
     let clock = 0;
     const api = createTestServerApi(server, () => clock);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     server.respondWith(unauthorized);
 
     for (const time of [0, 6000, 9000, 10000, 15000, 19999, 20000]) {
@@ -385,14 +381,14 @@ describe('the expired-session rule', () => {
       api.setToken(`bearer renewed-at-${time}`);
     }
 
-    expect(store.dispatch).toHaveBeenCalledTimes(3);
+    expect(sessionExpired).toHaveBeenCalledTimes(3);
   });
 
   it('starts one renewal for a slow storm: 401s while it is held, even past the window, start none', async () => {
     let clock = 0;
     const api = createTestServerApi(server, () => clock);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     api.setToken('bearer expired');
     let releaseGrant = () => {};
     const grantHeld = new Promise<void>(resolve => {
@@ -419,20 +415,20 @@ describe('the expired-session rule', () => {
     const [first, second] = await Promise.all(renewals);
     api.setToken(`bearer ${first.data.access_token}`);
 
-    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(second.data).toEqual(first.data);
     expect(server.requests.filter(request => request.url === '/Token')).toHaveLength(1);
 
     // The renewed token's own 401, past the window, is a new expiry.
     clock += 10000;
     await failureOf(api.getAccountId());
-    expect(store.dispatch).toHaveBeenCalledTimes(2);
+    expect(sessionExpired).toHaveBeenCalledTimes(2);
   });
 
   it('reports nothing for a 401 answering a request sent with an older token', async () => {
     const api = createTestServerApi(server);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     api.setToken('bearer old');
     let answer = () => {};
     const answered = new Promise<void>(resolve => {
@@ -449,14 +445,14 @@ describe('the expired-session rule', () => {
     answer();
     await stale;
 
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it('ends a renewal with a logout too: the next session can report its own expiry', async () => {
     let clock = 0;
     const api = createTestServerApi(server, () => clock);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     server.respondWith(unauthorized);
     api.setToken('bearer first-session');
     await failureOf(api.getAccountId());
@@ -466,29 +462,29 @@ describe('the expired-session rule', () => {
     clock += 60000;
     await failureOf(api.getAccountId());
 
-    expect(store.dispatch).toHaveBeenCalledTimes(2);
+    expect(sessionExpired).toHaveBeenCalledTimes(2);
   });
 
-  it('a 401 before init dispatches nothing and does not close the window', async () => {
+  it('a 401 before init reports nothing and does not close the window', async () => {
     const api = createTestServerApi(server, () => 0);
     server.respondWith(unauthorized);
     await failureOf(api.getAccountId());
 
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     await failureOf(api.getAccountId());
 
-    expect(store.dispatch).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
   });
 
-  it('other failures of the resource base dispatch nothing', async () => {
+  it('other failures of the resource base report no expiry', async () => {
     const api = createTestServerApi(server);
-    const store = storeSpy();
-    api.init(store);
+    const sessionExpired = jest.fn();
+    api.init(sessionExpired);
     server.respondWith(() => ({ status: 403, body: { Message: 'Forbidden' } }));
 
     await failureOf(api.getAccountId());
 
-    expect(store.dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,196 @@
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
+import {
+  UNFILTERED_INQUIRIES,
+  type InquiryListItem,
+  type InquiryListQuery,
+  type InquiryMediaType,
+} from '../Services/Api/Records/InquiryRecords';
+import type { PagedList } from '../Services/Api/Records/PagedList';
+import type { RecordId } from '../Services/Api/Records/RecordId';
+import { replyData } from './ReplyData';
+import { useServerApi } from './ServerData';
+import { usePagedQuery, type PagedRows } from './usePagedQuery';
+
+/** The filters a list sets; every other one is sent empty, which filters nothing. */
+export type InquiryFilters = Partial<
+  Pick<InquiryListQuery, 'patientId' | 'patientName' | 'IsGroup' | 'IsReplied'>
+>;
+
+/** What the chat changed of an inquiry, for the rows that show it. */
+export type InquiryPatch = Partial<
+  Pick<InquiryListItem, 'IsUnRead' | 'IsMine' | 'IsReplied' | 'IsClosed'>
+>;
+
+export const inquiryKeys = {
+  lists: ['inquiries', 'list'] as const,
+  list: (filters: InquiryFilters) => ['inquiries', 'list', filters] as const,
+  claimed: (inquiryId: RecordId) => ['inquiries', 'claimed', inquiryId] as const,
+  records: (inquiryId: RecordId) => ['inquiries', 'records', inquiryId] as const,
+};
+
+type InquiryPages = InfiniteData<PagedList<InquiryListItem>>;
+
+/**
+ * Lays `patch` over the inquiry's rows in every list loaded. A row stays in the list it was
+ * loaded into, marked anew: an inquiry answered from "未回复" leaves it only with a reload.
+ */
+function patchInquiryRows(queryClient: QueryClient, inquiryId: RecordId, patch: InquiryPatch) {
+  queryClient.setQueriesData<InquiryPages>(
+    { queryKey: inquiryKeys.lists },
+    pages =>
+      pages && {
+        ...pages,
+        pages: pages.pages.map(page => ({
+          ...page,
+          List: page.List.map(row => (row.InquiryID === inquiryId ? { ...row, ...patch } : row)),
+        })),
+      },
+  );
+}
+
+/**
+ * One inquiry list: the tab's, the dashboard's unreplied or a patient's. All share the one
+ * unfiltered query, and the rows the chat changes in all of them.
+ */
+export function useInquiryPages(filters: InquiryFilters): PagedRows<InquiryListItem> {
+  const api = useServerApi();
+  return usePagedQuery({
+    queryKey: inquiryKeys.list(filters),
+    fetchPage: (page, signal) =>
+      replyData(
+        api
+          .withSignal(signal)
+          .getDoctorInquiryList({ ...UNFILTERED_INQUIRIES, ...filters, ...page }),
+      ),
+  });
+}
+
+/** True while the inquiry is claimed, by the doctor or by another. */
+export function useInquiryClaimed(inquiryId: RecordId) {
+  const api = useServerApi();
+  return useQuery({
+    queryKey: inquiryKeys.claimed(inquiryId),
+    queryFn: ({ signal }) => replyData(api.withSignal(signal).getDoctorInquiryCheckLock(inquiryId)),
+  });
+}
+
+/**
+ * The inquiry's conversation as the server last sent it; a newer load takes the place of one
+ * still under way. Each reply tells the rows whether the inquiry is the doctor's and answered.
+ */
+export function useInquiryRecords(inquiryId: RecordId, enabled: boolean) {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: inquiryKeys.records(inquiryId),
+    queryFn: async ({ signal }) => {
+      const records = await replyData(api.withSignal(signal).getDoctorInquiryRecordList(inquiryId));
+      const { IsMine, IsReplied } = records;
+      patchInquiryRows(queryClient, inquiryId, { IsMine, IsReplied });
+      return records;
+    },
+    enabled,
+  });
+}
+
+/** A change of the inquiry on the server; once it is made its rows take `patch` of it. */
+function useInquiryChange<Vars>(
+  inquiryId: RecordId,
+  send: (vars: Vars) => Promise<unknown>,
+  patchOf: (vars: Vars) => InquiryPatch,
+  onChanged?: (vars: Vars) => void,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (vars: Vars) => {
+      await send(vars);
+      return patchOf(vars);
+    },
+    onSuccess: (patch, vars) => {
+      onChanged?.(vars);
+      patchInquiryRows(queryClient, inquiryId, patch);
+    },
+  });
+}
+
+export function useMarkInquiryRead(inquiryId: RecordId) {
+  const api = useServerApi();
+  return useInquiryChange<void>(
+    inquiryId,
+    () => api.postDoctorInquiryRead(inquiryId),
+    () => ({ IsUnRead: false }),
+  );
+}
+
+/** The one button that claims an inquiry for the doctor or releases his claim. */
+export type ClaimAction = 'claim' | 'release';
+
+/** A release marks the inquiry unread on the doctor's side only; the server is not told. */
+const CLAIM_PATCHES: Record<ClaimAction, InquiryPatch> = {
+  claim: { IsMine: true },
+  release: { IsUnRead: true },
+};
+
+export function useInquiryClaim(inquiryId: RecordId) {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return useInquiryChange<ClaimAction>(
+    inquiryId,
+    action =>
+      action === 'claim'
+        ? api.postDoctorInquiryLockAnswer(inquiryId)
+        : api.postDoctorInquiryUnLockAnswer(inquiryId),
+    action => CLAIM_PATCHES[action],
+    action => queryClient.setQueryData(inquiryKeys.claimed(inquiryId), action === 'claim'),
+  );
+}
+
+export function useCloseInquiry(inquiryId: RecordId) {
+  const api = useServerApi();
+  return useInquiryChange<void>(
+    inquiryId,
+    () => api.postDoctorInquiryClose(inquiryId),
+    () => ({ IsClosed: true }),
+  );
+}
+
+/** A reopened inquiry is the doctor's own. */
+export function useReopenInquiry(inquiryId: RecordId) {
+  const api = useServerApi();
+  return useInquiryChange<void>(
+    inquiryId,
+    () => api.postDoctorInquiryOpen(inquiryId),
+    () => ({ IsMine: true, IsClosed: false }),
+  );
+}
+
+/**
+ * A text answer; once it is stored the conversation loads again, and the send is over
+ * without waiting for that load.
+ */
+export function useSendInquiryText(inquiryId: RecordId) {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (Message: string) => api.postDoctorInquiryRecord({ InquiryID: inquiryId, Message }),
+    onSuccess: () => {
+      queryClient.invalidateQueries({ queryKey: inquiryKeys.records(inquiryId) });
+    },
+  });
+}
+
+/** The token of one picture, voice clip or video sent into the inquiry's conversation. */
+export function useInquiryUploadToken(inquiryId: RecordId) {
+  const api = useServerApi();
+  return useCallback(
+    (type: InquiryMediaType) => api.getDoctorInquiryRecordUploadToken(inquiryId, type),
+    [api, inquiryId],
+  );
+}
