@@ -34,8 +34,11 @@ test('a doctor reads one notice, finds it gone on his next visit, then reads the
   await expect(page.getByTestId('noNotices')).toBeVisible();
   await page.screenshot({ path: screenshotPath('notices-all-read') });
 
-  // Every mark went through, one by one, and the unread count was asked for again after them.
-  const requests = (await demo.journal()).map(entry => `${entry.path} ${entry.status}`);
+  // Every mark went through, one by one, and the unread count was asked for again after them;
+  // the empty page's picture may load meanwhile.
+  const requests = (await demo.journal())
+    .filter(entry => entry.path.startsWith('/api/'))
+    .map(entry => `${entry.path} ${entry.status}`);
   expect(requests.filter(line => line.startsWith('/api/v3/Notice/SetRead'))).toEqual(
     Array(UNREAD_NOTICES - 1).fill('/api/v3/Notice/SetRead 200'),
   );
