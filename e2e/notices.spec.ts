@@ -34,7 +34,8 @@ test('a doctor reads one notice, finds it gone on his next visit, then reads the
   await expect(page.getByTestId('noNotices')).toBeVisible();
   await page.screenshot({ path: screenshotPath('notices-all-read') });
 
-  // Every mark went through, one by one, and the unread count was asked for again after them.
+  // Every mark went through, one by one, and the unread count was asked for again after them;
+  // the empty page's picture may load meanwhile.
   const requests = (await demo.journal())
     .filter(entry => entry.path.startsWith('/api/'))
     .map(entry => `${entry.path} ${entry.status}`);

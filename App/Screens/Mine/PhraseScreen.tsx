@@ -6,17 +6,14 @@ import {
   Container,
   EditModal,
   InfiniteScroll,
-  MyTextInput,
   SearchBar,
-  useSubmitHelper,
   type EditModalHandle,
-  type MyTextInputHandle,
 } from '../../Components';
 import { PhraseCell } from './components/PhraseCell';
+import { PhraseEditor, type PhraseEditorHandle } from './components/PhraseEditor';
 import { useConfirmedDeletion } from '../../Components/useConfirmedDeletion';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
-import { showAlert } from '../../Platform/Alert';
-import { useDeletePhrase, usePhrasePages, useSavePhrase } from '../../Queries/PhraseQueries';
+import { useDeletePhrase, usePhrasePages } from '../../Queries/PhraseQueries';
 import type { CommonPhrase } from '../../Services/Api/Records/PhraseRecords';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
 
@@ -35,9 +32,7 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
   const [fuzzy, setFuzzy] = useState('');
   const phrases = usePhrasePages(fuzzy);
   const editor = useRef<EditModalHandle>(null);
-  const input = useRef<MyTextInputHandle>(null);
-  // A saved phrase reloads the lists of phrases by itself.
-  const submission = useSubmitHelper(useSavePhrase());
+  const phraseEditor = useRef<PhraseEditorHandle>(null);
 
   /** Every search, the same text again included, starts the list over at page 1. */
   const search = (text: string) => (text === fuzzy ? phrases.reset() : setFuzzy(text));
@@ -47,21 +42,11 @@ export function PhraseScreen({ navigation }: ScreenProps<'PhraseScreen'>) {
     navigation.goBack();
   };
 
-  /** Resolves to false, keeping the editor open with the typed text, when the post failed. */
-  const save = (PhraseID: RecordId) => {
-    const Content = input.current?.getValue();
-    if (!Content?.trim()) {
-      showAlert('内容不能为空!', '请填写常用语内容');
-      return undefined;
-    }
-    return submission.submit({ PhraseID, Content });
-  };
-
   const openEditor = (title: string, PhraseID: RecordId, text?: string) =>
     editor.current?.open(
       title,
-      <MyTextInput ref={input} value={text} multiline placeholder="请输入您的常用语" />,
-      () => save(PhraseID),
+      <PhraseEditor ref={phraseEditor} PhraseID={PhraseID} text={text} />,
+      () => phraseEditor.current?.save(),
     );
 
   const remove = useConfirmedDeletion(useDeletePhrase(), phrases.reset);

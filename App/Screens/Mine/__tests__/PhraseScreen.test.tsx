@@ -272,7 +272,7 @@ describe('PhraseScreen editor', () => {
     expect(shownOverlays()).toHaveLength(0);
   });
 
-  it('sends one phrase for a second "保存" while the first is in flight, and the next phrase at once', async () => {
+  it('sends one phrase for a second "保存" while it is in flight, and the next one added while its success toast shows', async () => {
     const answer = deferred();
     serve({
       [ROUTES.save]: async request => {
@@ -291,12 +291,14 @@ describe('PhraseScreen editor', () => {
     await pauseForStrayRequests();
     expect(posted()).toHaveLength(1);
 
-    // The editor opened again while the first success still shows saves what it holds.
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意保暖');
     pressSave();
-    await waitFor(() => expect(posted()).toHaveLength(2));
-    expect(posted()[1]).toEqual({ PhraseID: 0, Content: '注意保暖' });
+    await waitFor(() => expect(editorOpen()).toBe(false));
+    expect(posted()).toEqual([
+      { PhraseID: 0, Content: '注意休息' },
+      { PhraseID: 0, Content: '注意保暖' },
+    ]);
   });
 
   it.each([
