@@ -21,11 +21,11 @@ import { buildPage } from './webBundles';
  * `npm run bench:interactions`: builds the app and a bare react-native-web page that replaces a
  * screen of text by a list of 20 rows on a tap, with the same Vite settings, and drives both in
  * one chromium with its CPU slowed four times. For the second visit of each tab, opening a
- * patient, one of his records and the long chat, it prints the median time from the tap to the
- * first frame that draws the next screen, its ratio to the bare page's tap, and the longest task
- * of the step; for another of his records, the time to the frame that draws its data; and the
- * longest task and the frames dropped while the team's 128 patients are scrolled through. A
- * benchmark, not a test: it fails on no figure.
+ * patient, one of his records, the long chat and a short one, it prints the median time from
+ * the tap to the first frame that draws the next screen, its ratio to the bare page's tap, and
+ * the longest task of the step; for another of his records, the time to the frame that draws
+ * its data; and the longest task and the frames dropped while the team's 128 patients are
+ * scrolled through. A benchmark, not a test: it fails on no figure.
  */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -138,6 +138,9 @@ const FULL_RECORD_STEP = 'his full record, to its data drawn';
 /** Of his full record, drawn only once its data has come. */
 const FULL_RECORD_DIAGNOSIS = '帕金森病（H-Y 2期），运动波动早期';
 const CHAT_STEP = 'opening the chat of 2,000 messages';
+const SHORT_CHAT_STEP = 'opening the chat of 14 messages (张伟)';
+/** The newest of 张伟's 14 messages. */
+const SHORT_CONVERSATION_LAST = '谢谢医生！';
 const SCROLL_STEP = "scrolling the team's 128 patients";
 /** The last page of the team's list that the scroll asked for, kept as a sample's figure. */
 const SCROLL_PAGES = 'pages of the scroll';
@@ -230,13 +233,17 @@ async function appRun(browser: Browser, server: DemoServer): Promise<Map<string,
     await tabButton(page, /^问诊/).click();
     const inquiries = shownTab(page, 'Inquiry');
     await inquiries.getByRole('button', { name: '全部' }).click();
-    await search(inquiries, '根据姓名搜索患者', '林丽娟');
     const chat = inquiries.getByTestId('infiniteScroll').nth(4).getByTestId('inquiryCell');
-    await chat.first().waitFor();
-    note(
-      CHAT_STEP,
-      await measureTap(page, () => chat.first().click(), { text: LONG_CONVERSATION_LAST }),
-    );
+    const openChat = async (patient: string, last: string) => {
+      await search(inquiries, '根据姓名搜索患者', patient);
+      const row = chat.filter({ hasText: patient }).first();
+      await row.waitFor();
+      const sample = await measureTap(page, () => row.click(), { text: last });
+      await topPage(page).getByTestId('backHeaderBack').click();
+      return sample;
+    };
+    note(CHAT_STEP, await openChat('林丽娟', LONG_CONVERSATION_LAST));
+    note(SHORT_CHAT_STEP, await openChat('张伟', SHORT_CONVERSATION_LAST));
   } finally {
     await page.context().close();
   }
@@ -299,6 +306,7 @@ function report(samples: Map<string, Sample[]>, loadBefore: string): void {
     RECORD_STEP,
     FULL_RECORD_STEP,
     CHAT_STEP,
+    SHORT_CHAT_STEP,
   ];
   for (const step of steps) {
     const ms = median(of(step).map(sample => sample.ms));

@@ -47,6 +47,8 @@ type ShownInquiry = InquiryListItem & { CloseTips: string };
 
 const FAILURE_TOAST_MS = 3000;
 
+const rowKey = (row: ChatRow) => row.key;
+
 function showFailure(prefix: string, failure: unknown): void {
   showToast(prefix + (serverMessage(failure) ?? ''), FAILURE_TOAST_MS);
 }
@@ -274,7 +276,7 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
           style={styles.conversation}
           inverted
           data={rows}
-          keyExtractor={row => row.key}
+          keyExtractor={rowKey}
           renderItem={renderRow}
           ListHeaderComponent={closeHint}
         />
