@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
-import { VoiceScoreRadar } from '../../App/Components/VoiceScoreRadar';
+import { VoiceScoreRadar } from '../../App/Screens/Patient/components/VoiceScoreRadar';
 import { drawnElements, drawnTexts } from '../../App/__testUtils__/svgDrawing';
 
 // A phone bundle's entry that draws the voice radar for the test that runs it, which reads what

@@ -14,12 +14,12 @@ import {
   AudioPlayer,
   BackHeader,
   BottomButton,
-  ChatCell,
   Container,
   LoadFailureView,
   useSharedAudioPlayer,
 } from '../../Components';
 import { Text } from '../../Components/Text';
+import { ChatCell } from './components/ChatCell';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { showToast } from '../../Platform/Toast';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { toChatMessage, type ChatMessage } from '../../Components';
+import { toChatMessage, type ChatMessage } from './components/ChatMessage';
 import type { InquiryChatRecord, InquiryRecords } from '../../Services/Api/Records/InquiryRecords';
 
 /** One message of the conversation as its list draws it. */

@@ -1,4 +1,4 @@
-import { preloadRadarChart } from '../../Components/LazyRadarChart';
+import { preloadRadarChart } from './components/LazyRadarChart';
 import { usePrefetchDiseaseRecord } from '../../Queries/DiseaseRecordQueries';
 import type { RecordId } from '../../Services/Api/Records/RecordId';
 

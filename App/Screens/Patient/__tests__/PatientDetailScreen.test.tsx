@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type * as LazyChart from '../../../Components/LazyRadarChart';
-import { preloadRadarChart } from '../../../Components/LazyRadarChart';
+import type * as LazyChart from '../components/LazyRadarChart';
+import { preloadRadarChart } from '../components/LazyRadarChart';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
@@ -27,8 +27,8 @@ import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientDetailDiseaseScreen } from '../PatientDetailDiseaseScreen';
 import { PatientDetailScreen } from '../PatientDetailScreen';
 
-jest.mock('../../../Components/LazyRadarChart', () => {
-  const chart = jest.requireActual<typeof LazyChart>('../../../Components/LazyRadarChart');
+jest.mock('../components/LazyRadarChart', () => {
+  const chart = jest.requireActual<typeof LazyChart>('../components/LazyRadarChart');
   return { ...chart, preloadRadarChart: jest.fn(chart.preloadRadarChart) };
 });
 

@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationActions } from '../Navigation/NavigationActions';
-import { RemoteImage } from './RemoteImage';
-import { VideoPlayer } from './VideoPlayer';
-import { SMALL_PLAY_BUTTON } from './VideoThumbnail';
-import type { RecordId } from '../Services/Api/Records/RecordId';
-import { AppColors, Images } from '../Themes';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
+import { RemoteImage } from '../../../Components/RemoteImage';
+import { VideoPlayer } from '../../../Components/VideoPlayer';
+import { SMALL_PLAY_BUTTON } from '../../../Components/VideoThumbnail';
+import type { RecordId } from '../../../Services/Api/Records/RecordId';
+import { AppColors, Images } from '../../../Themes';
 import type { ChatMessage } from './ChatMessage';
-import { ImageViewer } from './ImageViewer';
-import { Text } from './Text';
+import { ImageViewer } from '../../../Components/ImageViewer';
+import { Text } from '../../../Components/Text';
 
 export interface ChatCellProps {
   message: ChatMessage;

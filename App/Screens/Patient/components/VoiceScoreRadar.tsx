@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { VoiceFeatureScore } from '../Services/Api/Records/DiseaseRecordRecords';
+import type { VoiceFeatureScore } from '../../../Services/Api/Records/DiseaseRecordRecords';
 import { LazyRadarChart } from './LazyRadarChart';
 
 /** The voice features the analysis scores, in the order of the chart's axes. */

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { lazyComponent } from '../Lib/LazyComponent';
+import { lazyComponent } from '../../../Lib/LazyComponent';
 import type { RadarChartProps } from './RadarChart';
 
 /** The chart's place at its height while its code is on its way, so that nothing below moves. */

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as AudioFake from '../../Platform/__mocks__/AudioPlayback';
-import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
+import type * as AudioFake from '../../../../Platform/__mocks__/AudioPlayback';
+import type * as OverlayFake from '../../../../Platform/__mocks__/OverlayLayer';
 import type {
   VoiceFeatureScore,
   VoiceRecord,
-} from '../../Services/Api/Records/DiseaseRecordRecords';
-import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
-import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
-import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
+} from '../../../../Services/Api/Records/DiseaseRecordRecords';
+import { FULL_DISEASE_RECORD } from '../../../../__testUtils__/diseaseRecordFixture';
+import { layOutRadarChart } from '../../../../__testUtils__/layOutRadarChart';
+import { drawnElements, drawnTexts } from '../../../../__testUtils__/svgDrawing';
 import { DiseaseAudio } from '../DiseaseAudio';
 import { voiceScores } from '../VoiceScoreRadar';
 
 const { loadClip, pendingClips } = jest.requireMock<typeof AudioFake>(
-  '../../Platform/AudioPlayback',
+  '../../../../Platform/AudioPlayback',
 );
-const { OverlayLayerHost } = jest.requireMock<typeof OverlayFake>('../../Platform/OverlayLayer');
+const { OverlayLayerHost } = jest.requireMock<typeof OverlayFake>(
+  '../../../../Platform/OverlayLayer',
+);
 
 const VOICE: VoiceRecord = FULL_DISEASE_RECORD.Audios!;
 
