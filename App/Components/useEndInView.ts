@@ -23,7 +23,8 @@ export function useEndInView(
   visibility: Visibility,
 ): EndInViewHandlers {
   const visibleLength = useRef(0);
-  const contentLength = useRef(0);
+  /** Unknown until the content has first been laid out. */
+  const contentLength = useRef<number | null>(null);
   const lookedAt = useRef<readonly unknown[] | null>(null);
   // Read by the layout handlers and by the list coming into view, whenever they are called.
   const latest = useRef({ rows, threshold, onEndReached, visibility });
@@ -31,22 +32,27 @@ export function useEndInView(
   const lookAtEnd = useCallback(() => {
     const current = latest.current;
     const visible = visibleLength.current;
-    if (current.rows.length === 0 || current.rows === lookedAt.current || visible === 0) {
+    const content = contentLength.current;
+    const unmeasured = visible === 0 || content === null;
+    if (current.rows.length === 0 || current.rows === lookedAt.current || unmeasured) {
       return;
     }
     if (!current.visibility.isShown()) {
       return;
     }
     lookedAt.current = current.rows;
-    if (contentLength.current - visible <= current.threshold * visible) {
+    if (content - visible <= current.threshold * visible) {
       current.onEndReached();
     }
   }, []);
   useEffect(() => visibility.whenUncovered(lookAtEnd), [visibility, lookAtEnd]);
 
   return {
+    // Either may come first: the browser reports the content's size before the list's own when
+    // the rows were drawn before the list was first laid out.
     onLayout: event => {
       visibleLength.current = event.nativeEvent.layout.height;
+      lookAtEnd();
     },
     onContentSizeChange: (_width, height) => {
       contentLength.current = height;

@@ -295,6 +295,22 @@ describe('InfiniteScroll rows that leave its end in view', () => {
     expect(requestedPages(fetchData)).toEqual(pages);
   });
 
+  it('are looked at once the list is laid out, when their content was laid out first', async () => {
+    const fetchData = fakeServer([10, 0]);
+    renderList(fetchData);
+    await flush();
+    const list = screen.getByTestId('infiniteScroll');
+    fireEvent(list, 'contentSizeChange', 390, 650);
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1]);
+
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW_HEIGHT } },
+    });
+    await flush();
+    expect(requestedPages(fetchData)).toEqual([1, 2]);
+  });
+
   it('are looked at afresh after reset()', async () => {
     const fetchData = fakeServer([10, 0, 10, 0]);
     const list = renderList(fetchData);
