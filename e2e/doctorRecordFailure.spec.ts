@@ -42,7 +42,8 @@ test('a contracted doctor whose record fails at sign-in is never shown as grade 
 
   await answerDoctorRecord();
   await patients.getByRole('button', { name: '重新加载' }).first().click();
-  await expect(patients.getByText('张伟').first()).toBeVisible();
+  // His own patients, the newest first.
+  await expect(patients.getByTestId('patientListCell').first()).toBeVisible();
   await expect(patients.getByText(/^示例患者/)).toHaveCount(0);
 
   await showMainTab(page, 'Mine');
