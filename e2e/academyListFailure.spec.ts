@@ -1,4 +1,3 @@
-import type { StackRouteName } from '../App/Navigation/RouteNames';
 import { FAILED_ANSWERS } from './failedAnswers';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './mainTabs';
@@ -6,7 +5,7 @@ import { openRoute } from './openRoute';
 import { topPage } from './stackPages';
 
 /** The academy's paged lists: the page, the request of its rows, and what a row is. */
-const LISTS: { list: string; route: StackRouteName; path: string; rowTestId: string }[] = [
+const LISTS: { list: string; route: string; path: string; rowTestId: string }[] = [
   {
     list: 'the topic list',
     route: 'TopicListScreen',

@@ -21,9 +21,10 @@ import { buildPage } from './webBundles';
  * `npm run bench:interactions`: builds the app and a bare react-native-web page that replaces a
  * screen of text by a list of 20 rows on a tap, with the same Vite settings, and drives both in
  * one chromium with its CPU slowed four times. For the second visit of each tab, opening a
- * patient, one of his records and the long chat, it prints the median time from the tap to the
- * first frame that draws the next screen, its ratio to the bare page's tap, and the longest task
- * of the step; and the longest task and the frames dropped while the team's 128 patients are
+ * patient, one of his records, the long chat and a short one, it prints the median time from
+ * the tap to the first frame that draws the next screen, its ratio to the bare page's tap, and
+ * the longest task of the step; for another of his records, the time to the frame that draws
+ * its data; and the longest task and the frames dropped while the team's 128 patients are
  * scrolled through. A benchmark, not a test: it fails on no figure.
  */
 
@@ -133,7 +134,13 @@ const TABS = [
 const tabStep = (name: string) => `second visit of the ${name} tab`;
 const PATIENT_STEP = 'opening a patient (张伟)';
 const RECORD_STEP = 'opening his record';
+const FULL_RECORD_STEP = 'his full record, to its data drawn';
+/** Of his full record, drawn only once its data has come. */
+const FULL_RECORD_DIAGNOSIS = '帕金森病（H-Y 2期），运动波动早期';
 const CHAT_STEP = 'opening the chat of 2,000 messages';
+const SHORT_CHAT_STEP = 'opening the chat of 14 messages (张伟)';
+/** The newest of 张伟's 14 messages. */
+const SHORT_CONVERSATION_LAST = '谢谢医生！';
 const SCROLL_STEP = "scrolling the team's 128 patients";
 /** The last page of the team's list that the scroll asked for, kept as a sample's figure. */
 const SCROLL_PAGES = 'pages of the scroll';
@@ -212,21 +219,31 @@ async function appRun(browser: Browser, server: DemoServer): Promise<Map<string,
       PATIENT_STEP,
       await measureTap(page, () => found.first().click(), { text: '13900001001' }),
     );
-    const record = topPage(page).getByTestId('diseaseRecordRow').first();
-    note(RECORD_STEP, await measureTap(page, () => record.click(), { text: '量表评分' }));
+    const records = topPage(page).getByTestId('diseaseRecordRow');
+    note(RECORD_STEP, await measureTap(page, () => records.first().click(), { text: '量表评分' }));
+    await topPage(page).getByTestId('backHeaderBack').click();
+    // Its page's code has come by now: what remains is the wait for the record and its chart.
+    note(
+      FULL_RECORD_STEP,
+      await measureTap(page, () => records.nth(1).click(), { text: FULL_RECORD_DIAGNOSIS }),
+    );
     await topPage(page).getByTestId('backHeaderBack').click();
     await topPage(page).getByTestId('backHeaderBack').click();
 
     await tabButton(page, /^问诊/).click();
     const inquiries = shownTab(page, 'Inquiry');
     await inquiries.getByRole('button', { name: '全部' }).click();
-    await search(inquiries, '根据姓名搜索患者', '林丽娟');
     const chat = inquiries.getByTestId('infiniteScroll').nth(4).getByTestId('inquiryCell');
-    await chat.first().waitFor();
-    note(
-      CHAT_STEP,
-      await measureTap(page, () => chat.first().click(), { text: LONG_CONVERSATION_LAST }),
-    );
+    const openChat = async (patient: string, last: string) => {
+      await search(inquiries, '根据姓名搜索患者', patient);
+      const row = chat.filter({ hasText: patient }).first();
+      await row.waitFor();
+      const sample = await measureTap(page, () => row.click(), { text: last });
+      await topPage(page).getByTestId('backHeaderBack').click();
+      return sample;
+    };
+    note(CHAT_STEP, await openChat('林丽娟', LONG_CONVERSATION_LAST));
+    note(SHORT_CHAT_STEP, await openChat('张伟', SHORT_CONVERSATION_LAST));
   } finally {
     await page.context().close();
   }
@@ -287,7 +304,9 @@ function report(samples: Map<string, Sample[]>, loadBefore: string): void {
     ...TABS.map(tab => tabStep(tab.name)),
     PATIENT_STEP,
     RECORD_STEP,
+    FULL_RECORD_STEP,
     CHAT_STEP,
+    SHORT_CHAT_STEP,
   ];
   for (const step of steps) {
     const ms = median(of(step).map(sample => sample.ms));

@@ -13,8 +13,9 @@ export interface SubmitHelperOptions {
 
 export interface SubmitHelper<Vars> {
   /**
-   * Runs one submission under the overlay; a tap while one is under way, or while its success
-   * toast shows, sends nothing. Once the toast has gone the form may be sent again. Resolves to
+   * Runs one submission under the overlay; a tap while one is under way sends nothing, nor, for
+   * a form that leaves with `onSuccess`, one while its success toast shows. Once the toast has
+   * gone the form may be sent again. Resolves to
    * whether the server took this submission, as soon as it has answered (an editor that holds
    * the entry closes then, or stays open with it).
    */
@@ -75,7 +76,10 @@ export function useSubmitHelper<Vars>(
       return mutateAsync(vars).then(
         () => {
           hide();
-          stage.current = 'saved';
+          // A form that leaves after the toast must not be sent again meanwhile; one that stays
+          // (an editor closed on success, opened again) may be at once.
+          const leaves = latestOnSuccess.current !== undefined;
+          stage.current = leaves ? 'saved' : 'open';
           showToast(SUCCESS_TEXT, SUCCESS_TOAST_MS, () => {
             stage.current = 'open';
             if (mounted.current) {

@@ -13,21 +13,10 @@ export { MyPicker, type MyPickerHandle, type MyPickerProps } from './MyPicker';
 export type { PickerRecordMarks } from './PickerList';
 export { MyTextInput, type MyTextInputHandle, type MyTextInputProps } from './MyTextInput';
 export { NewsCell, type NewsCellProps } from './NewsCell';
-export { NewsList, type NewsListProps } from './NewsList';
 export { SearchBar, type SearchBarHandle, type SearchBarProps } from './SearchBar';
-export { ChatCell, type ChatCellProps } from './ChatCell';
-export { toChatMessage, type ChatAvatars, type ChatMessage } from './ChatMessage';
 export { useSubmitHelper, type SubmitHelper, type SubmitHelperOptions } from './SubmitHelper';
 export { LoadFailureView, type LoadFailureViewProps } from './LoadFailureView';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
-export { DiseaseAudio, type DiseaseAudioProps } from './DiseaseAudio';
-export { AudioRecorder, type AudioRecorderHandle, type AudioRecorderProps } from './AudioRecorder';
-export {
-  AudioUpload,
-  type AudioRecord,
-  type AudioUploadHandle,
-  type AudioUploadProps,
-} from './AudioUpload';
 export { AudioPlayer, type AudioPlayerHandle, type AudioPlayerProps } from './AudioPlayer';
 export { useSharedAudioPlayer } from './useSharedAudioPlayer';
 export { InquiryCell, type InquiryCellProps } from './InquiryCell';

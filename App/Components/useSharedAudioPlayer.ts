@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AudioPlayerHandle } from './AudioPlayer';
 
 /** What a tap on a clip has the shared player do: play it afresh, or pause what plays. */
@@ -22,13 +22,16 @@ export function useSharedAudioPlayer<Clip>(operation: PlayerOperation) {
     }
   }, [requests, operation]);
 
+  // The same function on every render, for memoised rows that take it.
+  const choose = useCallback((clip: Clip) => {
+    setChosen(clip);
+    setRequests(count => count + 1);
+  }, []);
+
   return {
     chosen,
     playing,
-    choose: (clip: Clip) => {
-      setChosen(clip);
-      setRequests(count => count + 1);
-    },
+    choose,
     playerProps: {
       ref,
       onStart: () => setPlaying(true),

@@ -16,7 +16,11 @@ export function isCanceled(reason: unknown): reason is CanceledMarker {
   );
 }
 
-/** Wraps a request so that a screen that closed never applies its late result. */
+/**
+ * Wraps a request so that a caller that went away never applies its late result. The app's own
+ * screens cancel through the query layer's abort signals; this stays for code that holds a bare
+ * promise it did not start.
+ */
 export function makeCancelable<T>(promise: Promise<T>): CancelableHandle<T> {
   let canceled = false;
   const wrapped = new Promise<T>((resolve, reject) => {

@@ -41,10 +41,12 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
   UnauthScreen: ['MainScreen', 'LoginScreen'],
   TopicListScreen: ['TopicDetailScreen', 'TopicEditScreen'],
   TopicDetailScreen: ['TopicCommentEditScreen', 'TopicEditScreen'],
-  // What the dashboard's header, cards and hot topics and the academy's news open.
+  // What the dashboard's header, cards and hot topics, the inquiry lists and the academy's
+  // news open.
   MainScreen: [
     'HomePatientScreen',
     'HomeInquiryScreen',
+    'InquiryDetailScreen',
     'TopicListScreen',
     'TopicDetailScreen',
     'QrcodeScanScreen',
@@ -52,8 +54,12 @@ export const NEXT_PAGES: Readonly<Partial<Record<StackRouteName, readonly StackR
     'MineProfileScreen',
     'ArticleListScreen',
     'ArticleDetailScreen',
+    // What the Patient tab's rows open.
+    'PatientDetailScreen',
   ],
+  PatientDetailScreen: ['PatientDetailDiseaseScreen'],
   ArticleListScreen: ['ArticleDetailScreen'],
+  HomeInquiryScreen: ['InquiryDetailScreen'],
   QrcodeScanScreen: ['QrcodeProcessScreen'],
   QrcodeProcessScreen: ['PatientDetailTreatmentScreen'],
   RegisterScreen: ['RegisterStatusScreen'],

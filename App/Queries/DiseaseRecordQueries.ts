@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQueryClient, useQuery } from '@tanstack/react-query';
 import type { RecordId } from '../Services/Api/Records/RecordId';
+import type { ServerApiClient } from '../Services/ServerApi';
 import { replyData } from './ReplyData';
 import { useServerApi } from './ServerData';
 
@@ -7,12 +8,31 @@ export const diseaseRecordKeys = {
   detail: (processId: RecordId) => ['diseaseRecords', 'detail', processId] as const,
 };
 
-/** One disease record with all its sections. */
-export function useDiseaseRecord(processId: RecordId) {
-  const api = useServerApi();
-  return useQuery({
+/**
+ * A record asked for by the tap that opens its page is not asked again by the page as it
+ * draws; opened again later, it is.
+ */
+const OPENING_FRESH_MS = 5000;
+
+function diseaseRecordQuery(api: ServerApiClient, processId: RecordId) {
+  return queryOptions({
     queryKey: diseaseRecordKeys.detail(processId),
     queryFn: ({ signal }) =>
       replyData(api.withSignal(signal).getDoctorPatientRecordDetail(processId)),
+    staleTime: OPENING_FRESH_MS,
   });
+}
+
+/** One disease record with all its sections. */
+export function useDiseaseRecord(processId: RecordId) {
+  return useQuery(diseaseRecordQuery(useServerApi(), processId));
+}
+
+/** Starts loading a record before its page is drawn; a failure is left to the page. */
+export function usePrefetchDiseaseRecord(): (processId: RecordId) => void {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return processId => {
+    queryClient.prefetchQuery(diseaseRecordQuery(api, processId));
+  };
 }

@@ -17,7 +17,7 @@ import { useServerApi } from './ServerData';
 import { usePagedQuery, type PagedRows } from './usePagedQuery';
 
 /** The topic lists of the doctor's own. */
-export type MyTopicList = 'published' | 'joined' | 'favourites';
+export type MyTopicList = 'published' | 'joined';
 
 export const forumKeys = {
   lists: ['forum', 'list'] as const,
@@ -37,8 +37,6 @@ const MY_TOPIC_PAGES: Record<MyTopicList, TopicPage> = {
     members.getTopicList({ isMyOnly: true, ...TOPIC_LIST_BOXES, ...page }),
   joined: (members, page) =>
     members.getTopicListByType({ type: 'T', ...TOPIC_LIST_BOXES, ...page }),
-  favourites: (members, page) =>
-    members.getTopicListByType({ type: 'F', ...TOPIC_LIST_BOXES, ...page }),
 };
 
 /** Every topic in the server's order; a title search text narrows it, the empty text does not. */
@@ -58,7 +56,7 @@ export function useTopicPages(title: string): PagedRows<ForumTopic> {
   });
 }
 
-/** The topics the doctor published, took part in, or keeps among his favourites. */
+/** The topics the doctor published, or those he took part in. */
 export function useMyTopicPages(list: MyTopicList): PagedRows<ForumTopic> {
   const api = useServerApi();
   return usePagedQuery({
@@ -120,14 +118,15 @@ export function useFavouriteTopic(topicId: RecordId) {
   });
 }
 
-/** Deletes one of the doctor's topics; its page is forgotten, so it is not shown again. */
+/** Deletes one of the doctor's topics; the topic lists load again without it. */
 export function useDeleteTopic() {
   const api = useServerApi();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (topicId: RecordId) => api.deleteTopic(topicId),
-    onSuccess: (_reply, topicId) =>
-      queryClient.removeQueries({ queryKey: forumKeys.topic(topicId) }),
+    onSuccess: () => {
+      queryClient.invalidateQueries({ queryKey: forumKeys.lists });
+    },
   });
 }
 

@@ -8,9 +8,11 @@ import {
 import { useCallback } from 'react';
 import {
   UNFILTERED_INQUIRIES,
+  type InquiryChatRecord,
   type InquiryListItem,
   type InquiryListQuery,
   type InquiryMediaType,
+  type InquiryRecords,
 } from '../Services/Api/Records/InquiryRecords';
 import type { PagedList } from '../Services/Api/Records/PagedList';
 import type { RecordId } from '../Services/Api/Records/RecordId';
@@ -85,7 +87,7 @@ export function useInquiryClaimed(inquiryId: RecordId) {
  * The inquiry's conversation as the server last sent it; a newer load takes the place of one
  * still under way. Each reply tells the rows whether the inquiry is the doctor's and answered.
  */
-export function useInquiryRecords(inquiryId: RecordId, enabled: boolean) {
+export function useInquiryRecords(inquiryId: RecordId) {
   const api = useServerApi();
   const queryClient = useQueryClient();
   return useQuery({
@@ -96,7 +98,6 @@ export function useInquiryRecords(inquiryId: RecordId, enabled: boolean) {
       patchInquiryRows(queryClient, inquiryId, { IsMine, IsReplied });
       return records;
     },
-    enabled,
   });
 }
 
@@ -171,17 +172,46 @@ export function useReopenInquiry(inquiryId: RecordId) {
   );
 }
 
+/** The doctor's text as the server stores it, stamped with this device's clock. */
+function sentTextRecord(Messages: string): InquiryChatRecord {
+  return {
+    DateC: Math.floor(Date.now() / 1000),
+    IsDoctor: true,
+    Messages,
+    IsPic: false,
+    Url: '',
+    Type: 1,
+    Duration: '',
+    CoverUrl: '',
+  };
+}
+
 /**
- * A text answer; once it is stored the conversation loads again, and the send is over
- * without waiting for that load.
+ * A text answer. Once it is stored it joins the end of the cached conversation, which the
+ * answer makes replied, without loading the conversation again. A load under way was asked
+ * before the text was stored: it is asked again, and its newer reply holds the text.
  */
 export function useSendInquiryText(inquiryId: RecordId) {
   const api = useServerApi();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (Message: string) => api.postDoctorInquiryRecord({ InquiryID: inquiryId, Message }),
-    onSuccess: () => {
-      queryClient.invalidateQueries({ queryKey: inquiryKeys.records(inquiryId) });
+    onSuccess: (_reply, Message) => {
+      const queryKey = inquiryKeys.records(inquiryId);
+      if (queryClient.isFetching({ queryKey }) > 0) {
+        queryClient.invalidateQueries({ queryKey });
+        return;
+      }
+      queryClient.setQueryData<InquiryRecords>(
+        queryKey,
+        shown =>
+          shown && {
+            ...shown,
+            Records: [...shown.Records, sentTextRecord(Message)],
+            IsReplied: true,
+          },
+      );
+      patchInquiryRows(queryClient, inquiryId, { IsReplied: true });
     },
   });
 }

@@ -92,11 +92,12 @@ function* loadDoctorRecord(api: WorkerApi): SagaIterator {
 function* sessionLoop(api: WorkerApi, serverData: ServerDataCache): SagaIterator {
   for (;;) {
     const justLoggedIn: boolean = yield call(untilLoggedIn, api);
-    // The doctor record is asked at once: pages read it as they open.
+    // Even the doctor record waits: its request, the HTTP client's code it loads first, and the
+    // redrawing its reply brings would hold up the first page, which draws the stored record.
     const sessionTasks: Task[] = [
       yield fork(dropErrors(afterPageDrawn(initResource)), api),
       yield fork(dropErrors(afterPageDrawn(initJpushListener)), api, justLoggedIn),
-      yield fork(loadDoctorRecord, api),
+      yield fork(afterPageDrawn(loadDoctorRecord), api),
     ];
     yield take(AuthTypes.LOGOUT);
     yield cancel(sessionTasks);

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { create } from 'react-test-renderer';
-import { VoiceScoreRadar } from '../../App/Components/VoiceScoreRadar';
+import { VoiceScoreRadar } from '../../App/Screens/Patient/components/VoiceScoreRadar';
 import { drawnElements, drawnTexts } from '../../App/__testUtils__/svgDrawing';
 
 // A phone bundle's entry that draws the voice radar for the test that runs it, which reads what
@@ -10,11 +10,23 @@ const analysis = [
   { FeatureName: '气流率', Score: 1 },
 ];
 const drawing = () => new Promise(resolve => setImmediate(resolve));
+/** Turns the chart's code, which comes through an import of its own, may take to arrive. */
+const CODE_ARRIVAL_TURNS = 20;
+
+async function drawnChartView(chart) {
+  for (let turn = 0; turn < CODE_ARRIVAL_TURNS; turn++) {
+    await drawing();
+    const [view] = chart.root.findAllByProps({ testID: 'radarChart' });
+    if (view) {
+      return view;
+    }
+  }
+  throw new Error('The radar chart was not drawn');
+}
 
 global.drawnChart = (async () => {
   const chart = create(createElement(VoiceScoreRadar, { analysis, height: 250 }));
-  await drawing();
-  chart.root.findByProps({ testID: 'radarChart' }).props.onLayout({
+  (await drawnChartView(chart)).props.onLayout({
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 250 } },
   });
   await drawing();

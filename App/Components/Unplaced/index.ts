@@ -48,3 +48,9 @@ export {
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { ParallaxView, type ParallaxViewProps } from './ParallaxView';
+export {
+  AudioUpload,
+  type AudioRecord,
+  type AudioUploadHandle,
+  type AudioUploadProps,
+} from './AudioUpload';

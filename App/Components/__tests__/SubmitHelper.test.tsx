@@ -19,7 +19,8 @@ beforeEach(() => {
 
 interface FormProps {
   save: (text: string) => Promise<unknown>;
-  onSuccess: () => void;
+  /** Given for a form that leaves once its success toast has gone. */
+  onSuccess?: () => void;
   /** What each tap's submission resolved to, in the order they resolved. */
   outcomes: boolean[];
 }
@@ -38,13 +39,13 @@ function Form({ save, onSuccess, outcomes }: FormProps) {
   );
 }
 
-function renderForm(save: FormProps['save']) {
+function renderForm(save: FormProps['save'], { leaves = true } = {}) {
   const onSuccess = jest.fn();
   const outcomes: boolean[] = [];
   const view = render(
     <QueryClientProvider client={createTestQueryClient()}>
       <OverlayLayerHost>
-        <Form save={save} onSuccess={onSuccess} outcomes={outcomes} />
+        <Form save={save} onSuccess={leaves ? onSuccess : undefined} outcomes={outcomes} />
       </OverlayLayerHost>
     </QueryClientProvider>,
   );
@@ -112,6 +113,20 @@ describe('useSubmitHelper', () => {
     expect(save).toHaveBeenCalledTimes(1);
 
     hideToast();
+    await tapSubmit();
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends again while the success toast shows when the form stays, as an editor opened again', async () => {
+    const request = deferred();
+    const save = jest.fn(() => request.promise);
+    renderForm(save, { leaves: false });
+
+    await tapSubmit();
+    await tapSubmit();
+    await act(async () => request.resolve());
+    expect(save).toHaveBeenCalledTimes(1);
+
     await tapSubmit();
     expect(save).toHaveBeenCalledTimes(2);
   });

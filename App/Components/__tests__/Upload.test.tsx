@@ -9,7 +9,7 @@ import { ApiFailure } from '../../Services/Api/ApiReply';
 import type { StorageUpload } from '../../Services/Upload/StorageUploadReply';
 import { UploadFailure, UploadService } from '../../Services/Upload/UploadService';
 import { deferred } from '../../__testUtils__/deferred';
-import { AudioUpload, type AudioUploadHandle } from '../AudioUpload';
+import { AudioUpload, type AudioUploadHandle } from '../Unplaced/AudioUpload';
 import { Upload, type UploadHandle, type UploadProps } from '../Upload';
 
 const { OverlayLayerHost, clearOverlays, shownOverlays } = jest.requireMock<typeof OverlayFake>(

@@ -9,9 +9,8 @@ import NavigationRoot from '../NavigationRoot';
 
 const { pressBackKey } = jest.requireMock<typeof BackKeyFake>('../../Platform/HardwareBackKey');
 
-function renderNavigationRoot() {
-  return renderWithStore(<NavigationRoot />).store;
-}
+// The pages read the other slices and the server data too.
+const renderNavigationRoot = () => renderWithStore(<NavigationRoot />).store;
 
 /** Every press is handled here, so the platform never closes the app on its own. */
 function pressBackKeyAfter(milliseconds: number) {

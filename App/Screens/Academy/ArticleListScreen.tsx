@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BackHeader, Container, NewsList, SearchBar } from '../../Components';
+import { BackHeader, Container, SearchBar } from '../../Components';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
+import { NewsList } from './components/NewsList';
 import { NewsCategoryStrip } from './NewsCategoryStrip';
 
 /** The filters of the list and how often they were applied; each application restarts the list. */

@@ -8,7 +8,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { AudioRecorder, type AudioRecorderHandle } from '../../Components/AudioRecorder';
+import { AudioRecorder, type AudioRecorderHandle } from './components/AudioRecorder';
 import { Text } from '../../Components/Text';
 import { TextInput } from '../../Components/TextInput';
 import { Upload, type UploadHandle } from '../../Components/Upload';

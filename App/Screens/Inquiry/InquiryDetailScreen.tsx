@@ -8,19 +8,18 @@ import {
   useState,
   type ComponentRef,
 } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 import {
   AudioPlayer,
   BackHeader,
   BottomButton,
-  ChatCell,
   Container,
   LoadFailureView,
-  toChatMessage,
   useSharedAudioPlayer,
 } from '../../Components';
 import { Text } from '../../Components/Text';
+import { ChatCell } from './components/ChatCell';
 import type { ScreenProps } from '../../Navigation/ScreenProps';
 import { showAlert } from '../../Platform/Alert';
 import { showToast } from '../../Platform/Toast';
@@ -41,11 +40,14 @@ import { serverMessage } from '../../Services/Api/ServerMessage';
 import { ResourceActions } from '../../State/ResourceState';
 import { AppColors } from '../../Themes';
 import { ChatInputBar } from './ChatInputBar';
+import { useChatRows, type ChatRow } from './useChatRows';
 
 /** The inquiry as the chat shows it: the row it was opened from, kept up to date. */
 type ShownInquiry = InquiryListItem & { CloseTips: string };
 
 const FAILURE_TOAST_MS = 3000;
+
+const rowKey = (row: ChatRow) => row.key;
 
 function showFailure(prefix: string, failure: unknown): void {
   showToast(prefix + (serverMessage(failure) ?? ''), FAILURE_TOAST_MS);
@@ -119,23 +121,38 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
   }, []);
 
   const claimed = useInquiryClaimed(inquiryId);
-  // The read mark and the conversation wait for the claim check, answered or failed.
+  // The read mark waits for the claim check, answered or failed; the conversation does not.
   const claimChecked = !claimed.isPending;
   const locked = claimed.data === true;
-  const records = useInquiryRecords(inquiryId, claimChecked);
+  const records = useInquiryRecords(inquiryId);
   const { data: conversation, dataUpdatedAt } = records;
   const recordsFailed = records.isError && conversation === undefined;
-  const messages = useMemo(
-    () => conversation?.Records.map(record => toChatMessage(record, conversation)) ?? [],
-    [conversation],
-  );
+  const rows = useChatRows(conversation);
   const {
     chosen: audioUrl,
     playing,
     choose: playAudio,
     playerProps,
   } = useSharedAudioPlayer<string>('restart');
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const list = useRef<ComponentRef<typeof FlatList<ChatRow>>>(null);
+  const patientId = inquiry.PatientID;
+  const renderRow = useCallback<ListRenderItem<ChatRow>>(
+    ({ item: { message } }) => (
+      <ChatCell
+        message={message}
+        patientId={patientId}
+        audioPlaying={playing && audioUrl === message.Url}
+        onPlayAudio={playAudio}
+      />
+    ),
+    [patientId, playing, audioUrl, playAudio],
+  );
+  const closeTips = inquiry.CloseTips;
+  // Drawn beneath the newest message: the list runs from the bottom up.
+  const closeHint = useMemo(
+    () => (closeTips ? <Text style={styles.hint}>{closeTips}</Text> : null),
+    [closeTips],
+  );
 
   const markRead = useSingleFlight(useMarkInquiryRead(inquiryId));
   const readIfOwnUnread = () => {
@@ -224,7 +241,7 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
           <ChatInputBar
             navigation={navigation}
             enableExtend
-            onKeyboardShow={() => scroll.current?.scrollToEnd({ animated: true })}
+            onKeyboardShow={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
             sendText={sendTextRecord}
             sendImage={reloadConversation}
             sendAudio={reloadConversation}
@@ -251,26 +268,18 @@ export function InquiryDetailScreen({ navigation }: ScreenProps<'InquiryDetailSc
       {recordsFailed ? (
         <LoadFailureView failure={records.error} onRetry={reloadConversation} />
       ) : (
-        <ScrollView
-          ref={scroll}
+        // Inverted, the list starts at its newest message and keeps it in sight as rows arrive
+        // or the bar's panel takes room; only the messages near the view are drawn.
+        <FlatList
+          ref={list}
           testID="chatConversation"
           style={styles.conversation}
-          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
-          // The bar's panel opening takes room from the conversation: the newest stays in sight.
-          onLayout={() => scroll.current?.scrollToEnd({ animated: false })}
-        >
-          {messages.map((message, index) => (
-            <ChatCell
-              // The server sends no record ids; a position names a record within one load.
-              key={index}
-              message={message}
-              patientId={inquiry.PatientID}
-              audioPlaying={playing && audioUrl === message.Url}
-              onPlayAudio={playAudio}
-            />
-          ))}
-          {inquiry.CloseTips ? <Text style={styles.hint}>{inquiry.CloseTips}</Text> : null}
-        </ScrollView>
+          inverted
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ListHeaderComponent={closeHint}
+        />
       )}
       <View testID="chatBottom">{bottom}</View>
       <AudioPlayer {...playerProps} url={audioUrl ?? ''} />

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BackHeader, Container, DiseaseAudio, FormItem } from '../../Components';
+import { BackHeader, Container, FormItem } from '../../Components';
+import { DiseaseAudio } from './components/DiseaseAudio';
 import { DiseaseMedicine } from './components/DiseaseMedicine';
 import { DiseaseMidAndPost, type SectionNote } from './components/DiseaseMidAndPost';
 import { DiseaseScale } from './components/DiseaseScale';
 import { DiseaseVideo } from './components/DiseaseVideo';
 import { LoadFailureView } from '../../Components/LoadFailureView';
-import { DiseaseSectionBand } from '../../Components/DiseaseSectionFrame';
+import { DiseaseSectionBand } from './components/DiseaseSectionFrame';
 import { RemoteImage } from '../../Components/RemoteImage';
 import { Text } from '../../Components/Text';
 import { visitDateText } from '../../Lib/dateText';

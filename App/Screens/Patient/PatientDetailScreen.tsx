@@ -13,6 +13,7 @@ import {
 } from '../../Queries/PatientQueries';
 import { DiseaseRecordRow } from './DiseaseRecordRow';
 import { PatientDetailHeader } from './PatientDetailHeader';
+import { usePrefetchRecordPage } from './RecordPagePrefetch';
 
 const CARD_MARGINS = 20;
 const NO_HEADER = {};
@@ -33,6 +34,7 @@ export function PatientDetailScreen({ navigation }: ScreenProps<'PatientDetailSc
   }, [patient]);
   const awaitsApproval = usePatientAwaitsApproval(patientId).data === true;
   const records = usePatientRecordPages(patientId);
+  const prefetchRecordPage = usePrefetchRecordPage();
   // From the confirmation on, the button stays until the success toast has gone.
   const [approving, setApproving] = useState(false);
   const approval = useSubmitHelper(useApprovePatient(patientId), {
@@ -68,12 +70,13 @@ export function PatientDetailScreen({ navigation }: ScreenProps<'PatientDetailSc
           <DiseaseRecordRow
             record={item}
             width={width - CARD_MARGINS}
-            onPress={() =>
+            onPress={() => {
+              prefetchRecordPage(item.ProcessID);
               navigation.navigate('PatientDetailDiseaseScreen', {
                 id: item.ProcessID,
                 patient: shownPatient.current,
-              })
-            }
+              });
+            }}
           />
         )}
         keyExtractor={item => String(item.ProcessID)}

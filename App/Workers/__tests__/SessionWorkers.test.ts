@@ -133,7 +133,7 @@ describe('launch', () => {
     expect(initJpushListener).toHaveBeenCalledWith(server.api, false);
   });
 
-  it('opens the main page before the launch asks for shared data, which waits until the app is idle', async () => {
+  it('opens the main page before the launch asks for shared data or the doctor record, which wait until the app is idle', async () => {
     let becomeIdle = () => {};
     jest.spyOn(Idle, 'whenIdle').mockReturnValue(
       new Promise(resolve => {
@@ -144,17 +144,14 @@ describe('launch', () => {
     await returningDoctor(172800);
 
     const store = await launchApp(server.api);
-    const askedWhenIdle = [server.getAppLastVersion, server.getTopicList];
+    const askedWhenIdle = [server.getAppLastVersion, server.getTopicList, server.getDoctorInfo];
     const callsWhileDrawing = askedWhenIdle.map(member => member.mock.calls.length);
     const pageWhileDrawing = visibleRoute(store).routeName;
-    // Pages read the doctor record as they open: it is asked at once.
-    const recordAskedWhileDrawing = server.getDoctorInfo.mock.calls.length;
     becomeIdle();
     await settle();
 
     expect(pageWhileDrawing).toBe('MainScreen');
-    expect(callsWhileDrawing).toEqual([0, 0]);
-    expect(recordAskedWhileDrawing).toBe(1);
+    expect(callsWhileDrawing).toEqual([0, 0, 0]);
     askedWhenIdle.forEach(member => expect(member).toHaveBeenCalledTimes(1));
   });
 

@@ -21,6 +21,7 @@ import { createTestQueryClient, renderScreen } from '../../../__testUtils__/rend
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { TopicDetailScreen } from '../TopicDetailScreen';
+import { TopicListScreen } from '../TopicListScreen';
 
 const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
 
@@ -42,6 +43,7 @@ const ROUTES = {
   deleteComment: 'DELETE Doctor_Topic/DeleteComment',
   favourite: 'POST Doctor_Topic/Favorite',
   deleteTopic: 'DELETE Doctor_Topic/7',
+  list: 'GET Doctor_Topic/GetList',
 } as const;
 
 type Request = keyof typeof ROUTES;
@@ -60,6 +62,7 @@ beforeEach(() => {
     deleteComment: ok(),
     favourite: ok(),
     deleteTopic: ok(),
+    list: ok({ List: [] }),
   };
   server.respondWith(request => {
     const table = Object.fromEntries(
@@ -307,13 +310,27 @@ describe('TopicDetailScreen: the favourite', () => {
 });
 
 describe('TopicDetailScreen: the topic deleted from its head', () => {
-  it('goes back', async () => {
-    const { dispatched } = await openTopic();
+  it('goes back to the topic list beneath, which loads again', async () => {
+    const queryClient = createTestQueryClient();
+    renderScreen(TopicListScreen, createRouteEntry('TopicListScreen'), [], { api, queryClient });
+    await waitFor(() => expect(requestsOf('list')).toHaveLength(1));
+    const { dispatched } = renderScreen(
+      TopicDetailScreen,
+      createRouteEntry('TopicDetailScreen', { id: 7 }),
+      [],
+      { api, queryClient },
+    );
+    await screen.findByText(OWN_TOPIC_PAGE.Title);
+
     fireEvent.press(screen.getByTestId('topicDelete'));
     await act(async () => {
       pressAlertButton('是');
     });
     await waitFor(() => expect(dispatched).toEqual([NavigationActions.back()]));
     expect(requestsOf('deleteTopic')).toHaveLength(1);
+    await waitFor(() => expect(requestsOf('list')).toHaveLength(2));
+    await untilQuiet(queryClient);
+    // The deleted topic is not asked for again.
+    expect(requestsOf('topic')).toHaveLength(1);
   });
 });

@@ -150,6 +150,14 @@ async function openClaimed(inquiry: Partial<InquiryListItem> = {}) {
 
 const bottom = () => screen.getByTestId('chatBottom');
 
+/** The texts of the conversation's messages, oldest first, as the doctor reads them. */
+const shownTexts = () =>
+  within(screen.getByTestId('chatConversation'))
+    .queryAllByText(/./)
+    .map(text => text.props.children)
+    .filter(content => typeof content === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(content))
+    .reverse();
+
 /** A press that does not wait for what it starts. */
 const press = (text: string) =>
   act(async () => {
@@ -163,18 +171,19 @@ async function typeAndSend(text: string) {
 }
 
 describe('InquiryDetailScreen opening', () => {
-  it('checks the claim, then marks an unread own inquiry read and loads the conversation', async () => {
+  it('checks the claim and loads the conversation at once, and marks an unread own inquiry read once the claim is checked', async () => {
     const lock = deferred<CannedAnswer>();
     answers.checkLock = () => lock.promise;
     answers.records = ok(conversation(['医生您好'], { IsReplied: true }));
     const { row, rowAsOpened, queryClient } = await startChat({ IsUnRead: true });
     await waitFor(() => expect(requestsOf('checkLock')).toHaveLength(1));
+    expect(await screen.findByText('医生您好')).toBeOnTheScreen();
+    expect(requestsOf('records')).toHaveLength(1);
     expect(requestsOf('read')).toHaveLength(0);
-    expect(requestsOf('records')).toHaveLength(0);
 
     lock.resolve(ok(false));
 
-    expect(await screen.findByText('医生您好')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsOf('read')).toHaveLength(1));
     await untilQuiet(queryClient);
     expect(queryOf(requestsOf('checkLock')[0]).get('inquiryID')).toBe('501');
     expect(requestsOf('read').map(request => queryOf(request).get('inquiryID'))).toEqual(['501']);
@@ -206,6 +215,17 @@ describe('InquiryDetailScreen opening', () => {
   `('titles the chat "$title" for the patient name "$name"', async ({ name, title }) => {
     await openChat({ PatientName: name });
     expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  it('opens a long conversation at its newest message, drawing only the messages near it', async () => {
+    const texts = Array.from({ length: 2000 }, (_, n) => `第${n + 1}条`);
+    answers.records = ok(conversation(texts));
+    await openChat();
+
+    const shown = shownTexts();
+    expect(shown.at(-1)).toBe('第2000条');
+    expect(shown).toEqual(texts.slice(-shown.length));
+    expect(shown.length).toBeLessThan(100);
   });
 
   it('shows the closing note under the conversation', async () => {
@@ -249,7 +269,8 @@ describe('InquiryDetailScreen whose conversation could not be loaded', () => {
     const { queryClient } = await openClaimed();
     answers.records = refused(500, '服务繁忙');
 
-    await typeAndSend('请按时服药');
+    fireEvent.press(screen.getByTestId('chatOpenExtend'));
+    await press('图片');
     await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
     await untilQuiet(queryClient);
 
@@ -427,18 +448,40 @@ describe('InquiryDetailScreen close and reopen', () => {
 });
 
 describe('InquiryDetailScreen sending', () => {
-  it('sends the text, loads the conversation again and clears the field', async () => {
-    await openClaimed();
-    answers.records = ok(conversation(['医生您好', '请按时服药']));
+  it('sends the text, adds it under the conversation without loading it again, and clears the field', async () => {
+    const { row, rowAsOpened, queryClient } = await openClaimed();
+    expect(within(bottom()).getByText('释放问诊')).toBeOnTheScreen();
 
     await typeAndSend('请按时服药');
 
     expect(await screen.findByText('请按时服药')).toBeOnTheScreen();
+    await untilQuiet(queryClient);
     expect(requestsOf('send').map(request => bodyOf(request))).toEqual([
       { InquiryID: 501, Message: '请按时服药' },
     ]);
-    expect(requestsOf('records')).toHaveLength(2);
+    expect(requestsOf('records')).toHaveLength(1);
+    expect(shownTexts()).toEqual(['医生您好', '请按时服药']);
     expect(screen.getByTestId('chatTextField')).toHaveDisplayValue('');
+    // An answered inquiry can no longer be released, and its row reads answered.
+    expect(within(bottom()).queryByText('释放问诊')).toBeNull();
+    expect(rowAsOpened()).toEqual({ ...row, IsReplied: true });
+  });
+
+  it('loads the conversation again for a text sent while a load is under way, and shows that load', async () => {
+    const { queryClient } = await openClaimed();
+    const underWay = deferred<CannedAnswer>();
+    answers.records = () => underWay.promise;
+    fireEvent.press(screen.getByTestId('chatOpenExtend'));
+    await press('图片');
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
+
+    answers.records = ok(conversation(['医生您好', '[图片]', '请按时服药']));
+    await typeAndSend('请按时服药');
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(3));
+    underWay.resolve(ok(conversation(['医生您好'])));
+    await untilQuiet(queryClient);
+
+    expect(shownTexts()).toEqual(['医生您好', '[图片]', '请按时服药']);
   });
 
   it('keeps the typed text and the conversation when the send fails, and says so', async () => {
@@ -461,12 +504,11 @@ describe('InquiryDetailScreen sending', () => {
     const held = [first, second];
     answers.records = () => held.shift()?.promise;
 
-    // A text, then a picture: each loads the conversation again.
-    await typeAndSend('第一条');
-    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
-    fireEvent.press(screen.getByTestId('chatLeftButton-keyboard'));
+    // A picture chosen, then one taken: each loads the conversation again.
     fireEvent.press(screen.getByTestId('chatOpenExtend'));
     await press('图片');
+    await waitFor(() => expect(requestsOf('records')).toHaveLength(2));
+    await press('拍照');
     await waitFor(() => expect(requestsOf('records')).toHaveLength(3));
     second.resolve(ok(conversation(['第二次载入'])));
     expect(await screen.findByText('第二次载入')).toBeOnTheScreen();

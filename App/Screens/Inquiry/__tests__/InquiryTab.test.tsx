@@ -76,6 +76,9 @@ beforeEach(() => {
 
 const listRequests = () => server.requests.filter(request => routeOf(request) === LIST_ROUTE);
 
+/** Mine and the team's, unreplied and replied, and all. */
+const TAB_LISTS = 5;
+
 /**
  * The tab with its five lists, over a cache of its own. Once a chat is drawn above it, its
  * rows are looked at but not tapped: only the latest drawing takes events.
@@ -85,6 +88,8 @@ async function showTab() {
   const tab = renderScreen(InquiryTab, createRouteEntry('MainScreen'), [], serverData);
   layOutPagers();
   await waitFor(() => expect(screen.getAllByTestId('inquiryCell')).toHaveLength(2));
+  // Every list has asked its first page, so that a later request is a reload.
+  await waitFor(() => expect(listRequests().length).toBe(TAB_LISTS));
   return {
     ...tab,
     serverData,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type * as LazyChart from '../components/LazyRadarChart';
+import { preloadRadarChart } from '../components/LazyRadarChart';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import { NavigationActions } from '../../../Navigation/NavigationActions';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
@@ -20,8 +22,15 @@ import {
 import { Images } from '../../../Themes';
 import { deferred } from '../../../__testUtils__/deferred';
 import { createTestQueryClient, renderScreen } from '../../../__testUtils__/renderWithStore';
+import { FULL_DISEASE_RECORD } from '../../../__testUtils__/diseaseRecordFixture';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
+import { PatientDetailDiseaseScreen } from '../PatientDetailDiseaseScreen';
 import { PatientDetailScreen } from '../PatientDetailScreen';
+
+jest.mock('../components/LazyRadarChart', () => {
+  const chart = jest.requireActual<typeof LazyChart>('../components/LazyRadarChart');
+  return { ...chart, preloadRadarChart: jest.fn(chart.preloadRadarChart) };
+});
 
 const { showAlert, pressAlertButton } =
   jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
@@ -62,6 +71,7 @@ const HEADER_ROUTE = 'GET Doctor_PatientInfo/GetBasic';
 const APPROVAL_STATUS_ROUTE = 'GET Doctor_PatientInfo/GetApproveStatus';
 const RECORDS_ROUTE = 'GET Doctor_PatientRecord/GetList';
 const APPROVE_ROUTE = 'POST Doctor_PatientInfo/Approve';
+const RECORD_9011_ROUTE = 'GET Doctor_PatientRecord/9011';
 
 interface Answers {
   waiting?: boolean;
@@ -103,6 +113,7 @@ beforeEach(() => {
   act(() => clearOverlays());
   jest.mocked(showToast).mockClear();
   showAlert.mockClear();
+  jest.mocked(preloadRadarChart).mockClear();
 });
 
 describe('PatientDetailScreen', () => {
@@ -175,6 +186,45 @@ describe('PatientDetailScreen', () => {
     await act(async () => header.resolve(ok(HEADER)));
     expect(queryClient.getQueryData(patientKeys.basic(PATIENT_ID))).toBeUndefined();
   });
+});
+
+describe('opening a record', () => {
+  it.each([
+    ['still on its way as the record page is drawn', false],
+    ['already in as the record page is drawn', true],
+  ])(
+    'asks for the record and the chart code at the tap, before its page is drawn, and once only: the answer %s',
+    async (_case, answeredFirst) => {
+      const answer = deferred<CannedAnswer>();
+      const queryClient = createTestQueryClient();
+      const { dispatched } = openPatient(
+        { routes: { [RECORD_9011_ROUTE]: () => answer.promise } },
+        queryClient,
+      );
+      fireEvent.press((await recordRows())[1]);
+
+      await waitFor(() => expect(requestsTo(RECORD_9011_ROUTE)).toHaveLength(1));
+      expect(preloadRadarChart).toHaveBeenCalledTimes(1);
+      if (answeredFirst) {
+        await act(async () => answer.resolve(ok(FULL_DISEASE_RECORD)));
+      }
+      // The record page as the navigator draws the entry the tap opened.
+      expect(dispatched).toEqual([
+        NavigationActions.navigate('PatientDetailDiseaseScreen', { id: 9011, patient: HEADER }),
+      ]);
+      renderScreen(
+        PatientDetailDiseaseScreen,
+        createRouteEntry('PatientDetailDiseaseScreen', { id: 9011, patient: HEADER }),
+        [],
+        { api, queryClient },
+      );
+      answer.resolve(ok(FULL_DISEASE_RECORD));
+
+      expect(await screen.findByText('帕金森病（H-Y 2期）')).toBeOnTheScreen();
+      expect(await screen.findByTestId('radarChart')).toBeOnTheScreen();
+      expect(requestsTo(RECORD_9011_ROUTE)).toHaveLength(1);
+    },
+  );
 });
 
 describe('PatientDetailScreen failures', () => {

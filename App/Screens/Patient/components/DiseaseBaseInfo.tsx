@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { visitDateText } from '../../../Lib/dateText';
 import type { VisitInfo } from '../../../Services/Api/Records/PatientProcessRecords';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 import { Text } from '../../../Components/Text';
 
 export type VisitBaseInfo = Partial<

@@ -5,7 +5,7 @@ import type {
   DrugRecord,
   MedicationRecord,
 } from '../../../Services/Api/Records/DiseaseRecordRecords';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 import { FormItem } from '../../../Components/FormItem';
 import { Tag } from '../../../Components/Tag';
 import { Text } from '../../../Components/Text';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { ZoomImageViewer } from '../../../Platform/ZoomImageViewer';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 import { Text } from '../../../Components/Text';
 
 /** A text with pictures: an in-hospital record, an after-visit feedback, a disease remark. */

@@ -13,7 +13,7 @@ import {
   type ScaleResult,
 } from '../../../Services/Api/Records/DiseaseRecordRecords';
 import { Images } from '../../../Themes';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 import { Text } from '../../../Components/Text';
 
 export interface DiseaseScaleProps {

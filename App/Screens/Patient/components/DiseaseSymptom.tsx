@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 import { Text } from '../../../Components/Text';
 
 export interface DiseaseSymptomProps {

@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { DiseaseSectionFrame } from '../../../Components/DiseaseSectionFrame';
+import { DiseaseSectionFrame } from './DiseaseSectionFrame';
 
 export interface DiseaseVideoProps {
   /** Given: the section opens the record's videos and shows the arrow. */

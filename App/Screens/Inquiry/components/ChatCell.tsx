@@ -1,16 +1,16 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { NavigationActions } from '../Navigation/NavigationActions';
-import { RemoteImage } from './RemoteImage';
-import { VideoPlayer } from './VideoPlayer';
-import { SMALL_PLAY_BUTTON } from './VideoThumbnail';
-import type { RecordId } from '../Services/Api/Records/RecordId';
-import { AppColors, Images } from '../Themes';
+import { NavigationActions } from '../../../Navigation/NavigationActions';
+import { RemoteImage } from '../../../Components/RemoteImage';
+import { VideoPlayer } from '../../../Components/VideoPlayer';
+import { SMALL_PLAY_BUTTON } from '../../../Components/VideoThumbnail';
+import type { RecordId } from '../../../Services/Api/Records/RecordId';
+import { AppColors, Images } from '../../../Themes';
 import type { ChatMessage } from './ChatMessage';
-import { ImageViewer } from './ImageViewer';
-import { Text } from './Text';
+import { ImageViewer } from '../../../Components/ImageViewer';
+import { Text } from '../../../Components/Text';
 
 export interface ChatCellProps {
   message: ChatMessage;
@@ -23,8 +23,16 @@ export interface ChatCellProps {
 
 const MESSAGE_TYPE = { text: 1, picture: 2, voice: 3, video: 4 } as const;
 
-/** One message of an inquiry's chat: its date line, the sender's avatar and the content. */
-export function ChatCell({ message, patientId, audioPlaying, onPlayAudio }: ChatCellProps) {
+/**
+ * One message of an inquiry's chat: its date line, the sender's avatar and the content. Drawn
+ * again only for another message or another playing state.
+ */
+export const ChatCell = memo(function ChatCellRow({
+  message,
+  patientId,
+  audioPlaying,
+  onPlayAudio,
+}: ChatCellProps) {
   const dispatch = useDispatch();
   const out = message.flow === 'out';
   const avatar = (
@@ -56,7 +64,7 @@ export function ChatCell({ message, patientId, audioPlaying, onPlayAudio }: Chat
       </View>
     </View>
   );
-}
+});
 
 function MessageContent({
   message,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { VoiceFeatureScore } from '../Services/Api/Records/DiseaseRecordRecords';
-import { RadarChart } from './RadarChart';
+import type { VoiceFeatureScore } from '../../../Services/Api/Records/DiseaseRecordRecords';
+import { LazyRadarChart } from './LazyRadarChart';
 
 /** The voice features the analysis scores, in the order of the chart's axes. */
 const VOICE_FEATURES = [
@@ -46,6 +46,6 @@ export function VoiceScoreRadar({ analysis, height }: VoiceScoreRadarProps) {
     return VOICE_FEATURES.map((name, index) => ({ name, value: scores[index] }));
   }, [analysis]);
   return axes.some(axis => axis.value !== undefined) ? (
-    <RadarChart title="语音评分" seriesName="评分" axes={axes} height={height} />
+    <LazyRadarChart title="语音评分" seriesName="评分" axes={axes} height={height} />
   ) : null;
 }

@@ -1,11 +1,11 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { showAlert } from '../Platform/Alert';
-import { showToast } from '../Platform/Toast';
-import type { StorageUpload } from '../Services/Upload/StorageUploadReply';
-import { UploadFailure, UploadService } from '../Services/Upload/UploadService';
-import { useUploadProgress } from './UploadProgress';
-import { fetchUploadToken, type GetUploadToken } from './UploadToken';
+import { showAlert } from '../../Platform/Alert';
+import { showToast } from '../../Platform/Toast';
+import type { StorageUpload } from '../../Services/Upload/StorageUploadReply';
+import { UploadFailure, UploadService } from '../../Services/Upload/UploadService';
+import { useUploadProgress } from '../UploadProgress';
+import { fetchUploadToken, type GetUploadToken } from '../UploadToken';
 
 /** A recording to send; without `localUri` there is nothing to send. */
 export interface AudioRecord {

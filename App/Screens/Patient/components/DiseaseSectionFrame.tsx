@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Images } from '../Themes';
-import { Text } from './Text';
+import { Images } from '../../../Themes';
+import { Text } from '../../../Components/Text';
 
 export interface DiseaseSectionFrameProps {
   title?: string;

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type * as AlertFake from '../../Platform/__mocks__/Alert';
-import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
-import type * as RecorderFake from '../../Platform/__mocks__/VoiceRecorder';
-import { showAlert } from '../../Platform/Alert';
-import { showToast } from '../../Platform/Toast';
-import { MicrophoneRefused, startVoiceRecording } from '../../Platform/VoiceRecorder';
-import { deferred } from '../../__testUtils__/deferred';
+import type * as AlertFake from '../../../../Platform/__mocks__/Alert';
+import type * as OverlayFake from '../../../../Platform/__mocks__/OverlayLayer';
+import type * as RecorderFake from '../../../../Platform/__mocks__/VoiceRecorder';
+import { showAlert } from '../../../../Platform/Alert';
+import { showToast } from '../../../../Platform/Toast';
+import { MicrophoneRefused, startVoiceRecording } from '../../../../Platform/VoiceRecorder';
+import { deferred } from '../../../../__testUtils__/deferred';
 import { AudioRecorder, type AudioRecorderHandle, type AudioRecorderProps } from '../AudioRecorder';
 
-const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../Platform/Alert');
+const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../../Platform/Alert');
 const { OverlayLayerHost, clearOverlays } = jest.requireMock<typeof OverlayFake>(
-  '../../Platform/OverlayLayer',
+  '../../../../Platform/OverlayLayer',
 );
 const { recordings, fakeRecording } = jest.requireMock<typeof RecorderFake>(
-  '../../Platform/VoiceRecorder',
+  '../../../../Platform/VoiceRecorder',
 );
 
 /** As the chat's input bar sets it up. */

@@ -1,16 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { sec2Time } from '../Lib/sec2Time';
-import { showAlert } from '../Platform/Alert';
-import { showOverlay, type OverlayHandle } from '../Platform/OverlayLayer';
-import { showToast } from '../Platform/Toast';
+import { sec2Time } from '../../../Lib/sec2Time';
+import { showAlert } from '../../../Platform/Alert';
+import { showOverlay, type OverlayHandle } from '../../../Platform/OverlayLayer';
+import { showToast } from '../../../Platform/Toast';
 import {
   MicrophoneRefused,
   startVoiceRecording,
   type VoiceRecording,
-} from '../Platform/VoiceRecorder';
-import { Spinner } from '../Platform/Spinner';
-import { Text } from './Text';
+} from '../../../Platform/VoiceRecorder';
+import { Spinner } from '../../../Platform/Spinner';
+import { Text } from '../../../Components/Text';
 
 export interface AudioRecorderHandle {
   /** Starts a new recording, or resumes a paused one. */

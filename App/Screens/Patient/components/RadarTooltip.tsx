@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { plainDecimal } from './PlainDecimal';
 import type { RadarAxis } from './RadarGeometry';
-import { Text } from './Text';
+import { Text } from '../../../Components/Text';
 
 /** What a chart's tooltip shows for a missing value. */
 const NO_VALUE = '-';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NavigationActions } from '../../Navigation/NavigationActions';
-import { RemoteImage } from '../RemoteImage';
-import { VideoPlayer } from '../VideoPlayer';
-import type { InquiryChatRecord } from '../../Services/Api/Records/InquiryRecords';
-import { Images } from '../../Themes';
-import { chatRecord } from '../../__testUtils__/InquiryFixtures';
-import { renderWithStore } from '../../__testUtils__/renderWithStore';
+import { NavigationActions } from '../../../../Navigation/NavigationActions';
+import { RemoteImage } from '../../../../Components/RemoteImage';
+import { VideoPlayer } from '../../../../Components/VideoPlayer';
+import type { InquiryChatRecord } from '../../../../Services/Api/Records/InquiryRecords';
+import { Images } from '../../../../Themes';
+import { chatRecord } from '../../../../__testUtils__/InquiryFixtures';
+import { renderWithStore } from '../../../../__testUtils__/renderWithStore';
 import { ChatCell } from '../ChatCell';
 import { toChatMessage } from '../ChatMessage';
 

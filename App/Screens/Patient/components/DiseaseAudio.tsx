@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { VoiceRecord } from '../Services/Api/Records/DiseaseRecordRecords';
+import type { VoiceRecord } from '../../../Services/Api/Records/DiseaseRecordRecords';
 import { AudioClipList } from './AudioClipList';
 import { DiseaseSectionBand, sectionTitleStyle } from './DiseaseSectionFrame';
-import { Text } from './Text';
+import { Text } from '../../../Components/Text';
 import { VoiceScoreRadar } from './VoiceScoreRadar';
 
 export interface DiseaseAudioProps {

@@ -1,4 +1,7 @@
-import type { InquiryChatRecord, InquiryRecords } from '../Services/Api/Records/InquiryRecords';
+import type {
+  InquiryChatRecord,
+  InquiryRecords,
+} from '../../../Services/Api/Records/InquiryRecords';
 
 /** A chat record as the chat cell draws it: six display fields, then the record itself. */
 export interface ChatMessage extends InquiryChatRecord {

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import { ServerDataProvider } from '../../Queries/ServerData';
-import type { NewsArticle } from '../../Services/Api/Records/NewsRecords';
-import type { CannedAnswer } from '../../Services/Api/__testUtils__/RecordingServer';
+import { ServerDataProvider } from '../../../../Queries/ServerData';
+import type { NewsArticle } from '../../../../Services/Api/Records/NewsRecords';
+import type { CannedAnswer } from '../../../../Services/Api/__testUtils__/RecordingServer';
 import {
   answerRoutes,
   ok,
   queryOf,
   refused,
   routeOf,
-} from '../../Services/Api/__testUtils__/ServerRoutes';
-import { newsRow } from '../../__testUtils__/newsArticles';
-import { createTestQueryClient, renderWithStore } from '../../__testUtils__/renderWithStore';
-import { setUpScreenServer } from '../../__testUtils__/testServerApi';
+} from '../../../../Services/Api/__testUtils__/ServerRoutes';
+import { newsRow } from '../../../../__testUtils__/newsArticles';
+import { createTestQueryClient, renderWithStore } from '../../../../__testUtils__/renderWithStore';
+import { setUpScreenServer } from '../../../../__testUtils__/testServerApi';
 import { NewsList, type NewsListProps } from '../NewsList';
 
 const { server, api } = setUpScreenServer();

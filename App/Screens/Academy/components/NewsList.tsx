@@ -1,6 +1,6 @@
-import { useNewsPages } from '../Queries/NewsQueries';
-import { InfiniteScroll } from './InfiniteScroll';
-import { NewsCell } from './NewsCell';
+import { useNewsPages } from '../../../Queries/NewsQueries';
+import { InfiniteScroll } from '../../../Components/InfiniteScroll';
+import { NewsCell } from '../../../Components/NewsCell';
 
 export interface NewsListProps {
   /** A news category's `IDValue`; empty for all categories. */

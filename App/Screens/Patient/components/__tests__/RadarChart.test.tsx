@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
-import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
+import { layOutRadarChart } from '../../../../__testUtils__/layOutRadarChart';
+import { drawnElements, drawnTexts } from '../../../../__testUtils__/svgDrawing';
 import { RadarChart } from '../RadarChart';
 import type { RadarAxis } from '../RadarGeometry';
 import { radarFrame, radarPoint } from '../RadarGeometry';

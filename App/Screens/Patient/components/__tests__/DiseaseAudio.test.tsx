@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as AudioFake from '../../Platform/__mocks__/AudioPlayback';
-import type * as OverlayFake from '../../Platform/__mocks__/OverlayLayer';
+import type * as AudioFake from '../../../../Platform/__mocks__/AudioPlayback';
+import type * as OverlayFake from '../../../../Platform/__mocks__/OverlayLayer';
 import type {
   VoiceFeatureScore,
   VoiceRecord,
-} from '../../Services/Api/Records/DiseaseRecordRecords';
-import { FULL_DISEASE_RECORD } from '../../__testUtils__/diseaseRecordFixture';
-import { layOutRadarChart } from '../../__testUtils__/layOutRadarChart';
-import { drawnElements, drawnTexts } from '../../__testUtils__/svgDrawing';
+} from '../../../../Services/Api/Records/DiseaseRecordRecords';
+import { FULL_DISEASE_RECORD } from '../../../../__testUtils__/diseaseRecordFixture';
+import { layOutRadarChart } from '../../../../__testUtils__/layOutRadarChart';
+import { drawnElements, drawnTexts } from '../../../../__testUtils__/svgDrawing';
 import { DiseaseAudio } from '../DiseaseAudio';
 import { voiceScores } from '../VoiceScoreRadar';
 
 const { loadClip, pendingClips } = jest.requireMock<typeof AudioFake>(
-  '../../Platform/AudioPlayback',
+  '../../../../Platform/AudioPlayback',
 );
-const { OverlayLayerHost } = jest.requireMock<typeof OverlayFake>('../../Platform/OverlayLayer');
+const { OverlayLayerHost } = jest.requireMock<typeof OverlayFake>(
+  '../../../../Platform/OverlayLayer',
+);
 
 const VOICE: VoiceRecord = FULL_DISEASE_RECORD.Audios!;
 
@@ -81,9 +83,9 @@ describe('DiseaseAudio', () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', () => {
+  it('draws the chart "语音评分" at its height, a scored feature’s axis named with its score', async () => {
     renderSection();
-    expect(screen.getByTestId('radarChart')).toHaveStyle({ height: 250 });
+    expect(await screen.findByTestId('radarChart')).toHaveStyle({ height: 250 });
     layOutRadarChart();
     expect(drawnTexts(screen.toJSON())).toEqual([
       '语音评分',
@@ -109,6 +111,7 @@ describe('DiseaseAudio', () => {
     renderSection({ Audios: VOICE.Audios, Analysis: analysis });
     expect(screen.getByText('录音')).toBeOnTheScreen();
     expect(screen.queryByTestId('radarChart')).toBeNull();
+    expect(screen.queryByTestId('radarChartSpace')).toBeNull();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByTestId('sectionBand')).toBeOnTheScreen();
   });

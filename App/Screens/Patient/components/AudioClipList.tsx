@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { VoiceClip } from '../Services/Api/Records/DiseaseRecordRecords';
-import { Images } from '../Themes';
-import { AudioPlayer } from './AudioPlayer';
-import { Text } from './Text';
-import { useSharedAudioPlayer } from './useSharedAudioPlayer';
+import type { VoiceClip } from '../../../Services/Api/Records/DiseaseRecordRecords';
+import { Images } from '../../../Themes';
+import { AudioPlayer } from '../../../Components/AudioPlayer';
+import { Text } from '../../../Components/Text';
+import { useSharedAudioPlayer } from '../../../Components/useSharedAudioPlayer';
 
 /** The tab label of a clip by the voice task it records. */
 export const AudioTypeLabels: Readonly<Record<string, string>> = {
