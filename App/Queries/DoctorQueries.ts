@@ -77,18 +77,18 @@ export async function contractHeld(
 }
 
 /**
- * For the pages that show the grade: asks for the doctor record again while none has arrived
- * (the session's own request failed). A failure waits for the next ask; `signal` calls the
- * request off when the page closes.
+ * For the pages that show the grade, and after a renewed login: asks for the doctor record
+ * again while none has arrived (the session's own request failed). A failure waits for the next
+ * ask; `signal` calls the request off when the page that asked closes.
  */
-export function useAskForMissingDoctorRecord(): (signal: AbortSignal) => void {
+export function useAskForMissingDoctorRecord(): (signal?: AbortSignal) => void {
   const api = useServerApi();
   const store = useStore<RootState>();
   return useCallback(
-    (signal: AbortSignal) => {
+    (signal?: AbortSignal) => {
       const { auth } = store.getState();
       if (auth.logined && auth.userSettled && accountGrade(auth.user) === null) {
-        askDoctorRecord(api.withSignal(signal), store).catch(() => {
+        askDoctorRecord(signal ? api.withSignal(signal) : api, store).catch(() => {
           // Asked again at the next tick or visit.
         });
       }

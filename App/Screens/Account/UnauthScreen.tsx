@@ -8,6 +8,7 @@ import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { NavigationState } from '../../Navigation/NavSlice';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { Spinner } from '../../Platform/Spinner';
+import { useAskForMissingDoctorRecord } from '../../Queries/DoctorQueries';
 import { useRenewLogin } from '../../Queries/SessionQueries';
 import { isGrantRefused } from '../../Services/Api/GrantRefusal';
 import { failureText } from '../../Services/Api/ServerMessage';
@@ -30,6 +31,7 @@ const RENEWING: Renewal = { lost: false };
 export function UnauthScreen() {
   const store = useStore<RootState & NavigationState>();
   const renewLogin = useRenewLogin();
+  const askForMissingRecord = useAskForMissingDoctorRecord();
   const [renewal, setRenewal] = useState(RENEWING);
 
   useEffect(() => {
@@ -45,6 +47,8 @@ export function UnauthScreen() {
     renewLogin(refresh).then(
       () => {
         store.dispatch(StartupActions.processUnauthSuccess());
+        // A doctor record the expired session could not load is asked again; one held stays.
+        askForMissingRecord();
         leaveForRenewedPages(store);
       },
       (failure: unknown) => {
@@ -58,7 +62,7 @@ export function UnauthScreen() {
     return () => {
       shown = false;
     };
-  }, [store, renewLogin, renewal]);
+  }, [store, renewLogin, askForMissingRecord, renewal]);
 
   return (
     <Container>

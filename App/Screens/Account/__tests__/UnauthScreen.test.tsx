@@ -144,6 +144,31 @@ it('shows the page the doctor was on again once renewed, rather than a fresh mai
 });
 
 it.each`
+  record                        | setUp                                                                                      | asked
+  ${'none, the session failed'} | ${[AuthActions.doctorRecordSettled()]}                                                     | ${1}
+  ${'a stored one'}             | ${[AuthActions.refreshBaseInfo({ ContractLevel: 99 }), AuthActions.doctorRecordSettled()]} | ${0}
+`(
+  'after the renewal, holding $record, asks for the doctor record $asked times',
+  async ({ setUp, asked }) => {
+    const RECORD_ROUTE = 'GET Doctor_Basic';
+    server.respondWith(
+      answerRoutes({
+        [TOKEN_ROUTE]: ok(RENEWED),
+        [RECORD_ROUTE]: ok({ DoctorID: 1, ContractLevel: 99 }),
+      }),
+    );
+    const { store } = renderUnauth([...SIGNED_IN, ...setUp, ...OVER_A_PAGE]);
+
+    await waitFor(() => expect(stackOf(store)).toEqual(['MainScreen', 'PhraseScreen']));
+    await pauseForStrayRequests();
+    expect(server.requests.filter(request => routeOf(request) === RECORD_ROUTE)).toHaveLength(
+      asked,
+    );
+    expect(store.getState().auth.user).toMatchObject({ ContractLevel: 99, isContract: true });
+  },
+);
+
+it.each`
   why                          | client                  | answer                       | said
   ${'no answer'}               | ${unreachableServerApi} | ${undefined}                 | ${'服务器没有响应，请检查网络后重试'}
   ${'a gateway answering 502'} | ${() => api}            | ${{ status: 502, body: '' }} | ${'服务器出错（502）'}
