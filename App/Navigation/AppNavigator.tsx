@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import type { Dispatch } from 'redux';
 import type { NavSlice } from './NavSlice';
+import { HELD_ROUTES } from './HeldRoutes';
 import { NavigationActions } from './NavigationActions';
 import type { NavigationListener } from './NavigationMiddleware';
 import type { RouteEntry } from './NavRouter';
@@ -87,7 +88,7 @@ export function AppNavigator({ navigation }: { navigation: RootNavigation }) {
           entryKey={entry.key}
           role={roleOf(entry)}
           slidesIn={entry === top && !initialKeys.has(entry.key) && entry.key !== drawnInPlace}
-          canSwipeBack={state.index > 0}
+          canSwipeBack={state.index > 0 && !HELD_ROUTES.includes(top.routeName)}
           onSwipeBack={goBack}
           onGone={endDeparture}
         >

@@ -3,12 +3,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NavSlice } from './NavSlice';
 import { AppNavigator, type RootNavigation } from './AppNavigator';
 import { BackKeyExitHandler } from './BackKeyExitHandler';
+import { HELD_ROUTES } from './HeldRoutes';
 import { NavigationActions } from './NavigationActions';
 import { addNavigationListener, ROOT_NAVIGATION_KEY } from './NavigationMiddleware';
-import type { StackRouteName } from './RouteNames';
-
-/** No page leaves the app on a single back press. */
-const NO_EXITABLE_ROUTES: readonly StackRouteName[] = [];
 
 /** The page stack of the store's `nav` slice, under the Android back key. */
 export default function NavigationRoot() {
@@ -26,7 +23,7 @@ export default function NavigationRoot() {
 
   return (
     <BackKeyExitHandler
-      exitableRoutes={NO_EXITABLE_ROUTES}
+      exitableRoutes={HELD_ROUTES}
       nav={nav}
       toastMessage="再次点击退出程序"
       doubleBackInterval={1000}

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 import type { DiseaseRecordSummary } from '../Services/Api/Records/DiseaseRecordRecords';
 import type { NewPatientForm, PatientListItem } from '../Services/Api/Records/PatientRecords';
 import type { RecordId } from '../Services/Api/Records/RecordId';
-import { whenContractKnown } from '../State/ContractKnown';
 import type { RootState } from '../State/Reducers';
+import { contractHeld } from './DoctorQueries';
 import { replyData } from './ReplyData';
 import { useServerApi } from './ServerData';
 import { usePagedQuery, type PagedRows } from './usePagedQuery';
@@ -37,8 +37,9 @@ const HEADER_AVATAR_BOX = 200;
 const RECORD_PICTURE_BOX = { width: 100, height: 100 };
 
 /**
- * One patient list. A doctor without a contract is shown the server's sample patients instead,
- * whatever the filters; his contract is read anew for every page, once it is known.
+ * One patient list. A doctor whose record says he has no contract is shown the server's sample
+ * patients instead, whatever the filters; his contract is read anew for every page. While no
+ * doctor record can be had the list fails, and its retry asks for the record again.
  */
 export function usePatientListPages(filters: PatientListFilters): PagedRows<PatientListItem> {
   const api = useServerApi();
@@ -46,10 +47,9 @@ export function usePatientListPages(filters: PatientListFilters): PagedRows<Pati
   return usePagedQuery({
     queryKey: patientKeys.list(filters),
     fetchPage: async (page, signal) => {
-      await whenContractKnown(store);
-      const isContract = store.getState().auth.user.isContract === true;
-      const query = { IsGroup: filters.isGroup, queryName: filters.queryName, ...LIST_AVATAR_BOX };
       const members = api.withSignal(signal);
+      const isContract = await contractHeld(members, store);
+      const query = { IsGroup: filters.isGroup, queryName: filters.queryName, ...LIST_AVATAR_BOX };
       const request = filters.isAll
         ? members.getDoctorPatientList({ ...query, ...page }, isContract)
         : members.getDoctorTodayPatientList({ ...query, ...page }, isContract);

@@ -67,6 +67,24 @@ describe('the navigation root', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('on the re-login page shows the notice, never uncovering the pages beneath', async () => {
+    const store = renderNavigationRoot();
+    act(() => {
+      store.dispatch(NavigationActions.navigate('SettingScreen'));
+      store.dispatch(NavigationActions.navigate('UnauthScreen'));
+    });
+    await screen.findByText('登录信息已过期，正在重新登录');
+
+    pressBackKeyAfter(0);
+
+    expect(showToast).toHaveBeenCalledWith('再次点击退出程序');
+    expect(store.getState().nav.routes.map(entry => entry.routeName)).toEqual([
+      'SplashScreen',
+      'SettingScreen',
+      'UnauthScreen',
+    ]);
+  });
+
   it("goes back from a page's header", async () => {
     const store = renderNavigationRoot();
     act(() => {

@@ -17,7 +17,7 @@ export function HomeCompactHeader({ doctorName, onScanPress }: HomeCompactHeader
       resizeMode="cover"
       style={styles.bar}
     >
-      <GradePill gradeA={false} />
+      <GradePill grade="B" />
       <Text numberOfLines={1} style={styles.name}>
         {doctorName}
       </Text>

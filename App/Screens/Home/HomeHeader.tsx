@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { Text } from '../../Components/Text';
 import { RemoteImage } from '../../Components/RemoteImage';
 import type { DoctorRecord } from '../../Services/Api/Records/DoctorRecords';
+import { accountGrade } from '../../State/AccountGrade';
 import { Images } from '../../Themes';
 import { GradePill, ScanButton, STATUS_BAR } from './HomeHeaderControls';
 
@@ -17,7 +18,7 @@ export function HomeHeader({ doctor, onAvatarPress, onGradePress, onScanPress }:
   return (
     <ImageBackground source={Images.homeHeaderBgd} resizeMode="cover" style={styles.header}>
       <View style={styles.topLine}>
-        <GradePill gradeA={doctor.isContract === true} onPress={onGradePress} />
+        <GradePill grade={accountGrade(doctor)} onPress={onGradePress} />
         <ScanButton onPress={onScanPress} />
       </View>
       <View style={styles.doctor}>

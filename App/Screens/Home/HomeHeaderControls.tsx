@@ -1,19 +1,23 @@
-import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../Components/Text';
+import type { AccountGrade } from '../../State/AccountGrade';
 import { Images } from '../../Themes';
 
 /** Room for the status bar above a header's content on iOS. */
 export const STATUS_BAR = Platform.OS === 'ios' ? 20 : 0;
 
 export interface GradePillProps {
-  /** True: the contracted doctor's grade A; false: grade B. */
-  gradeA: boolean;
+  /** Null until the doctor record has arrived: the pill's place stays empty meanwhile. */
+  grade: AccountGrade | null;
   /** Absent: the pill only shows the grade. */
   onPress?: () => void;
 }
 
 /** The account grade at the header's top left, rounded at its right end. */
-export function GradePill({ gradeA, onPress }: GradePillProps) {
+export function GradePill({ grade, onPress }: GradePillProps) {
+  if (grade === null) {
+    return <View testID="gradePending" style={styles.pillPlace} />;
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,7 +26,7 @@ export function GradePill({ gradeA, onPress }: GradePillProps) {
       onPress={onPress}
     >
       <Image source={Images.homeExchangeIcon} />
-      <Text style={styles.gradeText}>{gradeA ? 'A级账号' : 'B级账号'}</Text>
+      <Text style={styles.gradeText}>{`${grade}级账号`}</Text>
     </TouchableOpacity>
   );
 }
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
   },
+  pillPlace: { width: 82, height: 32 },
   gradeText: { marginLeft: 4, fontSize: 12, color: 'white' },
   scanIcon: { width: 21, height: 22 },
 });

@@ -7,6 +7,7 @@ import type { NavigationState } from '../../Navigation/NavSlice';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { resetStackTo } from '../../Navigation/StackReset';
 import { useLoadCounters } from '../../Queries/CounterQueries';
+import { useAskForMissingDoctorRecord } from '../../Queries/DoctorQueries';
 import { useFetchVerificationStatus } from '../../Queries/RegistrationQueries';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
@@ -45,6 +46,7 @@ export function HomeTab({ navigation }: TabScreenProps) {
   const mainScreenKey = navigation.state.key;
   const fetchStatus = useFetchVerificationStatus();
   const loadCounters = useLoadCounters();
+  const askForMissingRecord = useAskForMissingDoctorRecord();
 
   useEffect(() => {
     let closed = false;
@@ -62,13 +64,14 @@ export function HomeTab({ navigation }: TabScreenProps) {
         return;
       }
       setCountersFollowed(true);
-      stopTick = startCounterTick(loadCounters);
+      // A doctor record the session could not load is asked again on each tick.
+      stopTick = startCounterTick(loadCounters, askForMissingRecord);
     });
     return () => {
       closed = true;
       stopTick?.();
     };
-  }, [dispatch, store, mainScreenKey, fetchStatus, loadCounters]);
+  }, [dispatch, store, mainScreenKey, fetchStatus, loadCounters, askForMissingRecord]);
 
   useEffect(() => {
     if (countersFollowed) {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,7 +16,9 @@ import { NavigationActions } from '../../Navigation/NavigationActions';
 import type { StackRouteName } from '../../Navigation/RouteNames';
 import { showAlert } from '../../Platform/Alert';
 import { ZoomImageViewer } from '../../Platform/ZoomImageViewer';
-import type { DoctorRecord } from '../../Services/Api/Records/DoctorRecords';
+import { useVisibility } from '../../Lib/Visibility';
+import { useAskForMissingDoctorRecord } from '../../Queries/DoctorQueries';
+import { accountGrade, type AccountGrade } from '../../State/AccountGrade';
 import type { RootState } from '../../State/Reducers';
 import { AppColors, Images } from '../../Themes';
 import { PlaqueDialog, type PlaqueDialogHandle } from './PlaqueDialog';
@@ -39,10 +41,11 @@ interface MenuRow {
   opens: MenuPage | 'contactAdministrator' | 'plaque';
 }
 
-function menuRows(doctor: DoctorRecord): readonly MenuRow[] {
+function menuRows(grade: AccountGrade | null): readonly MenuRow[] {
   return [
     {
-      label: `当前账号等级：${doctor.isContract ? 'A级账号' : 'B级账号'}`,
+      // Until the doctor record has arrived the row names no grade.
+      label: `当前账号等级：${grade ? `${grade}级账号` : ''}`,
       icon: Images.mineAccountIcon,
       opens: 'ContractScreen',
     },
@@ -60,7 +63,8 @@ const orNotFilled = (text: string | undefined) => text || '未填写';
 
 /**
  * The Mine tab, the doctor's personal centre: his avatar, name and hospital, which lead to his
- * profile, and the menu of his pages. It follows the store and asks the server for nothing.
+ * profile, and the menu of his pages. It follows the store; it asks the server only for a doctor
+ * record that the session could not load.
  */
 export function MineScreen() {
   const dispatch = useDispatch();
@@ -69,6 +73,22 @@ export function MineScreen() {
   const [zoomAvatar, setZoomAvatar] = useState(false);
   const plaque = useRef<PlaqueDialogHandle>(null);
   const avatar = doctor.DoctorAvator;
+  const grade = accountGrade(doctor);
+  const askForMissingRecord = useAskForMissingDoctorRecord();
+  const visibility = useVisibility();
+
+  // A record the session could not load is asked again on each visit of the tab.
+  useEffect(() => {
+    const closed = new AbortController();
+    if (visibility.isShown()) {
+      askForMissingRecord(closed.signal);
+    }
+    const stopListening = visibility.whenUncovered(() => askForMissingRecord(closed.signal));
+    return () => {
+      stopListening();
+      closed.abort();
+    };
+  }, [visibility, askForMissingRecord]);
 
   const press = ({ opens }: MenuRow) => {
     switch (opens) {
@@ -116,7 +136,7 @@ export function MineScreen() {
           <Image source={Images.moreIcon} />
         </TouchableOpacity>
       </View>
-      {menuRows(doctor).map(row => (
+      {menuRows(grade).map(row => (
         <FormItem
           key={row.opens}
           noBorder
@@ -124,7 +144,7 @@ export function MineScreen() {
           icon={row.icon}
           labelStyle={styles.label}
           valueStyle={styles.value}
-          value={row.opens === 'ContractScreen' && !doctor.isContract ? '升级认证' : ''}
+          value={row.opens === 'ContractScreen' && grade === 'B' ? '升级认证' : ''}
           onPress={() => press(row)}
         >
           {row.opens === 'NotifyScreen' && systemUnread > 0 ? (

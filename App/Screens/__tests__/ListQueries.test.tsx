@@ -103,22 +103,31 @@ describe('the first page each list asks for', () => {
 });
 
 describe('a patient list opened before the doctor record is known', () => {
-  it.each([
-    [
-      'his contract arrives',
-      AuthActions.refreshBaseInfo({ ContractLevel: 99 }),
-      patients('GetPatients', false),
-    ],
-    ['the request for his record fails', AuthActions.doctorRecordSettled(), SAMPLE_PATIENTS],
-  ])('waits until %s', async (_, known, expected) => {
+  it('waits until his contract arrives', async () => {
     const { store } = openHomePatients(true, false)([]);
     await act(async () => {});
     expect(listRequests()).toEqual([]);
 
     await act(async () => {
-      store.dispatch(known);
+      store.dispatch(AuthActions.refreshBaseInfo({ ContractLevel: 99 }));
     });
 
-    await waitFor(() => expect(listRequests()).toEqual([expected]));
+    await waitFor(() => expect(listRequests()).toEqual([patients('GetPatients', false)]));
+  });
+
+  it('asks for his record again, never for the samples, when the request for it failed', async () => {
+    const { store } = openHomePatients(true, false)([]);
+    await act(async () => {});
+
+    await act(async () => {
+      store.dispatch(AuthActions.doctorRecordSettled());
+    });
+
+    await waitFor(() =>
+      expect(server.requests.map(request => request.url.split('?')[0])).toContain(
+        `${RESOURCE_BASE}Doctor_Basic`,
+      ),
+    );
+    expect(listRequests()).toEqual([]);
   });
 });

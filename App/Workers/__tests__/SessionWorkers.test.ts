@@ -406,7 +406,7 @@ describe('logout', () => {
 });
 
 describe('expired session', () => {
-  it('a 401 storm resets the stack to the re-login page once; its logout leads to the login page', async () => {
+  it('a 401 storm opens the re-login page once over the page shown; its logout leads to the login page', async () => {
     const { store } = await loggedInApp();
 
     await dispatchAndSettle(
@@ -416,7 +416,7 @@ describe('expired session', () => {
       StartupActions.processUnauth(),
     );
 
-    expect(stackRouteNames(store)).toEqual(['UnauthScreen']);
+    expect(stackRouteNames(store)).toEqual(['MainScreen', 'UnauthScreen']);
 
     await dispatchAndSettle(store, AuthActions.logout());
     expect(stackRouteNames(store)).toEqual(['LoginScreen']);

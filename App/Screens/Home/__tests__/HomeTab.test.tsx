@@ -18,6 +18,7 @@ import {
   waitUntil,
 } from '../../../__testUtils__/fakeIntervals';
 import { renderTopScreen } from '../../../__testUtils__/renderWithStore';
+import { signedIn } from '../../../__testUtils__/signedIn';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { resetStackTo } from '../../../Navigation/StackReset';
 import { COUNTER_TICK_MS } from '../CounterTick';
@@ -260,6 +261,38 @@ describe('HomeTab page', () => {
     await openDashboard([AuthActions.refreshBaseInfo({ DoctorName: '王建国', ContractLevel })]);
     expect(screen.getByText(pill)).toBeOnTheScreen();
     expect(screen.getByText('王建国')).toBeOnTheScreen();
+  });
+
+  describe('when the session could not load the doctor record', () => {
+    const RECORD_ROUTE = 'GET Doctor_Basic';
+    const recordRequests = () =>
+      server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
+    const UNKNOWN_RECORD = [...signedIn({}), AuthActions.doctorRecordSettled()];
+
+    it('names no grade, and asks for the record again on each tick until it comes', async () => {
+      fakeIntervalsOnly();
+      serve(ok({ ContractLevel: 99 }), { [RECORD_ROUTE]: refused(500, '服务繁忙') });
+      await openDashboard(UNKNOWN_RECORD);
+      expect(screen.queryByText('B级账号')).toBeNull();
+      expect(screen.queryByText('A级账号')).toBeNull();
+      expect(screen.getByTestId('gradePending')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+      await waitUntil(() => expect(recordRequests()).toHaveLength(1));
+      await pauseForStrayRequests();
+      expect(screen.queryByText('B级账号')).toBeNull();
+
+      serve(ok({ ContractLevel: 99 }), {
+        [RECORD_ROUTE]: ok({ DoctorID: 1, DoctorName: '王建国', ContractLevel: 99 }),
+      });
+      await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+      await waitUntil(() => expect(screen.getByText('A级账号')).toBeOnTheScreen());
+      expect(screen.getByText('王建国')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(COUNTER_TICK_MS));
+      await pauseForStrayRequests();
+      expect(recordRequests()).toHaveLength(2);
+    });
   });
 
   it.each`

@@ -14,6 +14,7 @@ import {
 import { AuthActions } from '../../../State/AuthState';
 import { NotifyActions } from '../../../State/NotifyState';
 import { deferred } from '../../../__testUtils__/deferred';
+import { pauseForStrayRequests } from '../../../__testUtils__/fakeIntervals';
 import { formRowOf, pressFormRow } from '../../../__testUtils__/formRows';
 import { renderWithStore } from '../../../__testUtils__/renderWithStore';
 import { signedIn } from '../../../__testUtils__/signedIn';
@@ -66,6 +67,27 @@ describe('MineScreen header and grade', () => {
   `('level $doctor.ContractLevel reads "$grade" with $upgrade', ({ doctor, grade, upgrade }) => {
     openMine(doctor);
     expect(rowTexts(grade)).toEqual([grade, ...upgrade]);
+  });
+
+  it('names no grade and offers no upgrade while no doctor record has come, asking for it on each visit', async () => {
+    const RECORD_ROUTE = 'GET Doctor_Basic';
+    const recordRequests = () =>
+      server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
+    server.respondWith(answerRoutes({ [RECORD_ROUTE]: refused(500, '服务繁忙') }));
+    const setUp = [...signedIn({}), AuthActions.doctorRecordSettled()];
+    const first = renderWithStore(<MineScreen />, setUp, { api });
+    await waitFor(() => expect(recordRequests()).toHaveLength(1));
+    await pauseForStrayRequests();
+    expect(rowTexts('当前账号等级：')).toEqual(['当前账号等级：']);
+    first.unmount();
+
+    server.respondWith(answerRoutes({ [RECORD_ROUTE]: ok({ ...CONTRACTED, ContractLevel: 99 }) }));
+    renderWithStore(<MineScreen />, setUp, { api });
+    await waitFor(() =>
+      expect(rowTexts('当前账号等级：A级账号')).toEqual(['当前账号等级：A级账号']),
+    );
+    expect(screen.getByText('王建国')).toBeOnTheScreen();
+    expect(recordRequests()).toHaveLength(2);
   });
 
   it('shows the name and hospital, or "未填写" for each that is missing', () => {
