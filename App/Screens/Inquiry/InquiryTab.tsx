@@ -3,7 +3,7 @@ import { Container, ScrollableTabView, SearchBar } from '../../Components';
 import type { InquiryFilters } from '../../Queries/InquiryQueries';
 import { AppColors } from '../../Themes';
 import { ListTabBar } from '../ListTabBar';
-import { useListSearch } from '../useListSearch';
+import { useListSearch } from '../../Components/useListSearch';
 import { InquiryList } from './InquiryList';
 
 /** The five lists by reply state, in tab order. */
@@ -28,15 +28,18 @@ export function InquiryTab() {
         <SearchBar
           placeholder="根据姓名搜索患者"
           showCancelBtn={false}
-          onSearch={search.searchFor}
-          onDelete={() => search.searchFor('')}
+          onSearch={search.search}
+          onDelete={() => search.search('')}
         />
       </View>
       <ScrollableTabView
         pages={PAGES.map(({ label, filters }) => ({
           label,
           content: (
-            <InquiryList key={search.round} filters={{ ...filters, patientName: search.text }} />
+            <InquiryList
+              key={search.listKey}
+              filters={{ ...filters, patientName: search.keyword }}
+            />
           ),
         }))}
         renderTabBar={bar => <ListTabBar {...bar} style={styles.tabBar} />}

@@ -4,7 +4,7 @@ import { Text } from '../../Components/Text';
 import type { TabScreenProps } from '../../Navigation/ScreenProps';
 import { AppColors } from '../../Themes';
 import { ListTabBar } from '../ListTabBar';
-import { useListSearch } from '../useListSearch';
+import { useListSearch } from '../../Components/useListSearch';
 import { PatientList } from './PatientList';
 
 /**
@@ -14,7 +14,7 @@ import { PatientList } from './PatientList';
 export function PatientTab({ navigation }: TabScreenProps) {
   const search = useListSearch();
   const list = (isGroup: boolean) => (
-    <PatientList key={search.round} isGroup={isGroup} queryName={search.text} />
+    <PatientList key={search.listKey} isGroup={isGroup} queryName={search.keyword} />
   );
 
   return (
@@ -31,8 +31,8 @@ export function PatientTab({ navigation }: TabScreenProps) {
           <SearchBar
             placeholder="姓名、手机后四位、身份证后六位"
             showCancelBtn={false}
-            onSearch={search.searchFor}
-            onDelete={() => search.searchFor('')}
+            onSearch={search.search}
+            onDelete={() => search.search('')}
           />
         </View>
       </View>
