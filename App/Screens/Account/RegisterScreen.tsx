@@ -1,4 +1,3 @@
-import omit from 'lodash/omit';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
@@ -108,7 +107,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 
   useEffect(() => {
     if (storedForm) {
-      setEntries(shown => ({ ...shown, ...omit(entriesOf(storedForm), [...edited.current]) }));
+      const untouched = Object.entries(entriesOf(storedForm)).filter(
+        ([key]) => !edited.current.has(key as EntryKey),
+      );
+      setEntries(shown => ({
+        ...shown,
+        ...(Object.fromEntries(untouched) as Partial<RegisterEntries>),
+      }));
     }
   }, [storedForm]);
 
