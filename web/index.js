@@ -1,7 +1,10 @@
 import { AppRegistry } from 'react-native';
-import App from '../App/App';
+import App, { store } from '../App/App';
+import { firstPageCode } from '../App/Navigation/FirstPageCode';
 import { name as appName } from '../app.json';
 
-// The same root as the native entry, mounted into the page.
+// The same root as the native entry, mounted into the page once its first page can draw.
 AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+firstPageCode(store).then(() =>
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') }),
+);

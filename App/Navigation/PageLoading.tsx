@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../Platform/Spinner';
 
 /** A page whose code arrives this quickly shows no spinner at all. */
-const SPINNER_DELAY_MS = 300;
+export const SPINNER_DELAY_MS = 300;
 const SPINNER_SIZE = 24;
 
 /**
