@@ -7,15 +7,10 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Dispatch } from 'redux';
+import { MotionView, useViewMotion } from '../Platform/ViewMotion';
+import type { MotionTiming, ViewMotion } from '../Platform/ViewMotionTypes';
 import type { NavSlice } from './NavSlice';
 import { HELD_ROUTES } from './HeldRoutes';
 import { NavigationActions } from './NavigationActions';
@@ -34,12 +29,11 @@ export interface RootNavigation {
   addListener: (listener: NavigationListener) => () => void;
 }
 
-const SLIDE_MS = 250;
+const SLIDE: MotionTiming = { durationMs: 250, easing: 'easeInOut' };
 /** A back swipe starts this close to the left edge. */
 const EDGE_WIDTH = 25;
 /** Horizontal travel before a touch counts as a swipe rather than a tap. */
 const SWIPE_SLOP = 10;
-const useNativeDriver = Platform.OS !== 'web';
 /** The page under the launch screen: the page that replaces it has nothing to slide in over. */
 const LAUNCH_ROUTE: StackRouteName = 'SplashScreen';
 
@@ -196,55 +190,57 @@ function StackCard({
 }: StackCardProps) {
   const { width } = useWindowDimensions();
   const [slidIn] = useState(slidesIn);
-  const [offset] = useState(() => new Animated.Value(slidIn ? width : 0));
+  const offset = useViewMotion('translateX', slidIn ? width : 0);
   const swipeBack = useEdgeSwipe(offset, {
     enabled: role === 'top' && canSwipeBack,
     width,
     onSwipeBack,
   });
 
-  useEffect(() => {
-    const animation = cardMotion(role, offset, width, slidIn);
-    animation?.start(({ finished }) => {
-      if (finished && role !== 'top') {
-        onGone(entryKey);
-      }
-    });
-    return () => animation?.stop();
-  }, [role, offset, width, slidIn, onGone, entryKey]);
+  useEffect(
+    () => cardMotion(role, offset, width, slidIn, () => onGone(entryKey)),
+    [role, offset, width, slidIn, onGone, entryKey],
+  );
 
   const isTop = role === 'top';
   return (
-    <Animated.View
+    <MotionView
       testID="stackCard"
-      style={[styles.card, { transform: [{ translateX: offset }] }, !isTop && styles.inert]}
+      motion={offset}
+      style={[styles.card, !isTop && styles.inert]}
       aria-hidden={!isTop}
       {...swipeBack.panHandlers}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 
 /**
- * A top card only ever stands off its place while it slides in: one drawn in place, or uncovered
- * when the page above it leaves, is where it belongs and runs no animation frame by frame.
+ * Runs the card's part for its role; `onGone` once a leaving or covered card may be removed.
+ * Answers the function that stops it. A top card only ever stands off its place while it
+ * slides in: one drawn in place, or uncovered when the page above it leaves, is where it
+ * belongs and runs no animation frame by frame.
  */
-function cardMotion(role: CardRole, offset: Animated.Value, width: number, slidIn: boolean) {
+function cardMotion(
+  role: CardRole,
+  offset: ViewMotion,
+  width: number,
+  slidIn: boolean,
+  onGone: () => void,
+): (() => void) | undefined {
   switch (role) {
     case 'top':
-      return slidIn ? slide(offset, 0) : null;
+      return slidIn ? offset.animateTo(0, SLIDE) : undefined;
     case 'leaving':
-      return slide(offset, width);
-    case 'covered':
-      return Animated.delay(SLIDE_MS);
+      return offset.animateTo(width, SLIDE, onGone);
+    case 'covered': {
+      const timer = setTimeout(onGone, SLIDE.durationMs);
+      return () => clearTimeout(timer);
+    }
     case 'below':
-      return null;
+      return undefined;
   }
-}
-
-function slide(offset: Animated.Value, toValue: number) {
-  return Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver });
 }
 
 interface EdgeSwipe {
@@ -254,7 +250,7 @@ interface EdgeSwipe {
 }
 
 /** Drags the card with a swipe from the left edge; a completed swipe goes back. */
-function useEdgeSwipe(offset: Animated.Value, swipe: EdgeSwipe) {
+function useEdgeSwipe(offset: ViewMotion, swipe: EdgeSwipe) {
   // The responder is made once; it reads the card's latest settings.
   const latest = useRef(swipe);
   useEffect(() => {
@@ -268,16 +264,16 @@ function useEdgeSwipe(offset: Animated.Value, swipe: EdgeSwipe) {
         gesture.moveX - gesture.dx <= EDGE_WIDTH &&
         gesture.dx > SWIPE_SLOP &&
         Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dx)),
+      onPanResponderMove: (_event, gesture) => offset.jumpTo(Math.max(0, gesture.dx)),
       onPanResponderRelease: (_event, gesture) => {
         // Once popped, the card slides the rest of the way out as it leaves.
         if (gesture.dx > latest.current.width / 3 || gesture.vx > 0.5) {
           latest.current.onSwipeBack();
         } else {
-          slide(offset, 0).start();
+          offset.animateTo(0, SLIDE);
         }
       },
-      onPanResponderTerminate: () => slide(offset, 0).start(),
+      onPanResponderTerminate: () => offset.animateTo(0, SLIDE),
     }),
   );
   return responder;

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showOverlay } from './OverlayLayer';
 import { Text } from './Text';
+import { MotionView, useViewMotion } from './ViewMotion';
 
 /** The platform's standard short length. */
 export const SHORT_TOAST_MS = 2000;
@@ -32,24 +33,19 @@ interface ToastViewProps {
  * while it shows, on the phone and in the browser alike.
  */
 function ToastView({ message, look, bottomOffset, visible, onFaded }: ToastViewProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useViewMotion('opacity', 0);
   const latestOnFaded = useRef(onFaded);
   latestOnFaded.current = onFaded;
 
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 0.8 : 0,
-      duration: FADE_MS,
-      easing: visible ? Easing.out(Easing.ease) : Easing.in(Easing.ease),
-      useNativeDriver: true,
-    });
-    fade.start(({ finished }) => {
-      if (finished && !visible) {
-        latestOnFaded.current();
-      }
-    });
-    return () => fade.stop();
-  }, [opacity, visible]);
+  useEffect(
+    () =>
+      visible
+        ? opacity.animateTo(0.8, { durationMs: FADE_MS, easing: 'easeOut' })
+        : opacity.animateTo(0, { durationMs: FADE_MS, easing: 'easeIn' }, () =>
+            latestOnFaded.current(),
+          ),
+    [opacity, visible],
+  );
 
   return (
     <View
@@ -62,12 +58,13 @@ function ToastView({ message, look, bottomOffset, visible, onFaded }: ToastViewP
           : [styles.atBottom, { paddingBottom: bottomOffset }],
       ]}
     >
-      <Animated.View
+      <MotionView
+        motion={opacity}
         accessibilityRole="alert"
-        style={[styles.box, { backgroundColor: look.backgroundColor, opacity }]}
+        style={[styles.box, { backgroundColor: look.backgroundColor }]}
       >
         <Text style={[styles.text, { color: look.textColor }]}>{message}</Text>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
