@@ -55,9 +55,17 @@ class ElementMotion implements ViewMotion {
 
   /** Ends the running animation, its value left in the element's own style. */
   private settle(): void {
-    this.running?.commitStyles();
-    this.running?.cancel();
+    const run = this.running;
     this.running = null;
+    if (!run) {
+      return;
+    }
+    try {
+      run.commitStyles();
+    } catch {
+      // An element no longer drawn, as a page's card once the page has gone, takes no value.
+    }
+    run.cancel();
   }
 
   jumpTo(value: number): void {

@@ -16,6 +16,7 @@ function fakeElement() {
     cancel(): void;
   }[] = [];
   const element = {
+    drawn: true,
     style: {} as Record<string, string>,
     animate(keyframes: Record<string, string>[], options: object) {
       const run = {
@@ -25,6 +26,9 @@ function fakeElement() {
         committed: false,
         cancelled: false,
         commitStyles() {
+          if (!element.drawn) {
+            throw new Error('Target element is not rendered.');
+          }
           run.committed = true;
         },
         cancel() {
@@ -91,5 +95,14 @@ describe('a view motion in the browser', () => {
     expect(runs[1]).toMatchObject({ committed: true, cancelled: true });
     expect(element.style.transform).toBe('translateX(120px)');
     expect(arrived).not.toHaveBeenCalled();
+  });
+
+  it('stopped once its view is no longer drawn, ends the animation without a failure', () => {
+    const { motion, element, runs } = renderMovedCard();
+    const stop = motion.animateTo(390, SLIDE);
+    element.drawn = false;
+
+    expect(stop).not.toThrow();
+    expect(runs[0].cancelled).toBe(true);
   });
 });
