@@ -217,14 +217,23 @@ function StackCard({
   return (
     <Animated.View
       testID="stackCard"
-      style={[styles.card, { transform: [{ translateX: offset }] }, !isTop && styles.inert]}
+      style={[styles.card, { transform: [{ translateX: offset }] }]}
       aria-hidden={!isTop}
       {...swipeBack.panHandlers}
     >
       {children}
+      {isTop ? null : (
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takeTouch} />
+      )}
     </Animated.View>
   );
 }
+
+/**
+ * A page other than the top one is covered by a view that takes its touches. Turning off the
+ * touches of the page itself would have the browser restyle all it holds, the tabs' lists too.
+ */
+const takeTouch = () => true;
 
 /**
  * A top card only ever stands off its place while it slides in: one drawn in place, or uncovered
@@ -287,6 +296,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   // Written out: react-native-web has no `absoluteFillObject`.
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  /** Pages other than the top one take no touches. */
-  inert: { pointerEvents: 'none' },
 });
