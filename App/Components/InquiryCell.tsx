@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { dateText } from '../Lib/dateText';
 import { personText } from '../Lib/personText';
 import { NavigationActions } from '../Navigation/NavigationActions';
+import { usePrefetchInquiryChat } from '../Queries/InquiryQueries';
 import type { InquiryListItem } from '../Services/Api/Records/InquiryRecords';
 import { AppColors, Images } from '../Themes';
 import { RemoteImage } from './RemoteImage';
@@ -23,16 +24,21 @@ function answererMark(inquiry: InquiryListItem): { text: string; color: string }
 }
 
 /**
- * One inquiry of a list with its reply marks. A tap opens its chat; what the chat changes (read,
- * claimed, replied, closed) reaches the row through its list's cache, so the row shows the new
- * state when the doctor comes back, until the list is reloaded. Drawn again only for another record, not as the list
- * around it grows.
+ * One inquiry of a list with its reply marks. A tap opens its chat, asking at once for the
+ * claim check and the conversation the chat waits for. What the chat changes (read, claimed,
+ * replied, closed) reaches the row through its list's cache, so the row shows the new state when
+ * the doctor comes back, until the list is reloaded. Drawn again only for another record, not as
+ * the list around it grows.
  */
 export const InquiryCell = memo(function InquiryCellRow({ item: inquiry }: InquiryCellProps) {
   const dispatch = useDispatch();
   const mark = answererMark(inquiry);
 
-  const openChat = () => dispatch(NavigationActions.navigate('InquiryDetailScreen', { inquiry }));
+  const prefetchChat = usePrefetchInquiryChat();
+  const openChat = () => {
+    prefetchChat(inquiry.InquiryID);
+    dispatch(NavigationActions.navigate('InquiryDetailScreen', { inquiry }));
+  };
   const openPatient = (routeName: 'PatientDetailScreen' | 'PatientDetailConcernScreen') =>
     dispatch(NavigationActions.navigate(routeName, { patientId: inquiry.PatientID }));
 

@@ -207,14 +207,23 @@ function StackCard({
     <MotionView
       testID="stackCard"
       motion={offset}
-      style={[styles.card, !isTop && styles.inert]}
+      style={styles.card}
       aria-hidden={!isTop}
       {...swipeBack.panHandlers}
     >
       {children}
+      {isTop ? null : (
+        <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takeTouch} />
+      )}
     </MotionView>
   );
 }
+
+/**
+ * A page other than the top one is covered by a view that takes its touches. Turning off the
+ * touches of the page itself would have the browser restyle all it holds, the tabs' lists too.
+ */
+const takeTouch = () => true;
 
 /**
  * Runs the card's part for its role; `onGone` once a leaving or covered card may be removed.
@@ -283,6 +292,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   // Written out: react-native-web has no `absoluteFillObject`.
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  /** Pages other than the top one take no touches. */
-  inert: { pointerEvents: 'none' },
 });

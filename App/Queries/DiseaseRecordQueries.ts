@@ -1,18 +1,13 @@
 import { queryOptions, useQueryClient, useQuery } from '@tanstack/react-query';
 import type { RecordId } from '../Services/Api/Records/RecordId';
 import type { ServerApiClient } from '../Services/ServerApi';
+import { OPENING_FRESH_MS } from './OpeningFreshness';
 import { replyData } from './ReplyData';
 import { useServerApi } from './ServerData';
 
 export const diseaseRecordKeys = {
   detail: (processId: RecordId) => ['diseaseRecords', 'detail', processId] as const,
 };
-
-/**
- * A record asked for by the tap that opens its page is not asked again by the page as it
- * draws; opened again later, it is.
- */
-const OPENING_FRESH_MS = 5000;
 
 function diseaseRecordQuery(api: ServerApiClient, processId: RecordId) {
   return queryOptions({

@@ -1,4 +1,5 @@
 import {
+  queryOptions,
   useMutation,
   useQuery,
   useQueryClient,
@@ -16,6 +17,8 @@ import {
 } from '../Services/Api/Records/InquiryRecords';
 import type { PagedList } from '../Services/Api/Records/PagedList';
 import type { RecordId } from '../Services/Api/Records/RecordId';
+import type { ServerApiClient } from '../Services/ServerApi';
+import { OPENING_FRESH_MS } from './OpeningFreshness';
 import { replyData } from './ReplyData';
 import { useServerApi } from './ServerData';
 import { usePagedQuery, type PagedRows } from './usePagedQuery';
@@ -74,23 +77,16 @@ export function useInquiryPages(filters: InquiryFilters): PagedRows<InquiryListI
   });
 }
 
-/** True while the inquiry is claimed, by the doctor or by another. */
-export function useInquiryClaimed(inquiryId: RecordId) {
-  const api = useServerApi();
-  return useQuery({
+function inquiryClaimedQuery(api: ServerApiClient, inquiryId: RecordId) {
+  return queryOptions({
     queryKey: inquiryKeys.claimed(inquiryId),
     queryFn: ({ signal }) => replyData(api.withSignal(signal).getDoctorInquiryCheckLock(inquiryId)),
+    staleTime: OPENING_FRESH_MS,
   });
 }
 
-/**
- * The inquiry's conversation as the server last sent it; a newer load takes the place of one
- * still under way. Each reply tells the rows whether the inquiry is the doctor's and answered.
- */
-export function useInquiryRecords(inquiryId: RecordId) {
-  const api = useServerApi();
-  const queryClient = useQueryClient();
-  return useQuery({
+function inquiryRecordsQuery(api: ServerApiClient, queryClient: QueryClient, inquiryId: RecordId) {
+  return queryOptions({
     queryKey: inquiryKeys.records(inquiryId),
     queryFn: async ({ signal }) => {
       const records = await replyData(api.withSignal(signal).getDoctorInquiryRecordList(inquiryId));
@@ -98,7 +94,34 @@ export function useInquiryRecords(inquiryId: RecordId) {
       patchInquiryRows(queryClient, inquiryId, { IsMine, IsReplied });
       return records;
     },
+    staleTime: OPENING_FRESH_MS,
   });
+}
+
+/** True while the inquiry is claimed, by the doctor or by another. */
+export function useInquiryClaimed(inquiryId: RecordId) {
+  return useQuery(inquiryClaimedQuery(useServerApi(), inquiryId));
+}
+
+/**
+ * The inquiry's conversation as the server last sent it; a newer load takes the place of one
+ * still under way. Each reply tells the rows whether the inquiry is the doctor's and answered.
+ */
+export function useInquiryRecords(inquiryId: RecordId) {
+  return useQuery(inquiryRecordsQuery(useServerApi(), useQueryClient(), inquiryId));
+}
+
+/**
+ * Starts the claim check and the conversation of a chat before its page is drawn; a failure is
+ * left to the page.
+ */
+export function usePrefetchInquiryChat(): (inquiryId: RecordId) => void {
+  const api = useServerApi();
+  const queryClient = useQueryClient();
+  return inquiryId => {
+    queryClient.prefetchQuery(inquiryClaimedQuery(api, inquiryId));
+    queryClient.prefetchQuery(inquiryRecordsQuery(api, queryClient, inquiryId));
+  };
 }
 
 /** A change of the inquiry on the server; once it is made its rows take `patch` of it. */

@@ -29,12 +29,12 @@ export function createTestQueryClient(): QueryClient {
   return createAppQueryClient(Infinity);
 }
 
-function withServerData(element: ReactElement, serverData: ServerDataSetUp): ReactElement {
-  return (
-    <ServerDataProvider
-      api={serverData.api ?? unreachableServerApi()}
-      queryClient={serverData.queryClient ?? createTestQueryClient()}
-    >
+/** Wraps elements in the server data of `serverData`, the same for every element wrapped. */
+function serverDataWrapper(serverData: ServerDataSetUp): (element: ReactElement) => ReactElement {
+  const api = serverData.api ?? unreachableServerApi();
+  const queryClient = serverData.queryClient ?? createTestQueryClient();
+  return element => (
+    <ServerDataProvider api={api} queryClient={queryClient}>
       {element}
     </ServerDataProvider>
   );
@@ -62,8 +62,12 @@ export function renderWithStore(
   serverData: ServerDataSetUp = {},
 ) {
   const { store, dispatched } = createTestStore(setUp);
-  const view = render(<Provider store={store}>{withServerData(element, serverData)}</Provider>);
-  return { ...view, store, dispatched };
+  const withServerData = serverDataWrapper(serverData);
+  const wrap = (drawn: ReactElement) => <Provider store={store}>{withServerData(drawn)}</Provider>;
+  const view = render(wrap(element));
+  /** Draws `next` in place of the element, over the same store and server data. */
+  const rerender = (next: ReactElement) => view.rerender(wrap(next));
+  return { ...view, rerender, store, dispatched };
 }
 
 /** Renders a page as the navigator draws the stack entry `entry`. */
@@ -87,7 +91,7 @@ function renderPage<R extends StackRouteName>(
   const navigation = createScreenNavigation(entry, store.dispatch);
   const view = render(
     <Provider store={store}>
-      {withServerData(<Screen navigation={navigation} />, serverData)}
+      {serverDataWrapper(serverData)(<Screen navigation={navigation} />)}
     </Provider>,
   );
   return { ...view, store, dispatched };

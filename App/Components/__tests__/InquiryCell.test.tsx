@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { NavigationActions } from '../../Navigation/NavigationActions';
 import { inquiryRow } from '../../__testUtils__/InquiryFixtures';
 import { renderWithStore } from '../../__testUtils__/renderWithStore';
@@ -47,9 +46,7 @@ describe('InquiryCell', () => {
     expect(screen.getByTestId('inquiryUnread')).toBeOnTheScreen();
 
     view.rerender(
-      <Provider store={view.store}>
-        <InquiryCell item={{ ...INQUIRY, InquiryID: 502, Age: undefined, IsUnRead: false }} />
-      </Provider>,
+      <InquiryCell item={{ ...INQUIRY, InquiryID: 502, Age: undefined, IsUnRead: false }} />,
     );
     expect(screen.getByText('女')).toBeOnTheScreen();
     expect(screen.queryByTestId('inquiryUnread')).toBeNull();
@@ -58,11 +55,7 @@ describe('InquiryCell', () => {
   it('adds the expiry line, cut to one line, only when there is a tip', () => {
     const view = renderWithStore(<InquiryCell item={INQUIRY} />);
     expect(screen.queryByTestId('inquiryExpiry')).toBeNull();
-    view.rerender(
-      <Provider store={view.store}>
-        <InquiryCell item={{ ...INQUIRY, ExpiredTips: '该问诊将于24小时后自动关闭' }} />
-      </Provider>,
-    );
+    view.rerender(<InquiryCell item={{ ...INQUIRY, ExpiredTips: '该问诊将于24小时后自动关闭' }} />);
     expect(screen.getByTestId('inquiryExpiry')).toHaveTextContent('该问诊将于24小时后自动关闭');
     expect(screen.getByTestId('inquiryExpiry')).toHaveProp('numberOfLines', 1);
   });

@@ -7,6 +7,7 @@ import { lazyPage, loadedPage, type RoutePage } from '../../Navigation/LazyPage'
 import { TAB_ROUTE_NAMES, type TabRouteName } from '../../Navigation/RouteNames';
 import type { ScreenProps, TabScreenProps } from '../../Navigation/ScreenProps';
 import { useShownTabIndex } from '../../Navigation/ShownTab';
+import { ownLayer } from '../../Platform/OwnLayer';
 import { HomeTab } from './HomeTab';
 
 /**
@@ -88,8 +89,8 @@ interface MainTabProps extends TabScreenProps {
 /**
  * One tab's place; it draws again only when the tab is created, shown or hidden, and the tab's
  * own screen not even then. A hidden tab stays laid out at full size beside the screen, so that
- * showing it again is only a move: nothing in it is laid out, measured or painted anew, and its
- * lists, told that they are hidden, ask for nothing.
+ * showing it again is only a move of its own layer: nothing in it is laid out, measured or painted
+ * anew, and its lists, told that they are hidden, ask for nothing.
  */
 const MainTab = memo(function MainTabPlace({ tab, shown, created, navigation }: MainTabProps) {
   const { Screen } = TAB_PAGES[tab];
@@ -98,7 +99,7 @@ const MainTab = memo(function MainTabPlace({ tab, shown, created, navigation }: 
   return (
     <View
       testID={`mainScreenTab-${tab}`}
-      style={[styles.tab, !shown && styles.hiddenTab]}
+      style={[styles.tab, ownLayer, !shown && styles.hiddenTab]}
       aria-hidden={!shown}
     >
       {created ? <ShownWhen shown={shown}>{screen}</ShownWhen> : null}

@@ -142,6 +142,9 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       timeout: options.timeoutMs,
       // A path must never leave the base address, whatever a value written into it holds.
       allowAbsoluteUrls: options.baseURL === undefined,
+      // Sessions go by the Authorization header. An XSRF cookie, which a browser reads
+      // asynchronously, would hold every request to the page's own server until the page is idle.
+      withXSRFToken: false,
       // Bodies are read here, strictly; axios would take a page that is not JSON as its text.
       responseType: 'text',
       transformResponse: (body: unknown) => body,

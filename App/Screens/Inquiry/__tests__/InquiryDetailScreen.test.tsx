@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { InquiryCell } from '../../../Components';
-import { NavigationTypes } from '../../../Navigation/NavigationActions';
+import { NavigationActions, NavigationTypes } from '../../../Navigation/NavigationActions';
 import { createRouteEntry } from '../../../Navigation/NavRouter';
 import type * as AlertFake from '../../../Platform/__mocks__/Alert';
 import type * as PlaybackFake from '../../../Platform/__mocks__/AudioPlayback';
@@ -27,11 +27,13 @@ import {
   createTestQueryClient,
   renderScreen,
   renderWithStore,
+  type ServerDataSetUp,
 } from '../../../__testUtils__/renderWithStore';
 import { memoisedType } from '../../../__testUtils__/memoisedType';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { untilQuiet } from '../../../__testUtils__/untilQuiet';
 import { InquiryDetailScreen } from '../InquiryDetailScreen';
+import { PatientDetailInquiryListScreen } from '../../Patient/PatientDetailInquiryListScreen';
 import { InquiryList } from '../InquiryList';
 
 const { pressAlertButton } = jest.requireMock<typeof AlertFake>('../../../Platform/Alert');
@@ -235,6 +237,68 @@ describe('InquiryDetailScreen opening', () => {
     await openChat();
     expect(screen.getByText('该问诊将于明天自动关闭')).toBeOnTheScreen();
   });
+});
+
+/** The lists whose rows open the chat, each drawn over the cache the chat is drawn with. */
+const OPENERS = {
+  'the Inquiry tab': (serverData: ServerDataSetUp) =>
+    renderWithStore(<InquiryList filters={{}} />, [], serverData),
+  "the patient's inquiries": (serverData: ServerDataSetUp) =>
+    renderScreen(
+      PatientDetailInquiryListScreen,
+      createRouteEntry('PatientDetailInquiryListScreen', { patientId: INQUIRY.PatientID }),
+      [],
+      serverData,
+    ),
+};
+
+describe("InquiryDetailScreen opened by a row's tap", () => {
+  it.each`
+    opener                       | answeredFirst
+    ${'the Inquiry tab'}         | ${false}
+    ${'the Inquiry tab'}         | ${true}
+    ${"the patient's inquiries"} | ${false}
+    ${"the patient's inquiries"} | ${true}
+  `(
+    'asks for the claim check and the conversation at the tap in $opener, before the page is drawn, and once only (answered before the page: $answeredFirst)',
+    async ({ opener, answeredFirst }) => {
+      const claim = deferred<CannedAnswer>();
+      const records = deferred<CannedAnswer>();
+      answers.list = request => ok({ List: queryOf(request).get('page') === '1' ? [INQUIRY] : [] });
+      answers.checkLock = () => claim.promise;
+      answers.records = () => records.promise;
+      const serverData = { api, queryClient: createTestQueryClient() };
+      const list = OPENERS[opener as keyof typeof OPENERS](serverData);
+      fireEvent.press(await list.findByTestId('inquiryCell'));
+
+      await waitFor(() => expect(requestsOf('records')).toHaveLength(1));
+      expect(requestsOf('checkLock')).toHaveLength(1);
+      const answerBoth = () => {
+        claim.resolve(ok(true));
+        records.resolve(ok(conversation(['医生您好'])));
+      };
+      if (answeredFirst) {
+        await act(async () => answerBoth());
+      }
+      // The chat as the navigator draws the entry the tap opened.
+      expect(list.dispatched).toEqual([
+        NavigationActions.navigate('InquiryDetailScreen', { inquiry: INQUIRY }),
+      ]);
+      renderScreen(
+        InquiryDetailScreen,
+        createRouteEntry('InquiryDetailScreen', { inquiry: INQUIRY }),
+        [],
+        serverData,
+      );
+      answerBoth();
+
+      expect(await screen.findByText('医生您好')).toBeOnTheScreen();
+      expect(await within(bottom()).findByText('释放问诊')).toBeOnTheScreen();
+      await untilQuiet(serverData.queryClient);
+      expect(requestsOf('checkLock')).toHaveLength(1);
+      expect(requestsOf('records')).toHaveLength(1);
+    },
+  );
 });
 
 describe('InquiryDetailScreen whose conversation could not be loaded', () => {
