@@ -26,6 +26,7 @@ import {
   renderWithStore,
 } from '../../../__testUtils__/renderWithStore';
 import { deferred } from '../../../__testUtils__/deferred';
+import { stopClockAt } from '../../../__testUtils__/fakeIntervals';
 import { setUpScreenServer } from '../../../__testUtils__/testServerApi';
 import { PatientCreateScreen } from '../PatientCreateScreen';
 import { missingFieldToast } from '../PatientFormRules';
@@ -58,26 +59,8 @@ const checkedNumbers = () =>
 const creations = () => requestsTo(CREATE_ROUTE).map(request => bodyOf(request));
 
 beforeEach(() => {
-  // Only the clock is stopped, at the opening of the form; the replies come on real timers.
-  jest.useFakeTimers({
-    now: OPENED_AT,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  // The form opens at a known moment; the replies come on real timers.
+  stopClockAt(OPENED_AT);
   showAlert.mockClear();
   jest.mocked(showToast).mockClear();
   act(() => clearOverlays());
