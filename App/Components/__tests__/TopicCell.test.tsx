@@ -6,7 +6,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../Services/Api/__testUtils__/ServerRoutes';
 import { OWN_TOPIC } from '../../__testUtils__/forumFixture';
@@ -24,7 +24,6 @@ const ORIGINAL_ROUTE = 'GET System/GetOriginalAttach';
 const DELETE_ROUTE = 'DELETE Doctor_Topic/7';
 
 const serve = (routes: RouteTable) => server.respondWith(answerRoutes(routes));
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 function renderTopic(props: Partial<TopicCellProps> = {}) {
   const queryClient = createTestQueryClient();
@@ -90,7 +89,7 @@ describe('TopicCell', () => {
     expect(await screen.findByTestId('zoomImage')).toHaveProp('source', {
       uri: 'https://cdn.example/t/31-full.jpg',
     });
-    expect(requestsTo(ORIGINAL_ROUTE).map(request => queryOf(request).get('url'))).toEqual([
+    expect(requestsTo(server, ORIGINAL_ROUTE).map(request => queryOf(request).get('url'))).toEqual([
       'https://cdn.example/t/31.jpg',
     ]);
     expect(dispatched).toEqual([]);
@@ -119,7 +118,7 @@ describe('TopicCell', () => {
     await act(async () => pressAlertButton(answer));
     await untilQuiet(queryClient);
 
-    expect(requestsTo(DELETE_ROUTE)).toHaveLength(deletes ? 1 : 0);
+    expect(requestsTo(server, DELETE_ROUTE)).toHaveLength(deletes ? 1 : 0);
     expect(onDeleted).toHaveBeenCalledTimes(deleted ? 1 : 0);
   });
 
@@ -129,7 +128,7 @@ describe('TopicCell', () => {
     const { queryClient } = renderTopic({ useForDetail: true, onDeleted });
     fireEvent.press(screen.getByTestId('topicDelete'));
     await act(async () => pressAlertButton('是'));
-    await waitFor(() => expect(requestsTo(DELETE_ROUTE)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, DELETE_ROUTE)).toHaveLength(1));
     await untilQuiet(queryClient);
     expect(onDeleted).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { ResourceActions } from '../../../State/ResourceState';
 import { Images } from '../../../Themes';
@@ -41,7 +41,7 @@ function serveNews(answer: CannedAnswer) {
   server.respondWith(answerRoutes({ [NEWS_ROUTE]: answer }));
 }
 
-const newsRequests = () => server.requests.filter(request => routeOf(request) === NEWS_ROUTE);
+const newsRequests = () => requestsTo(server, NEWS_ROUTE);
 
 /** The tab once its news have been answered. */
 async function openTab(topics: readonly ForumTopic[]) {

@@ -14,8 +14,9 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
+  routeOf,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
 import { SAMPLE_ARTICLE } from '../../../__testUtils__/newsArticles';
@@ -79,7 +80,7 @@ function markRequests(): MarkRequest[] {
   return sent.map(markRequestOf);
 }
 
-const articleRequests = () => server.requests.filter(request => routeOf(request) === ARTICLE_ROUTE);
+const articleRequests = () => requestsTo(server, ARTICLE_ROUTE);
 
 /** The page of article 12, over a cache the test watches. */
 function renderArticle() {

@@ -13,7 +13,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
@@ -50,8 +50,6 @@ const serve = (routes: RouteTable = {}) =>
       ...routes,
     }),
   );
-
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 beforeEach(() => {
   fakeIntervalsOnly();
@@ -145,11 +143,11 @@ describe('ChangePasswordScreen', () => {
 
     await press('提交修改');
     expect(shownOverlays()).toHaveLength(1);
-    await waitUntil(() => expect(requestsTo(ROUTES.changePassword)).toHaveLength(1));
+    await waitUntil(() => expect(requestsTo(server, ROUTES.changePassword)).toHaveLength(1));
     answer.resolve();
     await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
 
-    expect(bodyOf(requestsTo(ROUTES.changePassword)[0])).toEqual({
+    expect(bodyOf(requestsTo(server, ROUTES.changePassword)[0])).toEqual({
       OldPassword: 'old-pass',
       NewPassword: 'new-pass',
       ConfirmPassword: 'new-pass',
@@ -186,11 +184,11 @@ describe('ForgetPasswordScreen submit', () => {
     await press('提交修改');
 
     if (sent) {
-      await waitUntil(() => expect(requestsTo(ROUTES.resetPassword)).toHaveLength(1));
+      await waitUntil(() => expect(requestsTo(server, ROUTES.resetPassword)).toHaveLength(1));
     } else {
       await pauseForStrayRequests();
     }
-    expect(requestsTo(ROUTES.resetPassword).map(request => bodyOf(request))).toEqual(
+    expect(requestsTo(server, ROUTES.resetPassword).map(request => bodyOf(request))).toEqual(
       sent
         ? [
             {
@@ -226,14 +224,14 @@ describe('a second "提交修改"', () => {
       Object.entries<string>(rows).forEach(([row, text]) => type(row, text));
 
       await press('提交修改');
-      await waitUntil(() => expect(requestsTo(route)).toHaveLength(1));
+      await waitUntil(() => expect(requestsTo(server, route)).toHaveLength(1));
       await press('提交修改');
       answer.resolve();
       await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
       await press('提交修改');
       await pauseForStrayRequests();
 
-      expect(requestsTo(route)).toHaveLength(1);
+      expect(requestsTo(server, route)).toHaveLength(1);
       await hideLatestToast();
       expect(dispatched).toEqual([NavigationActions.back()]);
     },
@@ -248,7 +246,7 @@ describe('the send-code button', () => {
   `(
     '$screenName: without the row it needs, an alert; then one request per countdown of 60 s',
     async ({ screenName, Screen, needs, typed, route, sentAs, missing }) => {
-      const sentFor = () => requestsTo(route).map(request => queryOf(request).get(sentAs));
+      const sentFor = () => requestsTo(server, route).map(request => queryOf(request).get(sentAs));
       open(Screen, screenName);
 
       await press('发送验证码');
@@ -317,7 +315,7 @@ describe('ChangePhoneScreen submit', () => {
     await waitUntil(() => expect(toasts()).toEqual(['提交成功！']));
     await hideLatestToast();
 
-    const [change] = requestsTo(ROUTES.changePhone);
+    const [change] = requestsTo(server, ROUTES.changePhone);
     expect([queryOf(change).get('newPhoneNumber'), queryOf(change).get('smsCode')]).toEqual([
       ' 1391234 ',
       '123456',

@@ -7,7 +7,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import type { ServerApiClient } from '../../../Services/ServerApi';
@@ -49,7 +49,7 @@ function renderLogin(client: ServerApiClient = api) {
   return renderScreen(LoginScreen, createRouteEntry('LoginScreen'), [], { api: client });
 }
 
-const codeRequests = () => server.requests.filter(request => routeOf(request) === SMS_CODE_ROUTE);
+const codeRequests = () => requestsTo(server, SMS_CODE_ROUTE);
 
 /** The number each code request was for. */
 const codesAskedFor = () => codeRequests().map(request => queryOf(request).get('cellphonenumber'));

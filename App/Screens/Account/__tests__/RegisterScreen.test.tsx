@@ -16,7 +16,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
@@ -64,9 +64,9 @@ const serve = () =>
     }),
   );
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 /** The forms the server was sent. */
-const submitted = () => requestsTo(ROUTES.submit).map(request => bodyOf<RegisterForm>(request));
+const submitted = () =>
+  requestsTo(server, ROUTES.submit).map(request => bodyOf<RegisterForm>(request));
 
 beforeEach(() => {
   act(() => clearOverlays());
@@ -97,7 +97,7 @@ async function openForm(stored: RegisterInfo | 'fails' | RouteAnswer) {
   if (typeof stored === 'object' && 'Name' in stored) {
     await waitFor(() => expect(shownText('Name')).toBe(stored.Name));
   } else {
-    await waitFor(() => expect(requestsTo(ROUTES.form)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, ROUTES.form)).toHaveLength(1));
   }
   return view;
 }
@@ -153,7 +153,7 @@ describe('RegisterScreen opening', () => {
   it('fills the form from the stored one, which goes out at once and leads to the status page', async () => {
     const { dispatched } = await openForm(STORED);
 
-    const [formRequest] = requestsTo(ROUTES.form);
+    const [formRequest] = requestsTo(server, ROUTES.form);
     expect(Object.fromEntries(queryOf(formRequest))).toEqual({ width: '100', height: '100' });
     expect([shownText('Name'), shownText('Email'), shownText('HospitalName')]).toEqual([
       '赵强',
@@ -308,7 +308,7 @@ describe('RegisterScreen certificate tiles', () => {
       await uploadTile(type);
     }
 
-    expect(requestsTo(ROUTES.token).map(request => queryOf(request).get('type'))).toEqual([
+    expect(requestsTo(server, ROUTES.token).map(request => queryOf(request).get('type'))).toEqual([
       '1',
       '2',
       '3',

@@ -9,7 +9,7 @@ import {
   answerRoutes,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import type { StorageUpload } from '../../../Services/Upload/StorageUploadReply';
@@ -39,7 +39,7 @@ const { server, api } = setUpScreenServer();
 
 const answerToken = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [TOKEN_ROUTE]: answer }));
-const tokenRequests = () => server.requests.filter(request => routeOf(request) === TOKEN_ROUTE);
+const tokenRequests = () => requestsTo(server, TOKEN_ROUTE);
 
 let uploadFile: jest.SpyInstance;
 

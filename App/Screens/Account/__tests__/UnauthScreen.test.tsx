@@ -6,7 +6,7 @@ import type { TokenReply } from '../../../Services/Api/Records/SessionRecords';
 import {
   answerRoutes,
   ok,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import type { ServerApiClient } from '../../../Services/ServerApi';
@@ -51,13 +51,12 @@ const { server, api } = setUpScreenServer();
 const answerRefresh = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [TOKEN_ROUTE]: answer, [PROBE_ROUTE]: ok({}) }));
 
-const tokenRequests = () => server.requests.filter(request => routeOf(request) === TOKEN_ROUTE);
+const tokenRequests = () => requestsTo(server, TOKEN_ROUTE);
 
 /** The Authorization header of the next resource request the client sends. */
 async function headerSentBy(client: ServerApiClient) {
   await client.getVerificationStatus();
-  return server.requests.filter(request => routeOf(request) === PROBE_ROUTE).at(-1)?.headers
-    .authorization;
+  return requestsTo(server, PROBE_ROUTE).at(-1)?.headers.authorization;
 }
 
 function renderUnauth(setUp: UnknownAction[], client: ServerApiClient = api) {
@@ -161,9 +160,7 @@ it.each`
 
     await waitFor(() => expect(stackOf(store)).toEqual(['MainScreen', 'PhraseScreen']));
     await pauseForStrayRequests();
-    expect(server.requests.filter(request => routeOf(request) === RECORD_ROUTE)).toHaveLength(
-      asked,
-    );
+    expect(requestsTo(server, RECORD_ROUTE)).toHaveLength(asked);
     expect(store.getState().auth.user).toMatchObject({ ContractLevel: 99, isContract: true });
   },
 );

@@ -8,7 +8,7 @@ import {
   bodyOf,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { OWN_TOPIC_PAGE } from '../../../__testUtils__/forumFixture';
@@ -25,8 +25,6 @@ const TOPIC_ROUTE = 'GET Doctor_Topic/7';
 
 const serve = (save: RouteAnswer = ok()) =>
   server.respondWith(answerRoutes({ [SAVE_ROUTE]: save, [TOPIC_ROUTE]: ok(OWN_TOPIC_PAGE) }));
-
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 beforeEach(() => {
   serve();
@@ -72,7 +70,7 @@ describe('TopicCommentEditScreen', () => {
       ['内容不能为空!', '请填写内容'],
       ['内容不能为空!', '请填写内容'],
     ]);
-    expect(requestsTo(SAVE_ROUTE)).toEqual([]);
+    expect(requestsTo(server, SAVE_ROUTE)).toEqual([]);
   });
 
   it('sends a comment of blanks as typed, loads the topic beneath again, and goes back once the toast has gone', async () => {
@@ -85,10 +83,10 @@ describe('TopicCommentEditScreen', () => {
     // A second tap while the success toast shows sends nothing.
     await pressSave();
     await untilQuiet(queryClient);
-    expect(requestsTo(SAVE_ROUTE).map(request => bodyOf(request))).toEqual([
+    expect(requestsTo(server, SAVE_ROUTE).map(request => bodyOf(request))).toEqual([
       { TopicCommentID: 88, Content: '   ' },
     ]);
-    expect(requestsTo(TOPIC_ROUTE)).toHaveLength(2);
+    expect(requestsTo(server, TOPIC_ROUTE)).toHaveLength(2);
     expect(dispatched).toEqual([]);
 
     await hideSuccessToast();
@@ -105,7 +103,7 @@ describe('TopicCommentEditScreen', () => {
     );
     expect(screen.getByPlaceholderText('请在这里输入你想说的话……').props.value).toBe('同意');
     await untilQuiet(queryClient);
-    expect(requestsTo(TOPIC_ROUTE)).toHaveLength(1);
+    expect(requestsTo(server, TOPIC_ROUTE)).toHaveLength(1);
     expect(dispatched).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { Images } from '../../../Themes';
@@ -74,8 +74,7 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
-const requestsOf = (name: Request) =>
-  server.requests.filter(request => routeOf(request) === ROUTES[name]);
+const requestsOf = (name: Request) => requestsTo(server, ROUTES[name]);
 
 function renderTopic() {
   const queryClient = createTestQueryClient();

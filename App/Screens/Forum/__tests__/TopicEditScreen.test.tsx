@@ -14,7 +14,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import type { StorageUpload } from '../../../Services/Upload/StorageUploadReply';
@@ -84,8 +84,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const requestsOf = (name: Request) =>
-  server.requests.filter(request => routeOf(request) === ROUTES[name]);
+const requestsOf = (name: Request) => requestsTo(server, ROUTES[name]);
 
 /** The topic each upload token was asked for. */
 const uploadTokenTopics = () =>

@@ -5,8 +5,9 @@ import {
   answerRoutes,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
+  routeOf,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -57,10 +58,8 @@ function heldAnswer(answer: RouteAnswer) {
   return { held, release: () => release.resolve() };
 }
 
-const patientNumberRequests = () =>
-  server.requests.filter(request => routeOf(request) === ROUTES.patientNumbers);
-const unRepliedNumberRequests = () =>
-  server.requests.filter(request => routeOf(request) === ROUTES.unRepliedNumbers);
+const patientNumberRequests = () => requestsTo(server, ROUTES.patientNumbers);
+const unRepliedNumberRequests = () => requestsTo(server, ROUTES.unRepliedNumbers);
 
 /** The dashboard of a main screen on top of the stack, before the status answer has come. */
 function renderDashboard(setUp: readonly UnknownAction[] = []) {
@@ -265,8 +264,7 @@ describe('HomeTab page', () => {
 
   describe('when the session could not load the doctor record', () => {
     const RECORD_ROUTE = 'GET Doctor_Basic';
-    const recordRequests = () =>
-      server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
+    const recordRequests = () => requestsTo(server, RECORD_ROUTE);
     const UNKNOWN_RECORD = [...signedIn({}), AuthActions.doctorRecordSettled()];
 
     it('names no grade, and asks for the record again on each tick until it comes', async () => {

@@ -16,8 +16,9 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
+  routeOf,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { UploadService } from '../../../Services/Upload/UploadService';
 import { ResourceTypes } from '../../../State/ResourceState';
@@ -112,8 +113,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const requestsOf = (name: Request) =>
-  server.requests.filter(request => routeOf(request) === ROUTES[name]);
+const requestsOf = (name: Request) => requestsTo(server, ROUTES[name]);
 
 /**
  * The inquiry's row in a list, then its chat, over one cache as in the app. `rowAsOpened()`

@@ -9,7 +9,7 @@ import {
   answerRoutes,
   ok,
   queryOf,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
@@ -74,7 +74,7 @@ beforeEach(() => {
   );
 });
 
-const listRequests = () => server.requests.filter(request => routeOf(request) === LIST_ROUTE);
+const listRequests = () => requestsTo(server, LIST_ROUTE);
 
 /** Mine and the team's, unreplied and replied, and all. */
 const TAB_LISTS = 5;
@@ -154,9 +154,7 @@ describe('the Inquiry tab after a chat opened from it', () => {
       const { queryClient } = serverData;
       openChat(serverData, UNREAD);
       // The other of the two has been answered; only the held one is still under way.
-      await waitFor(() =>
-        expect(server.requests.filter(request => routeOf(request) === heldRoute)).toHaveLength(1),
-      );
+      await waitFor(() => expect(requestsTo(server, heldRoute)).toHaveLength(1));
       await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(1));
 
       held.resolve(answer);

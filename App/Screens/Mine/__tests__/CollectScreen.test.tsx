@@ -9,7 +9,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { layOutPagers } from '../../../__testUtils__/layOutPagers';
@@ -68,8 +68,6 @@ const serve = (routes: RouteTable = {}) =>
     }),
   );
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
-
 beforeEach(() => serve());
 
 /** Opens the page once both lists have answered their first page. */
@@ -84,9 +82,11 @@ describe('CollectScreen', () => {
   it('asks both lists for their first page at once, with their picture boxes', async () => {
     await openFavourites();
     expect(
-      requestsTo(ROUTES.articles).map(request => Object.fromEntries(queryOf(request))),
+      requestsTo(server, ROUTES.articles).map(request => Object.fromEntries(queryOf(request))),
     ).toEqual([{ width: '200', height: '200', page: '1', rows: '10' }]);
-    expect(requestsTo(ROUTES.topics).map(request => Object.fromEntries(queryOf(request)))).toEqual([
+    expect(
+      requestsTo(server, ROUTES.topics).map(request => Object.fromEntries(queryOf(request))),
+    ).toEqual([
       {
         type: 'F',
         widthAvator: '150',
@@ -118,7 +118,7 @@ describe('CollectScreen', () => {
     serve();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByTestId('newsCell')).toBeOnTheScreen();
-    expect(requestsTo(ROUTES.topics)).toHaveLength(1);
+    expect(requestsTo(server, ROUTES.topics)).toHaveLength(1);
   });
 
   it('opens the article page for an article', async () => {
@@ -146,7 +146,7 @@ describe('CollectScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '资讯' }));
     });
-    expect(requestsTo(ROUTES.articles)).toHaveLength(1);
-    expect(requestsTo(ROUTES.topics)).toHaveLength(1);
+    expect(requestsTo(server, ROUTES.articles)).toHaveLength(1);
+    expect(requestsTo(server, ROUTES.topics)).toHaveLength(1);
   });
 });

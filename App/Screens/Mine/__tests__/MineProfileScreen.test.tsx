@@ -12,7 +12,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { UploadService } from '../../../Services/Upload/UploadService';
@@ -57,9 +57,8 @@ const { server, api } = setUpScreenServer();
 const serve = (routes: RouteTable = {}) =>
   server.respondWith(answerRoutes({ [ROUTES.save]: ok(), ...routes }));
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 /** The records the profile posted. */
-const posted = () => requestsTo(ROUTES.save).map(request => bodyOf(request));
+const posted = () => requestsTo(server, ROUTES.save).map(request => bodyOf(request));
 
 /** An answer held until the test releases it. */
 function heldSave() {
@@ -252,8 +251,8 @@ describe('MineProfileScreen avatar', () => {
       {},
       expect.any(Function),
     );
-    expect(requestsTo(ROUTES.record)).toHaveLength(1);
-    expect(Object.fromEntries(queryOf(requestsTo(ROUTES.record)[0]))).toEqual({
+    expect(requestsTo(server, ROUTES.record)).toHaveLength(1);
+    expect(Object.fromEntries(queryOf(requestsTo(server, ROUTES.record)[0]))).toEqual({
       width: '600',
       height: '600',
     });

@@ -8,7 +8,7 @@ import {
   answerRoutes,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -27,7 +27,7 @@ const { server, api } = setUpScreenServer();
 
 const answerPlaque = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [PLAQUE_ROUTE]: answer }));
-const applications = () => server.requests.filter(request => routeOf(request) === PLAQUE_ROUTE);
+const applications = () => requestsTo(server, PLAQUE_ROUTE);
 
 const CONTRACTED: DoctorRecord = {
   DoctorID: 7,
@@ -71,8 +71,7 @@ describe('MineScreen header and grade', () => {
 
   it('names no grade and offers no upgrade while no doctor record has come, asking for it on each visit', async () => {
     const RECORD_ROUTE = 'GET Doctor_Basic';
-    const recordRequests = () =>
-      server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
+    const recordRequests = () => requestsTo(server, RECORD_ROUTE);
     server.respondWith(answerRoutes({ [RECORD_ROUTE]: refused(500, '服务繁忙') }));
     const setUp = [...signedIn({}), AuthActions.doctorRecordSettled()];
     const first = renderWithStore(<MineScreen />, setUp, { api });

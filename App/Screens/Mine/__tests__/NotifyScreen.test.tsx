@@ -11,7 +11,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { NotifyActions } from '../../../State/NotifyState';
@@ -63,8 +63,7 @@ function holdMark(noticeId: RecordId): () => void {
   return () => answer.resolve();
 }
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
-const markedIds = () => requestsTo(ROUTES.setRead).map(noticeIdOf);
+const markedIds = () => requestsTo(server, ROUTES.setRead).map(noticeIdOf);
 
 beforeEach(() => {
   refusedMarks = new Set();

@@ -15,6 +15,7 @@ import {
   ok,
   queryOf,
   refused,
+  requestsTo,
   routeOf,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
@@ -76,11 +77,10 @@ const serve = (routes: RouteTable = {}) =>
     answerRoutes({ [ROUTES.list]: listPage, [ROUTES.save]: storePhrase, ...deletions, ...routes }),
   );
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 /** The list queries sent, each as its parameters. */
 const listQueries = () =>
-  requestsTo(ROUTES.list).map(request => Object.fromEntries(queryOf(request)));
-const posted = () => requestsTo(ROUTES.save).map(request => bodyOf(request));
+  requestsTo(server, ROUTES.list).map(request => Object.fromEntries(queryOf(request)));
+const posted = () => requestsTo(server, ROUTES.save).map(request => bodyOf(request));
 const deletedIds = () =>
   server.requests
     .filter(request => request.method === 'DELETE')

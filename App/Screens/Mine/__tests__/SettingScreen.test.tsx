@@ -12,7 +12,7 @@ import type { AppVersionInfo } from '../../../Services/Api/Records/VersionRecord
 import {
   answerRoutes,
   ok,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -38,7 +38,7 @@ const { server, api } = setUpScreenServer();
 
 const answerVersion = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [VERSION_ROUTE]: answer }));
-const versionRequests = () => server.requests.filter(request => routeOf(request) === VERSION_ROUTE);
+const versionRequests = () => requestsTo(server, VERSION_ROUTE);
 
 function latest(Version: string, Link = 'dl.example.org/app.apk'): AppVersionInfo {
   return { ForeceUpdateVersion: '1.0.0', Version, Link };

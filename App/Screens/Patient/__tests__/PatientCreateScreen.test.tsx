@@ -14,7 +14,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { selectionKeys } from '../../../Queries/SelectionQueries';
@@ -53,10 +53,9 @@ const serve = (routes: RouteTable = {}) =>
     }),
   );
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 const checkedNumbers = () =>
-  requestsTo(CHECK_ROUTE).map(request => queryOf(request).get('phoneNumber'));
-const creations = () => requestsTo(CREATE_ROUTE).map(request => bodyOf(request));
+  requestsTo(server, CHECK_ROUTE).map(request => queryOf(request).get('phoneNumber'));
+const creations = () => requestsTo(server, CREATE_ROUTE).map(request => bodyOf(request));
 
 beforeEach(() => {
   // The form opens at a known moment; the replies come on real timers.
@@ -74,7 +73,7 @@ async function openForm(queryClient = createTestQueryClient()) {
     api,
     queryClient,
   });
-  await waitFor(() => expect(requestsTo(OPTIONS_ROUTE)).toHaveLength(1));
+  await waitFor(() => expect(requestsTo(server, OPTIONS_ROUTE)).toHaveLength(1));
   await act(async () => {});
   return view;
 }

@@ -9,8 +9,9 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
+  routeOf,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
@@ -93,9 +94,9 @@ function openScreen(labels: FocusLabel[] = [], routes: RouteTable = {}) {
   );
 }
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 /** The labels sent, in the order they went out. */
-const added = () => requestsTo(ADD_ROUTE).map(request => Object.fromEntries(queryOf(request)));
+const added = () =>
+  requestsTo(server, ADD_ROUTE).map(request => Object.fromEntries(queryOf(request)));
 const openedWithAll = () =>
   waitFor(() => expect(screen.getAllByTestId('focusPoint')).toHaveLength(4));
 
@@ -111,10 +112,10 @@ const shownPoints = () =>
 
 /** Confirms a simple point and waits for the server's answer to its label. */
 const confirmSimple = async (description: string) => {
-  const sent = requestsTo(ADD_ROUTE).length;
+  const sent = requestsTo(server, ADD_ROUTE).length;
   fireEvent.press(point(description));
   act(() => pressAlertButton('确认'));
-  await waitFor(() => expect(requestsTo(ADD_ROUTE)).toHaveLength(sent + 1));
+  await waitFor(() => expect(requestsTo(server, ADD_ROUTE)).toHaveLength(sent + 1));
   await act(async () => {});
 };
 
@@ -128,9 +129,9 @@ describe('loading', () => {
     openScreen();
     await openedWithAll();
 
-    expect(requestsTo(CHOICES_ROUTE)).toHaveLength(1);
+    expect(requestsTo(server, CHOICES_ROUTE)).toHaveLength(1);
     expect(server.requests.map(routeOf).slice(0, 2)).toEqual([CHOICES_ROUTE, LABELS_ROUTE]);
-    expect(queryOf(requestsTo(LABELS_ROUTE)[0]).get('patientID')).toBe('501');
+    expect(queryOf(requestsTo(server, LABELS_ROUTE)[0]).get('patientID')).toBe('501');
     expect(shownPoints()).toEqual(['跌倒风险', '异动症', '震颤类型（多选）', '非运动症状（多选）']);
     expect(CATALOGUE.map(choice => isSet(choice.Description))).toEqual([
       false,
@@ -144,13 +145,13 @@ describe('loading', () => {
   it('asks for no labels before the catalogue has answered', async () => {
     const catalogue = deferred<CannedAnswer>();
     openScreen([], { [CHOICES_ROUTE]: () => catalogue.promise });
-    await waitFor(() => expect(requestsTo(CHOICES_ROUTE)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, CHOICES_ROUTE)).toHaveLength(1));
     await act(async () => {});
-    expect(requestsTo(LABELS_ROUTE)).toHaveLength(0);
+    expect(requestsTo(server, LABELS_ROUTE)).toHaveLength(0);
 
     catalogue.resolve(ok(CATALOGUE));
     await openedWithAll();
-    expect(requestsTo(LABELS_ROUTE)).toHaveLength(1);
+    expect(requestsTo(server, LABELS_ROUTE)).toHaveLength(1);
   });
 
   it('marks what the labels set: a simple point by any item, the others item by item', async () => {

@@ -11,7 +11,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { ResourceActions } from '../../../State/ResourceState';
@@ -37,7 +37,7 @@ const RECORD_ROUTE = 'GET Doctor_PatientRecord/88';
 
 const answerWith = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [RECORD_ROUTE]: answer }));
-const recordRequests = () => server.requests.filter(request => routeOf(request) === RECORD_ROUTE);
+const recordRequests = () => requestsTo(server, RECORD_ROUTE);
 
 /** Opens record 88 and, unless its answer is held back, waits until it has come. */
 async function openRecord(patient: Partial<PatientBasicInfo> = PATIENT, answered = true) {

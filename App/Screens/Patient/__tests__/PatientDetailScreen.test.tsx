@@ -16,7 +16,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { Images } from '../../../Themes';
@@ -104,7 +104,6 @@ function openPatient(answers: Answers = {}, queryClient = createTestQueryClient(
   );
 }
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 const recordRows = () => screen.findAllByTestId('diseaseRecordRow');
 const approveButton = () => screen.queryByRole('button', { name: '审核通过' });
 const findApproveButton = () => screen.findByRole('button', { name: '审核通过' });
@@ -122,12 +121,12 @@ describe('PatientDetailScreen', () => {
     expect(await screen.findByText('何国强')).toBeOnTheScreen();
     const rows = await recordRows();
 
-    expect(Object.fromEntries(queryOf(requestsTo(HEADER_ROUTE)[0]))).toEqual({
+    expect(Object.fromEntries(queryOf(requestsTo(server, HEADER_ROUTE)[0]))).toEqual({
       patientID: String(PATIENT_ID),
       width: '200',
       height: '200',
     });
-    expect(Object.fromEntries(queryOf(requestsTo(RECORDS_ROUTE)[0]))).toEqual({
+    expect(Object.fromEntries(queryOf(requestsTo(server, RECORDS_ROUTE)[0]))).toEqual({
       patientID: String(PATIENT_ID),
       width: '100',
       height: '100',
@@ -180,7 +179,7 @@ describe('PatientDetailScreen', () => {
     const header = deferred<CannedAnswer>();
     const queryClient = createTestQueryClient();
     const view = openPatient({ routes: { [HEADER_ROUTE]: () => header.promise } }, queryClient);
-    await waitFor(() => expect(requestsTo(HEADER_ROUTE)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, HEADER_ROUTE)).toHaveLength(1));
     view.unmount();
 
     await act(async () => header.resolve(ok(HEADER)));
@@ -203,7 +202,7 @@ describe('opening a record', () => {
       );
       fireEvent.press((await recordRows())[1]);
 
-      await waitFor(() => expect(requestsTo(RECORD_9011_ROUTE)).toHaveLength(1));
+      await waitFor(() => expect(requestsTo(server, RECORD_9011_ROUTE)).toHaveLength(1));
       expect(preloadRadarChart).toHaveBeenCalledTimes(1);
       if (answeredFirst) {
         await act(async () => answer.resolve(ok(FULL_DISEASE_RECORD)));
@@ -222,7 +221,7 @@ describe('opening a record', () => {
 
       expect(await screen.findByText('帕金森病（H-Y 2期）')).toBeOnTheScreen();
       expect(await screen.findByTestId('radarChart')).toBeOnTheScreen();
-      expect(requestsTo(RECORD_9011_ROUTE)).toHaveLength(1);
+      expect(requestsTo(server, RECORD_9011_ROUTE)).toHaveLength(1);
     },
   );
 });
@@ -238,7 +237,7 @@ describe('PatientDetailScreen failures', () => {
     fireEvent.press(within(failure).getByText('重新加载'));
     expect(await screen.findByText('何国强')).toBeOnTheScreen();
     expect(screen.queryByTestId('loadFailure')).toBeNull();
-    expect(requestsTo(RECORDS_ROUTE)).toHaveLength(1);
+    expect(requestsTo(server, RECORDS_ROUTE)).toHaveLength(1);
   });
 
   it('says under the header that the records could not be loaded, never that there are none', async () => {
@@ -265,7 +264,7 @@ describe('PatientDetailScreen approval', () => {
   it('offers no approval for a patient who does not wait for it, nor when his status cannot be had', async () => {
     openPatient({ waiting: false });
     await recordRows();
-    await waitFor(() => expect(requestsTo(APPROVAL_STATUS_ROUTE)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, APPROVAL_STATUS_ROUTE)).toHaveLength(1));
     expect(approveButton()).toBeNull();
     screen.unmount();
 
@@ -283,7 +282,7 @@ describe('PatientDetailScreen approval', () => {
     ]);
 
     await act(async () => pressAlertButton('取消'));
-    expect(requestsTo(APPROVE_ROUTE)).toHaveLength(0);
+    expect(requestsTo(server, APPROVE_ROUTE)).toHaveLength(0);
     expect(approveButton()).toBeOnTheScreen();
   });
 
@@ -293,8 +292,8 @@ describe('PatientDetailScreen approval', () => {
     fireEvent.press(await findApproveButton());
     act(() => pressAlertButton('审核通过'));
     expect(screen.getByText('提交中，请稍后')).toBeOnTheScreen();
-    await waitFor(() => expect(requestsTo(APPROVE_ROUTE)).toHaveLength(1));
-    expect(bodyOf(requestsTo(APPROVE_ROUTE)[0])).toEqual({ PatientID: PATIENT_ID });
+    await waitFor(() => expect(requestsTo(server, APPROVE_ROUTE)).toHaveLength(1));
+    expect(bodyOf(requestsTo(server, APPROVE_ROUTE)[0])).toEqual({ PatientID: PATIENT_ID });
 
     sent.resolve(ok());
     await waitFor(() => expect(screen.queryByText('提交中，请稍后')).toBeNull());

@@ -11,7 +11,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -75,7 +75,6 @@ function openVisit() {
   );
 }
 
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 /** The visit has arrived once its first question shows. */
 const visitShown = () => screen.findByText('右手抖动加重');
 const pictures = () =>
@@ -93,10 +92,12 @@ describe('PatientDetailTreatmentScreen', () => {
     await waitFor(() => expect(pictures()).toHaveLength(3));
 
     // The visit itself, then its two halves' texts and pictures, all read from the visit.
-    expect(requestsTo(VISIT_ROUTE).map(request => Object.fromEntries(queryOf(request)))).toEqual(
-      Array(5).fill({ id: '1234', width: '400', height: '400' }),
-    );
-    expect(requestsTo(DETAIL_ROUTE).map(request => queryOf(request).get('id'))).toEqual(['1234']);
+    expect(
+      requestsTo(server, VISIT_ROUTE).map(request => Object.fromEntries(queryOf(request))),
+    ).toEqual(Array(5).fill({ id: '1234', width: '400', height: '400' }));
+    expect(requestsTo(server, DETAIL_ROUTE).map(request => queryOf(request).get('id'))).toEqual([
+      '1234',
+    ]);
     expect(screen.getByText('就诊详情')).toBeOnTheScreen();
     expect(screen.getByText('张伟 男 演示市')).toBeOnTheScreen();
     expect(screen.getByText('症状摘要：右手静止性震颤，动作迟缓')).toBeOnTheScreen();
@@ -198,14 +199,14 @@ describe('PatientDetailTreatmentScreen failures', () => {
     expect(screen.queryByText('症状摘要：无症状摘要')).toBeNull();
     // The visit has come: its owner may still remark on it.
     expect(await screen.findByText('备注')).toBeOnTheScreen();
-    await waitFor(() => expect(requestsTo(VISIT_ROUTE)).toHaveLength(5));
+    await waitFor(() => expect(requestsTo(server, VISIT_ROUTE)).toHaveLength(5));
 
     answerWith();
     fireEvent.press(within(failure).getByText('重新加载'));
     expect(await screen.findByTestId('visitPatient')).toBeOnTheScreen();
     expect(screen.queryByTestId('loadFailure')).toBeNull();
-    expect(requestsTo(DETAIL_ROUTE)).toHaveLength(2);
-    expect(requestsTo(VISIT_ROUTE)).toHaveLength(5);
+    expect(requestsTo(server, DETAIL_ROUTE)).toHaveLength(2);
+    expect(requestsTo(server, VISIT_ROUTE)).toHaveLength(5);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -216,13 +217,13 @@ describe('PatientDetailTreatmentScreen failures', () => {
 
     expect(await screen.findByText('加载失败')).toBeOnTheScreen();
     expect(screen.queryByText('备注')).toBeNull();
-    await waitFor(() => expect(requestsTo(VISIT_ROUTE)).toHaveLength(5));
+    await waitFor(() => expect(requestsTo(server, VISIT_ROUTE)).toHaveLength(5));
 
     answerWith();
     fireEvent.press(screen.getByText('重新加载'));
     expect(await visitShown()).toBeOnTheScreen();
     await waitFor(() => expect(pictures()).toHaveLength(3));
-    expect(requestsTo(VISIT_ROUTE)).toHaveLength(10);
-    expect(requestsTo(DETAIL_ROUTE)).toHaveLength(1);
+    expect(requestsTo(server, VISIT_ROUTE)).toHaveLength(10);
+    expect(requestsTo(server, DETAIL_ROUTE)).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import {
   answerRoutes,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -30,7 +30,6 @@ const serve = (record: RouteAnswer) =>
       [ROUTES.samples]: ok({ List: [] }),
     }),
   );
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 /** A doctor signed in whose record the session's own request could not load. */
 const openWithoutRecord = () =>
@@ -48,8 +47,8 @@ it('says the list could not be loaded while no doctor record can be had, never l
   expect(await screen.findByText('服务繁忙')).toBeOnTheScreen();
   expect(screen.queryByTestId('noRows')).toBeNull();
   await pauseForStrayRequests();
-  expect(requestsTo(ROUTES.samples)).toEqual([]);
-  expect(requestsTo(ROUTES.own)).toEqual([]);
+  expect(requestsTo(server, ROUTES.samples)).toEqual([]);
+  expect(requestsTo(server, ROUTES.own)).toEqual([]);
 });
 
 it.each`
@@ -66,8 +65,8 @@ it.each`
     serve(ok({ DoctorID: 1, ContractLevel }));
     fireEvent.press(screen.getByText('重新加载'));
 
-    await waitFor(() => expect(requestsTo(lists)).toHaveLength(1));
-    expect(requestsTo(ROUTES.record)).toHaveLength(2);
+    await waitFor(() => expect(requestsTo(server, lists)).toHaveLength(1));
+    expect(requestsTo(server, ROUTES.record)).toHaveLength(2);
     expect(store.getState().auth.user).toMatchObject({ ContractLevel });
   },
 );

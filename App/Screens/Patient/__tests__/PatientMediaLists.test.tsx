@@ -11,7 +11,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
@@ -37,8 +37,6 @@ const firstPageOf =
   (rows: readonly unknown[]): RouteAnswer =>
   request =>
     ok({ TotalCount: rows.length, List: queryOf(request).get('page') === '1' ? rows : [] });
-
-const requestsTo = (route: string) => server.requests.filter(request => routeOf(request) === route);
 
 const VIDEOS: VideoItem[] = [
   { ID: 1, Url: 'https://media.example/1.webm', CoverUrl: 'https://media.example/1.png' },
@@ -123,7 +121,7 @@ describe.each(LISTS)('$list', ({ route, rows, rowTestId, open }) => {
       // The failure view, drawn again, does not repeat the refused request.
       fireEvent(screen.getByTestId('infiniteScroll'), 'endReached');
       await act(async () => {});
-      expect(requestsTo(route)).toHaveLength(1);
+      expect(requestsTo(server, route)).toHaveLength(1);
       expect(showToast).not.toHaveBeenCalled();
 
       serve(firstPageOf(rows));
@@ -144,7 +142,7 @@ describe.each(LISTS)('$list', ({ route, rows, rowTestId, open }) => {
     const answer = deferred<CannedAnswer>();
     serve(() => answer.promise);
     const view = open(1001);
-    await waitFor(() => expect(requestsTo(route)).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(server, route)).toHaveLength(1));
     view.unmount();
     await act(async () => answer.resolve(refused(500, '服务繁忙')));
 
@@ -158,7 +156,7 @@ describe('PatientDetailVideoScreen', () => {
     openVideos(1001);
     expect(await screen.findAllByTestId('videoPlay')).toHaveLength(2);
 
-    expect(Object.fromEntries(queryOf(requestsTo(VIDEO_ROUTE)[0]))).toEqual({
+    expect(Object.fromEntries(queryOf(requestsTo(server, VIDEO_ROUTE)[0]))).toEqual({
       patientId: '1001',
       width: '500',
       height: '500',
@@ -191,7 +189,7 @@ describe('PatientDetailVoiceScreen', () => {
   it('lists the recordings by their day with their analysis', async () => {
     await openTwoRecordings();
 
-    expect(Object.fromEntries(queryOf(requestsTo(VOICE_ROUTE)[0]))).toEqual({
+    expect(Object.fromEntries(queryOf(requestsTo(server, VOICE_ROUTE)[0]))).toEqual({
       patientId: '1001',
       page: '1',
       rows: '10',
@@ -246,7 +244,7 @@ describe('PatientDetailInquiryListScreen', () => {
     openInquiries(1001);
     expect(await screen.findAllByTestId('inquiryCell')).toHaveLength(1);
 
-    expect(Object.fromEntries(queryOf(requestsTo(INQUIRY_ROUTE)[0]))).toEqual({
+    expect(Object.fromEntries(queryOf(requestsTo(server, INQUIRY_ROUTE)[0]))).toEqual({
       patientId: '1001',
       patientName: '',
       IsGroup: '',

@@ -19,7 +19,7 @@ import {
   bodyOf,
   ok,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { deferred } from '../../../__testUtils__/deferred';
@@ -66,8 +66,7 @@ function serve(save: RouteAnswer = ok()) {
   );
 }
 
-const sent = (route: string) =>
-  server.requests.filter(request => routeOf(request) === route).map(request => bodyOf(request));
+const sent = (route: string) => requestsTo(server, route).map(request => bodyOf(request));
 
 /** The cache the editor saves into, holding the lists of record 9001 as if they were shown. */
 let queryClient = createTestQueryClient();

@@ -16,6 +16,7 @@ import {
   ok,
   queryOf,
   refused,
+  requestsTo,
   routeOf,
   type RouteTable,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
@@ -137,7 +138,7 @@ describe.each(LISTS)(
       serve();
     });
 
-    const listRequests = () => server.requests.filter(request => routeOf(request) === listRoute);
+    const listRequests = () => requestsTo(server, listRoute);
     const cells = () => screen.getAllByTestId('recordEntry');
     const open = (ProcessID?: number) => render({ api }, ProcessID);
     const openList = async () => {

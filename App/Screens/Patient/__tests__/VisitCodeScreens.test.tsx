@@ -8,7 +8,7 @@ import {
   ok,
   queryOf,
   refused,
-  routeOf,
+  requestsTo,
   type RouteAnswer,
 } from '../../../Services/Api/__testUtils__/ServerRoutes';
 import { AuthActions } from '../../../State/AuthState';
@@ -46,7 +46,7 @@ function visit(DoctorID: VisitInfo['DoctorID']) {
 
 const answerVisit = (answer: RouteAnswer) =>
   server.respondWith(answerRoutes({ [VISIT_ROUTE]: answer }));
-const visitRequests = () => server.requests.filter(request => routeOf(request) === VISIT_ROUTE);
+const visitRequests = () => requestsTo(server, VISIT_ROUTE);
 
 afterEach(() => jest.useRealTimers());
 

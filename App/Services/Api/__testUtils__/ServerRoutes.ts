@@ -1,4 +1,4 @@
-import type { CannedAnswer, RecordedRequest, Responder } from './RecordingServer';
+import type { CannedAnswer, RecordedRequest, RecordingServer, Responder } from './RecordingServer';
 
 /** An answer, or a function of the request that gives one (`undefined` leaves it unanswered). */
 export type RouteAnswer =
@@ -24,6 +24,14 @@ export function routeOf(request: RecordedRequest): string {
   const path = request.url.split('?')[0];
   const relative = path.startsWith(RESOURCE_BASE) ? path.slice(RESOURCE_BASE.length) : path;
   return `${request.method} ${relative}`;
+}
+
+/** The requests the server has had on one route so far, in the order they came. */
+export function requestsTo(
+  server: Pick<RecordingServer, 'requests'>,
+  route: string,
+): RecordedRequest[] {
+  return server.requests.filter(request => routeOf(request) === route);
 }
 
 /** The request's query parameters, decoded. */
