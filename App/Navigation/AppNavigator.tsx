@@ -30,6 +30,8 @@ export interface RootNavigation {
 }
 
 const SLIDE: MotionTiming = { durationMs: 250, easing: 'easeInOut' };
+/** A page opened comes in at full speed, so that it is in sight from the tap's next frames. */
+const SLIDE_IN: MotionTiming = { ...SLIDE, easing: 'decelerate' };
 /** A back swipe starts this close to the left edge. */
 const EDGE_WIDTH = 25;
 /** Horizontal travel before a touch counts as a swipe rather than a tap. */
@@ -240,7 +242,7 @@ function cardMotion(
 ): (() => void) | undefined {
   switch (role) {
     case 'top':
-      return slidIn ? offset.animateTo(0, SLIDE) : undefined;
+      return slidIn ? offset.animateTo(0, SLIDE_IN) : undefined;
     case 'leaving':
       return offset.animateTo(width, SLIDE, onGone);
     case 'covered': {

@@ -12,6 +12,7 @@ const EASINGS: Record<MotionEasing, (t: number) => number> = {
   easeIn: Easing.in(Easing.ease),
   easeOut: Easing.out(Easing.ease),
   easeInOut: Easing.inOut(Easing.ease),
+  decelerate: Easing.bezier(0, 0, 0.2, 1),
 };
 
 class AnimatedMotion implements ViewMotion {

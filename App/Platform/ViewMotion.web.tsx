@@ -13,11 +13,12 @@ import type {
  * bring its lists along into the start of the app, and step the value frame by frame in script.
  */
 
-/** The CSS curves of the native motion's `Easing.ease` and its mirrors. */
+/** The CSS forms of the curves the native motion uses. */
 const EASINGS: Record<MotionEasing, string> = {
   easeIn: 'ease-in',
   easeOut: 'ease-out',
   easeInOut: 'ease-in-out',
+  decelerate: 'cubic-bezier(0, 0, 0.2, 1)',
 };
 
 /** What of a DOM element and its animations the motion uses. */

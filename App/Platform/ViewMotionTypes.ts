@@ -3,8 +3,12 @@ import type { ViewProps } from 'react-native';
 /** The one style value a motion moves. */
 export type MotionProperty = 'translateX' | 'opacity';
 
-/** The platform's standard curves: slow at the start, at the end, or at both. */
-export type MotionEasing = 'easeIn' | 'easeOut' | 'easeInOut';
+/**
+ * The platform's standard curves: slow at the start, at the end, or at both; `decelerate`
+ * starts at full speed and comes to rest, as what comes into view does, so that it is in
+ * sight from its first frames.
+ */
+export type MotionEasing = 'easeIn' | 'easeOut' | 'easeInOut' | 'decelerate';
 
 export interface MotionTiming {
   durationMs: number;
