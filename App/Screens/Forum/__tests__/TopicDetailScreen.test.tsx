@@ -7,7 +7,7 @@ import { showToast } from '../../../Platform/Toast';
 import type { TopicDetail } from '../../../Services/Api/Records/ForumRecords';
 import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
 import {
-  answerRoutes,
+  answerNamedRoutes,
   ok,
   queryOf,
   refused,
@@ -64,12 +64,7 @@ beforeEach(() => {
     deleteTopic: ok(),
     list: ok({ List: [] }),
   };
-  server.respondWith(request => {
-    const table = Object.fromEntries(
-      Object.entries(ROUTES).map(([name, route]) => [route, answers[name as Request]]),
-    );
-    return answerRoutes(table)(request);
-  });
+  server.respondWith(answerNamedRoutes(ROUTES, () => answers));
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });

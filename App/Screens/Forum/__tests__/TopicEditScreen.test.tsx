@@ -9,7 +9,7 @@ import type * as OverlayFake from '../../../Platform/__mocks__/OverlayLayer';
 import { showToast, SHORT_TOAST_MS } from '../../../Platform/Toast';
 import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
 import {
-  answerRoutes,
+  answerNamedRoutes,
   bodyOf,
   ok,
   queryOf,
@@ -67,12 +67,7 @@ beforeEach(() => {
     deletePicture: ok(),
     list: ok({ List: [] }),
   };
-  server.respondWith(request => {
-    const table = Object.fromEntries(
-      Object.entries(ROUTES).map(([name, route]) => [route, answers[name as Request]]),
-    );
-    return answerRoutes(table)(request);
-  });
+  server.respondWith(answerNamedRoutes(ROUTES, () => answers));
   uploadFile = jest
     .spyOn(UploadService, 'uploadFile')
     .mockResolvedValue({ status: 200, reply: { ID: 55 } } satisfies StorageUpload);

@@ -11,7 +11,7 @@ import { showToast } from '../../../Platform/Toast';
 import type { InquiryListItem, InquiryRecords } from '../../../Services/Api/Records/InquiryRecords';
 import type { CannedAnswer } from '../../../Services/Api/__testUtils__/RecordingServer';
 import {
-  answerRoutes,
+  answerNamedRoutes,
   bodyOf,
   ok,
   queryOf,
@@ -100,12 +100,7 @@ beforeEach(() => {
     close: ok(),
     uploadToken: ok(JSON.stringify('token-2')),
   };
-  server.respondWith(request => {
-    const table = Object.fromEntries(
-      Object.entries(ROUTES).map(([name, route]) => [route, answers[name as Request]]),
-    );
-    return answerRoutes(table)(request);
-  });
+  server.respondWith(answerNamedRoutes(ROUTES, () => answers));
   jest.spyOn(UploadService, 'uploadFile').mockResolvedValue({ status: 200, reply: {} });
 });
 

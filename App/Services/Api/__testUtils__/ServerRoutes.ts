@@ -57,3 +57,20 @@ export function answerRoutes(routes: RouteTable): Responder {
     return typeof answer === 'function' ? answer(request) : answer;
   };
 }
+
+/**
+ * Answers by `routes`, which name each route, with what `answers()` gives the route's name when
+ * the request comes, so that a test may change an answer after the server was set up.
+ */
+export function answerNamedRoutes<Name extends string>(
+  routes: Readonly<Record<Name, string>>,
+  answers: () => Readonly<Record<Name, RouteAnswer>>,
+): Responder {
+  return request => {
+    const current = answers();
+    const names = Object.keys(routes) as Name[];
+    return answerRoutes(Object.fromEntries(names.map(name => [routes[name], current[name]])))(
+      request,
+    );
+  };
+}
