@@ -77,6 +77,18 @@ const serve = (routes: RouteTable = {}) =>
     answerRoutes({ [ROUTES.list]: listPage, [ROUTES.save]: storePhrase, ...deletions, ...routes }),
   );
 
+/** Serves the page with each save held until the answer it returns is resolved. */
+function serveHeldSaves() {
+  const answer = deferred();
+  serve({
+    [ROUTES.save]: async request => {
+      await answer.promise;
+      return storePhrase(request);
+    },
+  });
+  return answer;
+}
+
 /** The list queries sent, each as its parameters. */
 const listQueries = () =>
   requestsTo(server, ROUTES.list).map(request => Object.fromEntries(queryOf(request)));
@@ -252,13 +264,7 @@ describe('PhraseScreen editor', () => {
   );
 
   it('keeps the editor open under the overlay while the post is under way', async () => {
-    const answer = deferred();
-    serve({
-      [ROUTES.save]: async request => {
-        await answer.promise;
-        return storePhrase(request);
-      },
-    });
+    const answer = serveHeldSaves();
     await openPhrases();
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意休息');
@@ -273,13 +279,7 @@ describe('PhraseScreen editor', () => {
   });
 
   it('sends one phrase for a second "保存" while it is in flight, and the next one added while its success toast shows', async () => {
-    const answer = deferred();
-    serve({
-      [ROUTES.save]: async request => {
-        await answer.promise;
-        return storePhrase(request);
-      },
-    });
+    const answer = serveHeldSaves();
     await openPhrases();
     fireEvent.press(screen.getByText('新增常用语'));
     typeInEditor('注意休息');
