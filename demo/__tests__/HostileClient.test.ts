@@ -34,6 +34,27 @@ import {
 
 const demo = setUpDemoServer();
 
+/**
+ * Locks the contracted phone by wrong codes, sends `batches` of 100 wrong sign-ins for made-up
+ * numbers, and expects the right code for the phone still to be refused.
+ */
+async function expectLockHeldThroughWrongSignIns(
+  server: ReturnType<typeof setUpDemoServer>,
+  batches: number,
+) {
+  const smsGrant = (phone: string, code: string) =>
+    server.grant({ grant_type: 'sms', phone, code, apptype: '2', appcode: '2' });
+  for (let guess = 0; guess < MAX_WRONG_GUESSES; guess += 1) {
+    await smsGrant(CONTRACTED_PHONE, '000000');
+  }
+  for (let batch = 0; batch < batches; batch += 1) {
+    await Promise.all(
+      range(100).map(n => smsGrant(`139${String(batch * 100 + n).padStart(8, '0')}`, '000000')),
+    );
+  }
+  await expectRefusal(await smsGrant(CONTRACTED_PHONE, DEMO_SMS_CODE), 429, 'error_description');
+}
+
 interface RawAnswer {
   status: number;
   body: string;
@@ -491,19 +512,7 @@ describe('the guess limit', () => {
   });
 
   it('holds a sign-in lock through 10 000 wrong sign-ins for made-up numbers', async () => {
-    const smsGrant = (phone: string, code: string) =>
-      demo.grant({ grant_type: 'sms', phone, code, apptype: '2', appcode: '2' });
-    for (let guess = 0; guess < MAX_WRONG_GUESSES; guess += 1) {
-      await smsGrant(CONTRACTED_PHONE, '000000');
-    }
-
-    for (let batch = 0; batch < 100; batch += 1) {
-      await Promise.all(
-        range(100).map(n => smsGrant(`139${String(batch * 100 + n).padStart(8, '0')}`, '000000')),
-      );
-    }
-
-    await expectRefusal(await smsGrant(CONTRACTED_PHONE, DEMO_SMS_CODE), 429, 'error_description');
+    await expectLockHeldThroughWrongSignIns(demo, 100);
   }, 60_000);
 });
 
@@ -832,22 +841,7 @@ describe('with short time-outs', () => {
 
   describe('a guess table of 100 phones', () => {
     it('holds a lock through 300 wrong sign-ins for made-up numbers', async () => {
-      const smsGrant = (phone: string, code: string) =>
-        quick.grant({ grant_type: 'sms', phone, code, apptype: '2', appcode: '2' });
-      for (let guess = 0; guess < MAX_WRONG_GUESSES; guess += 1) {
-        await smsGrant(CONTRACTED_PHONE, '000000');
-      }
-      for (let batch = 0; batch < 3; batch += 1) {
-        await Promise.all(
-          range(100).map(n => smsGrant(`1390000${batch}${String(n).padStart(3, '0')}`, '000000')),
-        );
-      }
-
-      await expectRefusal(
-        await smsGrant(CONTRACTED_PHONE, DEMO_SMS_CODE),
-        429,
-        'error_description',
-      );
+      await expectLockHeldThroughWrongSignIns(quick, 3);
     });
   });
 });
